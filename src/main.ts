@@ -1,0 +1,22 @@
+import { createApp } from 'vue'
+import { createPinia, mapState } from 'pinia'
+import App from './App.vue'
+import { installPageHookMerge } from './runtime/lifecycle'
+import { pageHostMixin } from './runtime/PageHost'
+import { pageNavMixin } from './utils/pageNavMixin'
+import { confirmHostMixin } from './utils/confirmHostMixin'
+import { useRiderStore } from './stores/rider'
+import { installAppProperties } from './appProperties'
+import './styles/app.css'
+
+const app = createApp(App)
+const pinia = createPinia()
+app.use(pinia)
+installPageHookMerge(app)
+app.mixin(pageHostMixin)
+// 1. the store fields 2. back/goHall 3. the confirm host claim; then the kit and $-properties
+app.mixin({ computed: { ...mapState(useRiderStore, ['token', 'user_id']) } })
+app.mixin(pageNavMixin)
+app.mixin(confirmHostMixin)
+installAppProperties(app)
+app.mount('#app')

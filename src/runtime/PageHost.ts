@@ -1,0 +1,100 @@
+// Draws the navigation stack: every page stays mounted, only the top one is visible.
+// Each page sits in its own scroll frame so a lower page keeps its scroll position.
+import { defineComponent, h, provide, ref, shallowRef, type ComponentPublicInstance, type PropType } from 'vue'
+import { PullRefresh } from 'vant'
+import 'vant/es/pull-refresh/style'
+import { stack, stackState, pageCreated, pageMounted, callHook, topEntry, type PageEntry } from './pageStack'
+import { findRoute } from '../routes'
+
+const ENTRY_KEY = Symbol('riderPageEntry')
+const refreshing = ref(false)
+
+export function stopPullDownRefresh(): void {
+  refreshing.value = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topEntry()
+  if (!top) return
+  refreshing.value = true
+  callHook(top, 'onPullDownRefresh')
+}
+
+function hasHook(component: unknown, hook: string): boolean {
+  const c = component as { [k: string]: unknown; mixins?: unknown[]; extends?: unknown }
+  if (!c) return false
+  if (c[hook]) return true
+  return (c.mixins ?? []).some((m) => hasHook(m, hook)) || (c.extends ? hasHook(c.extends, hook) : false)
+}
+
+const PageFrame = defineComponent({
+  name: 'RiderPageFrame',
+  props: { entry: { type: Object as PropType<PageEntry>, required: true } },
+  setup(props) {
+    provide(ENTRY_KEY, props.entry)
+    const frame = shallowRef<HTMLElement | null>(null)
+    let nearBottom = false
+    const onScroll = () => {
+      const el = frame.value
+      if (!el) return
+      const atBottom = el.scrollTop + el.clientHeight >= el.scrollHeight - 50
+      if (atBottom && !nearBottom) callHook(props.entry, 'onReachBottom')
+      nearBottom = atBottom
+    }
+    return () => {
+      const route = findRoute(props.entry.route)
+      const isTop = stack[stack.length - 1] === props.entry
+      const page = h(props.entry.component, { key: props.entry.id })
+      const withRefresh = hasHook(props.entry.component, 'onPullDownRefresh')
+        ? h(
+            PullRefresh,
+            {
+              modelValue: isTop && refreshing.value,
+              'onUpdate:modelValue': (v: boolean) => (refreshing.value = v),
+              onRefresh: () => callHook(props.entry, 'onPullDownRefresh'),
+              class: 'rider-page-refresh',
+            },
+            { default: () => page },
+          )
+        : page
+      return h(
+        'div',
+        {
+          ref: frame,
+          class: ['rider-page', route?.bounce === false && 'rider-page--nobounce', route?.disableScroll && 'rider-page--noscroll'],
+          style: { display: isTop ? undefined : 'none' },
+          'data-route': props.entry.route,
+          onScroll,
+        },
+        [withRefresh],
+      )
+    }
+  },
+})
+
+/** Merged into every component: binds a page's root component to its stack entry. */
+export const pageHostMixin = {
+  created(this: ComponentPublicInstance) {
+    const entry = (this.$ as unknown as { provides: Record<symbol, PageEntry | undefined> }).provides[ENTRY_KEY]
+    // Only the page's root view, not its child components.
+    if (entry && !entry.vm && this.$.type === entry.component) pageCreated(entry, this)
+  },
+  mounted(this: ComponentPublicInstance) {
+    const entry = stack.find((e) => e.vm === this)
+    if (entry) pageMounted(entry)
+  },
+}
+
+export const PageHost = defineComponent({
+  name: 'RiderPageHost',
+  setup() {
+    return () => {
+      void stackState.version
+      return h(
+        'div',
+        { class: 'rider-page-host' },
+        stack.map((entry) => h(PageFrame, { entry, key: entry.id })),
+      )
+    }
+  },
+})

@@ -1,0 +1,90 @@
+// Device facts and small phone services, as far as a browser can give them.
+export interface SystemInfo {
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  platform: 'android' | 'ios' | 'web'
+  osName: string
+  /** Android API level; 0 where there is none (a browser). */
+  androidApiLevel: number
+  brand: string
+  model: string
+  /** 'app' for the phone app, 'mp' for a mini program; the web build counts as an app. */
+  hostKind: 'app' | 'mp'
+}
+
+export function getSystemInfo(): SystemInfo {
+  const ua = typeof navigator !== 'undefined' ? navigator.userAgent : ''
+  const android = /Android\s([\d.]+)/.exec(ua)
+  const ios = /iPhone|iPad|iPod/.test(ua)
+  return {
+    // A browser has no status bar of its own above the page; keep the phone's 20 px default.
+    statusBarHeight: 20,
+    windowWidth: typeof window !== 'undefined' ? window.innerWidth : 375,
+    windowHeight: typeof window !== 'undefined' ? window.innerHeight : 667,
+    platform: android ? 'android' : ios ? 'ios' : 'web',
+    osName: android ? 'android' : ios ? 'ios' : 'web',
+    androidApiLevel: 0,
+    brand: android ? 'Android' : ios ? 'Apple' : 'Browser',
+    model: android ? (/;\s*([^;)]+)\s+Build/.exec(ua)?.[1] ?? 'Android') : ios ? 'iPhone' : 'Web',
+    hostKind: 'app',
+  }
+}
+
+export function vibrateShort(): void {
+  try {
+    navigator.vibrate?.(15)
+  } catch {
+    /* no vibration on this device */
+  }
+}
+
+export function vibrateLong(): void {
+  try {
+    navigator.vibrate?.(400)
+  } catch {
+    /* no vibration on this device */
+  }
+}
+
+export async function setClipboardData(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) {
+    await navigator.clipboard.writeText(text)
+    return
+  }
+  const ta = document.createElement('textarea')
+  ta.value = text
+  document.body.appendChild(ta)
+  ta.select()
+  document.execCommand('copy')
+  ta.remove()
+}
+
+export type NetworkType = 'wifi' | '2g' | '3g' | '4g' | '5g' | 'unknown' | 'none'
+
+export function getNetworkType(): Promise<{ networkType: NetworkType }> {
+  if (typeof navigator !== 'undefined' && navigator.onLine === false) return Promise.resolve({ networkType: 'none' })
+  const conn = (navigator as unknown as { connection?: { type?: string; effectiveType?: string } }).connection
+  if (conn?.type === 'wifi') return Promise.resolve({ networkType: 'wifi' })
+  const eff = conn?.effectiveType
+  if (eff === '4g' || eff === '3g' || eff === '2g') return Promise.resolve({ networkType: eff })
+  if (eff === 'slow-2g') return Promise.resolve({ networkType: '2g' })
+  return Promise.resolve({ networkType: conn ? 'unknown' : 'wifi' })
+}
+
+export function makePhoneCall(phoneNumber: string): Promise<void> {
+  const digits = String(phoneNumber).replace(/[^\d+#*]/g, '')
+  if (!digits) return Promise.reject(new Error('makePhoneCall:fail invalid number'))
+  window.location.href = 'tel:' + digits
+  return Promise.resolve()
+}
+
+export function openExternalLink(url: string): boolean {
+  if (!/^https?:\/\//i.test(url)) return false
+  window.open(url, '_blank', 'noopener,noreferrer')
+  return true
+}
+
+export function getAppInfo(): { name: string; versionName: string; versionCode: number; appId: string } {
+  return { name: 'Quorvel骑手端', versionName: '1.0.3', versionCode: 103, appId: 'com.quorvel.rider' }
+}

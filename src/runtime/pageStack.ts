@@ -1,0 +1,361 @@
+// The navigation stack of the page host: push, replace, relaunch and back, page lifecycles,
+// the top page kept in the address, and the browser's back as the phone's back key.
+import { markRaw, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
+import { findRoute, pageLoader, ENTRY_PAGE, routes } from '../routes'
+import { EventChannel } from './eventChannel'
+
+export type PageQuery = Record<string, string>
+
+export interface PageEntry {
+  id: number
+  route: string
+  query: PageQuery
+  title: string
+  component: Component
+  vm: ComponentPublicInstance | null
+  channel: EventChannel
+  hidden: boolean
+  loaded: boolean
+}
+
+export interface NavOptions {
+  url: string
+  events?: Record<string, (...args: unknown[]) => void>
+  success?: (res: { errMsg: string; eventChannel?: EventChannel }) => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+export interface BackOptions {
+  delta?: number
+  success?: (res: { errMsg: string }) => void
+  fail?: (err: { errMsg: string }) => void
+  complete?: () => void
+}
+
+export const stack = shallowReactive<PageEntry[]>([])
+/** Bumped whenever the stack changes, so the host re-renders. */
+export const stackState = shallowReactive({ version: 0, closed: false })
+
+let nextId = 1
+
+export function splitUrl(url: string): { path: string; query: PageQuery } {
+  const s = String(url ?? '')
+  const q = s.indexOf('?')
+  const path = (q < 0 ? s : s.slice(0, q)).replace(/^\/+/, '').replace(/#.*$/, '')
+  const query: PageQuery = {}
+  if (q >= 0) {
+    for (const part of s.slice(q + 1).split('&')) {
+      if (!part) continue
+      const eq = part.indexOf('=')
+      const k = eq < 0 ? part : part.slice(0, eq)
+      const v = eq < 0 ? '' : part.slice(eq + 1)
+      query[decodeOnce(k)] = decodeOnce(v)
+    }
+  }
+  return { path, query }
+}
+
+function decodeOnce(s: string): string {
+  try {
+    return decodeURIComponent(s)
+  } catch {
+    return s
+  }
+}
+
+/** Builds a page address; every query value is percent-encoded exactly once. */
+export function pageUrl(path: string, query?: Record<string, unknown>): string {
+  const base = '/' + String(path).replace(/^\/+/, '')
+  if (!query) return base
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(query)) {
+    if (v === undefined || v === null) continue
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))
+  }
+  return parts.length ? base + '?' + parts.join('&') : base
+}
+
+function queryString(query: PageQuery): string {
+  const parts = Object.entries(query).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v))
+  return parts.length ? '?' + parts.join('&') : ''
+}
+
+type Hook = 'onLoad' | 'onShow' | 'onReady' | 'onHide' | 'onUnload' | 'onPullDownRefresh' | 'onBackPress' | 'onReachBottom'
+
+/** Runs a page's lifecycle handlers (mixins first, then the page's own); returns their results. */
+export function callHook(entry: PageEntry, hook: Hook, ...args: unknown[]): unknown[] {
+  const vm = entry.vm
+  if (!vm) return []
+  const raw = (vm.$options as Record<string, unknown>)[hook]
+  const list = (Array.isArray(raw) ? raw : raw ? [raw] : []) as Array<(...a: unknown[]) => unknown>
+  const out: unknown[] = []
+  for (const fn of list) {
+    try {
+      out.push(fn.apply(vm, args))
+    } catch (e) {
+      console.error(`[page] ${hook} failed on ${entry.route}`, e)
+    }
+  }
+  return out
+}
+
+async function resolvePage(url: string): Promise<{ path: string; query: PageQuery; component: Component; title: string }> {
+  const { path, query } = splitUrl(url)
+  const loader = pageLoader(path)
+  if (!loader) throw new Error(`page \`/${path}\` is not found`)
+  const mod = await loader()
+  return { path, query, component: markRaw(mod.default), title: findRoute(path)?.title ?? '' }
+}
+
+function makeEntry(p: { path: string; query: PageQuery; component: Component; title: string }): PageEntry {
+  return shallowReactive({
+    id: nextId++,
+    route: p.path,
+    query: p.query,
+    title: p.title,
+    component: p.component,
+    vm: null,
+    channel: new EventChannel(),
+    hidden: false,
+    loaded: false,
+  }) as PageEntry
+}
+
+function changed(): void {
+  stackState.version++
+  syncAddress()
+  const top = stack[stack.length - 1]
+  if (top && typeof document !== 'undefined') document.title = top.title || '骑手端'
+}
+
+function hideTop(): void {
+  const top = stack[stack.length - 1]
+  if (top && !top.hidden) {
+    top.hidden = true
+    callHook(top, 'onHide')
+  }
+}
+
+function unload(entry: PageEntry): void {
+  callHook(entry, 'onUnload')
+  entry.vm = null
+}
+
+/** Called by the host once a page's root component exists. */
+export function pageCreated(entry: PageEntry, vm: ComponentPublicInstance): void {
+  entry.vm = vm
+  if (!entry.loaded) {
+    entry.loaded = true
+    callHook(entry, 'onLoad', { ...entry.query })
+  }
+}
+
+/** Called by the host once a page is mounted. */
+export function pageMounted(entry: PageEntry): void {
+  if (stack[stack.length - 1] === entry && !appHidden) callHook(entry, 'onShow')
+  callHook(entry, 'onReady')
+}
+
+function showTopAgain(): void {
+  const top = stack[stack.length - 1]
+  if (top && top.hidden) {
+    top.hidden = false
+    if (top.vm) callHook(top, 'onShow')
+  }
+}
+
+function settle<T extends { errMsg: string }>(
+  name: string,
+  run: () => Promise<T>,
+  opts: { success?: (r: T) => void; fail?: (e: { errMsg: string }) => void; complete?: () => void },
+): Promise<T> {
+  return run().then(
+    (res) => {
+      opts.success?.(res)
+      opts.complete?.()
+      return res
+    },
+    (e: unknown) => {
+      const err = { errMsg: `${name}:fail ${e instanceof Error ? e.message : String(e)}` }
+      opts.fail?.(err)
+      opts.complete?.()
+      throw err
+    },
+  )
+}
+
+function wireEvents(entry: PageEntry, events?: NavOptions['events']): void {
+  if (!events) return
+  for (const [name, fn] of Object.entries(events)) entry.channel.on(name, fn)
+}
+
+export function navigateTo(opts: NavOptions): Promise<{ errMsg: string; eventChannel: EventChannel }> {
+  return settle('navigateTo', async () => {
+    const p = await resolvePage(opts.url)
+    const entry = makeEntry(p)
+    wireEvents(entry, opts.events)
+    hideTop()
+    stack.push(entry)
+    changed()
+    return { errMsg: 'navigateTo:ok', eventChannel: entry.channel }
+  }, opts)
+}
+
+export function redirectTo(opts: NavOptions): Promise<{ errMsg: string }> {
+  return settle('redirectTo', async () => {
+    const p = await resolvePage(opts.url)
+    const old = stack.pop()
+    if (old) unload(old)
+    stack.push(makeEntry(p))
+    changed()
+    return { errMsg: 'redirectTo:ok' }
+  }, opts)
+}
+
+export function reLaunch(opts: NavOptions): Promise<{ errMsg: string }> {
+  return settle('reLaunch', async () => {
+    const p = await resolvePage(opts.url)
+    while (stack.length) unload(stack.pop()!)
+    stack.push(makeEntry(p))
+    changed()
+    return { errMsg: 'reLaunch:ok' }
+  }, opts)
+}
+
+export function navigateBack(opts: BackOptions = {}): Promise<{ errMsg: string }> {
+  return settle('navigateBack', async () => {
+    if (stack.length <= 1) throw new Error('cannot navigate back at first page.')
+    const delta = Math.max(1, Math.min(Math.floor(Number(opts.delta) || 1), stack.length - 1))
+    for (let i = 0; i < delta; i++) unload(stack.pop()!)
+    changed()
+    showTopAgain()
+    return { errMsg: 'navigateBack:ok' }
+  }, opts)
+}
+
+/** The pages on the stack, bottom first, as page views see them. */
+export function getCurrentPages(): Array<{ route: string; options: PageQuery; $vm: ComponentPublicInstance | null }> {
+  return stack.map((e) => ({ route: e.route, options: { ...e.query }, $vm: e.vm }))
+}
+
+export function stackDepth(): number {
+  return stack.length
+}
+
+export function topEntry(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+export function entryOf(vm: ComponentPublicInstance): PageEntry | undefined {
+  return stack.find((e) => e.vm === vm)
+}
+
+export function setNavigationBarTitle(title: string): void {
+  const top = topEntry()
+  if (top) top.title = title
+  if (typeof document !== 'undefined') document.title = title
+}
+
+// ---- the address and the back key ----
+
+let addressBound = false
+
+function syncAddress(): void {
+  if (!addressBound) return
+  const top = stack[stack.length - 1]
+  if (!top) return
+  const hash = '#/' + top.route + queryString(top.query)
+  if (location.hash !== hash) history.replaceState({ rider: 'page' }, '', hash)
+}
+
+let quitHandler: () => void = () => {
+  stackState.closed = true
+}
+
+export function setQuitHandler(fn: () => void): void {
+  quitHandler = fn
+}
+
+/** The phone's back key: the page may take it, else back one page; the hall leaves the app. */
+export function pressBackKey(): void {
+  const top = topEntry()
+  if (!top) return
+  if (callHook(top, 'onBackPress', { from: 'backbutton' }).some((r) => r === true)) return
+  if (stack.length > 1) {
+    void navigateBack().catch(() => undefined)
+    return
+  }
+  if (findRoute(top.route)?.isQuit) {
+    quitHandler()
+    return
+  }
+  // A page alone on the stack (after a relaunch) goes to the hall rather than closing the app.
+  void reLaunch({ url: '/' + ENTRY_PAGE + '?segment=pick' }).catch(() => undefined)
+}
+
+function onPopState(): void {
+  if (stackState.closed) return
+  history.pushState({ rider: 'guard' }, '', location.hash)
+  pressBackKey()
+}
+
+/** Opens the page named by the address (a reload reopens the top page), else the entry page. */
+export async function startFromAddress(): Promise<void> {
+  const raw = location.hash.replace(/^#/, '')
+  const { path } = splitUrl(raw)
+  let url = '/' + ENTRY_PAGE
+  if (path && routes.some((r) => r.path === path) && pageLoader(path)) url = raw.startsWith('/') ? raw : '/' + raw
+  addressBound = true
+  history.replaceState({ rider: 'page' }, '', location.hash || '#/' + ENTRY_PAGE)
+  history.pushState({ rider: 'guard' }, '', location.hash)
+  window.addEventListener('popstate', onPopState)
+  await reLaunch({ url }).catch(() => reLaunch({ url: '/' + ENTRY_PAGE }))
+}
+
+// ---- app lifecycle ----
+
+let appHidden = false
+const appShow: Array<() => void> = []
+const appHide: Array<() => void> = []
+
+export function onAppShow(fn: () => void): void {
+  appShow.push(fn)
+}
+export function onAppHide(fn: () => void): void {
+  appHide.push(fn)
+}
+
+export function bindVisibility(): void {
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'hidden') setAppHidden(true)
+    else setAppHidden(false)
+  })
+}
+
+export function setAppHidden(hidden: boolean): void {
+  if (hidden === appHidden) return
+  appHidden = hidden
+  const top = topEntry()
+  if (hidden) {
+    appHide.forEach((f) => f())
+    if (top && !top.hidden) {
+      top.hidden = true
+      callHook(top, 'onHide')
+    }
+  } else {
+    appShow.forEach((f) => f())
+    showTopAgain()
+  }
+}
+
+/** Test seam: forget every page without running lifecycles. */
+export function resetStackForTest(): void {
+  stack.splice(0, stack.length)
+  stackState.version = 0
+  stackState.closed = false
+  appHidden = false
+  appShow.length = 0
+  appHide.length = 0
+  addressBound = false
+}
