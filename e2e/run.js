@@ -1,0 +1,18 @@
+// Runs every browser road (e2e/*.e2e.js) with node's test runner against the built app.
+import { readdirSync, existsSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const here = dirname(fileURLToPath(import.meta.url))
+if (!existsSync(join(here, '..', 'dist', 'index.html'))) {
+  console.error('dist/ is missing: run npm run build first')
+  process.exit(1)
+}
+const only = process.argv.slice(2)
+const files = readdirSync(here)
+  .filter((f) => f.endsWith('.e2e.js'))
+  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+  .map((f) => join(here, f))
+const r = spawnSync(process.execPath, ['--test', '--test-concurrency=4', '--test-reporter=spec', ...files], { stdio: 'inherit' })
+process.exit(r.status ?? 1)
