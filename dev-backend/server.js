@@ -154,7 +154,7 @@ async function handleApi(app, req, res, url, rawBody) {
 }
 
 async function handleDev(app, req, res, url, rawBody) {
-  let body = {}
+  let body
   try {
     body = rawBody.length ? JSON.parse(rawBody.toString('utf8')) : {}
   } catch {
