@@ -29,5 +29,7 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-backend/**/*.test.js'],
     restoreMocks: true,
+    // Vant's modules import their own stylesheets; let Vite handle them in tests.
+    server: { deps: { inline: [/vant/] } },
   },
 })
