@@ -1,8 +1,12 @@
 // The hall's own operations: readiness and duty, grabbing, accepting and rejecting offers,
 // arriving and picking up, answering a favor, the unread count. While the task records have no
 // file of their own, this file also lists the offers and the held tasks.
+import { existsSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import { hallOffers, heldTasks, shanghaiText } from '../data/hall.js'
 
+const here = dirname(fileURLToPath(import.meta.url))
 const TAKEN = '任务已被其他骑手承接'
 const TRAINING = '餐饮配送培训未完成，请先完成安全培训后再接单'
 
@@ -11,6 +15,8 @@ const needsAnswer = (o) => o.offerKind === 'ASSIGNED' || o.offerKind === 'INVITE
 
 export function register(app) {
   let fallbacksChecked = false
+  // The offers, the held tasks and their favors belong to the task records' own file.
+  if (!existsSync(join(here, 'tasks.js'))) registerTaskLists(app)
 
   app.seed((store, scenario) => {
     if (store.rider && (scenario === 'default' || scenario === 'training-gate')) store.rider.online = 1
@@ -115,7 +121,6 @@ export function register(app) {
 
 // Reads the hall needs that belong to other features, answered here only while no file serves them.
 function registerFallbacks(app) {
-  const taskOf = (store, no) => (store.tasks || []).find((t) => String(t.taskNo) === no)
   const add = (method, pattern, handler) => {
     if (!app.hasRoute(method, pattern)) app.route(method, pattern, handler)
   }
@@ -132,6 +137,11 @@ function registerFallbacks(app) {
   add('GET', '/api/rider/incomes/summary', ({ store, ok }) => ok(approved(store.rider) ? { todayAmount: '86.50', todayCompletedCount: 7 } : { todayAmount: '0.00', todayCompletedCount: 0 }))
   add('GET', '/api/rider/vehicle', ({ store, ok }) => ok({ serviceCity: store.rider.auditStatus === 'NOT_SUBMITTED' ? '' : store.rider.city }))
   add('GET', '/api/user/location/reverse', ({ ok }) => ok({ province: '四川省', city: '成都市', district: '武侯区' }))
+}
+
+function registerTaskLists(app) {
+  const taskOf = (store, no) => (store.tasks || []).find((t) => String(t.taskNo) === no)
+  const add = (method, pattern, handler) => app.route(method, pattern, handler)
   {
     add('GET', '/api/rider/hall/tasks', ({ store, ok }) => {
       const rows = approved(store.rider) ? store.hallOffers || [] : []

@@ -1,17 +1,11 @@
 // Thin adapter over the shared modules the hall calls. Until each shared module is in the tree
 // the hall uses a small local stand-in with the same name and shape; each goes once the real one lands.
-import { request } from '../../runtime/http'
 import { getStorageSync, setStorageSync, removeStorageSync } from '../../runtime/storage'
-import { showToast, showLoading, hideLoading, showModal } from '../../runtime/feedback'
-import { navigateTo, redirectTo, reLaunch, pageUrl } from '../../runtime/pageStack'
+import { showToast, showModal } from '../../runtime/feedback'
+import { pageUrl } from '../../runtime/pageStack'
+import { riderApi } from '../../utils/riderApi'
+import type { ApiEnvelope } from '../../utils/riderRequest'
 
-export interface ApiEnvelope<T = any> {
-  code: number
-  msg: string
-  data: T
-  rows: any[]
-  total: number
-}
 
 export interface RiderCoords {
   lat: number
@@ -19,111 +13,11 @@ export interface RiderCoords {
   address?: string
 }
 
-// ---- request layer (stand-in) ----
-const TAKEN = ['任务不存在', '核验任务不存在', '任务已被其他骑手承接', '已被其他骑手承接']
-export function isHallGrabTakenMsg(msg: unknown): boolean {
-  return TAKEN.includes(String(msg ?? '').trim())
-}
-
-export function readToken(): string {
-  const t = getStorageSync('token')
-  return typeof t === 'string' ? t.trim() : ''
-}
-
-let gateOpener: ((msg: string) => void) | null = null
-export function bindTrainingGateHandler(fn: (msg: string) => void): void {
-  gateOpener = fn
-}
-export function unbindTrainingGateHandler(): void {
-  gateOpener = null
-}
-export function trainingGateDescFromMessage(msg: unknown): string {
-  return String(msg ?? '').trim() || '接单前请看完培训视频并通过测验。'
-}
-export function goTrainingPage(source = 'hall'): Promise<void> {
-  const url = '/pages_index/train/train?from=' + encodeURIComponent(source)
-  return navigateTo({ url }).then(
-    () => undefined,
-    () => redirectTo({ url }).then(() => undefined, () => undefined),
-  )
-}
-
-let openCalls = 0
-let relaunching = false
-function apiRoot(): string {
-  return location.origin + '/prod-api/'
-}
-
-async function call(method: 'GET' | 'POST', path: string, data: unknown, quiet: boolean, grab = false): Promise<ApiEnvelope> {
-  const token = readToken()
-  const header: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (token) header.Authorization = token.startsWith('Bearer ') ? token : 'Bearer ' + token
-  let payload = data
-  if (method === 'GET' && data && typeof data === 'object') {
-    payload = Object.fromEntries(Object.entries(data as Record<string, unknown>).filter(([, v]) => v !== null && v !== undefined && String(v).trim() !== ''))
-  }
-  if (!quiet) {
-    openCalls++
-    showLoading({ title: '加载中...' })
-  }
-  let res
-  try {
-    res = await request({ url: apiRoot() + path, method, data: payload, header, timeout: 10000 })
-  } catch {
-    if (!quiet) {
-      if (--openCalls <= 0) hideLoading()
-      showToast('服务器出错！')
-    }
-    throw '服务器出错！'
-  }
-  if (!quiet && --openCalls <= 0) hideLoading()
-  const b = (res.data && typeof res.data === 'object' ? res.data : {}) as Record<string, any>
-  const env: ApiEnvelope = { code: typeof b.code === 'number' ? b.code : -1, msg: b.msg ? String(b.msg) : '', data: b.data ?? null, rows: Array.isArray(b.rows) ? b.rows : [], total: Number(b.total) || 0 }
-  if (env.code === 0 || env.code === 200) return env
-  if (env.code === 401) {
-    removeStorageSync('token')
-    if (!relaunching) {
-      relaunching = true
-      void reLaunch({ url: '/pages_index/login/login' }).finally(() => (relaunching = false))
-    }
-    throw env.msg
-  }
-  let shown = env.msg || '请求失败'
-  if (grab) shown = isHallGrabTakenMsg(env.msg) ? '该订单已有骑手接单' : env.msg === '' ? '请求失败' : env.msg.trim() === '' ? '抢单失败' : env.msg
-  if (!quiet) {
-    const training = shown.includes('餐饮配送') && (shown.includes('培训未完成') || shown.includes('培训材料为空'))
-    if (training && gateOpener) gateOpener(shown)
-    else showToast(shown)
-  }
-  throw env.msg || '请求失败'
-}
-
-const enc = encodeURIComponent
-export const riderApi = {
-  getRealname: () => call('GET', 'api/rider/realname', undefined, false),
-  getIncomeSummary: () => call('GET', 'api/rider/incomes/summary', undefined, false),
-  getVehicle: () => call('GET', 'api/rider/vehicle', undefined, false),
-  getReadiness: () => call('GET', 'api/rider/presence/readiness', undefined, false),
-  getUnreadCount: () => call('GET', 'api/rider/notifications/unread-count', undefined, false),
-  getAdmissionCurrent: () => call('GET', 'api/rider/admissions/current', undefined, false),
-  reverseLocation: (q: unknown) => call('GET', 'api/user/location/reverse', q, false),
-  getHallTasks: (q: unknown, quiet?: boolean) => call('GET', 'api/rider/hall/tasks', q, quiet === true),
-  getTasks: (status: string, coords?: { lat?: unknown; lng?: unknown } | null) => {
-    const q: Record<string, unknown> = { status }
-    if (coords && coords.lat != null) q.lat = coords.lat
-    if (coords && coords.lng != null) q.lng = coords.lng
-    return call('GET', 'api/rider/tasks', q, false)
-  },
-  setPresence: (body: unknown) => call('POST', 'api/rider/presence', body, false),
-  acceptTask: (no: string) => call('POST', 'api/rider/tasks/' + enc(no) + '/accept', {}, false),
-  rejectTask: (no: string, body: unknown) => call('POST', 'api/rider/tasks/' + enc(no) + '/reject', body, false),
-  grabHallTask: (no: string) => call('POST', 'api/rider/hall/tasks/' + enc(no) + '/grab', {}, false, true),
-  grabVerification: (no: string) => call('POST', 'api/rider/verifications/' + enc(no) + '/grab', {}, false, true),
-  arriveShop: (no: string, body: unknown) => call('POST', 'api/rider/tasks/' + enc(no) + '/arrive-shop', body, false),
-  pickupTask: (no: string, body: unknown) => call('POST', 'api/rider/tasks/' + enc(no) + '/pickup', body, false),
-  respondFavor: (no: string, favorNo: string, body: unknown) => call('POST', 'api/rider/tasks/' + enc(no) + '/favors/' + enc(favorNo) + '/respond', body, false),
-  getFavor: (no: string, favorNo: string) => call('GET', 'api/rider/tasks/' + enc(no) + '/favors/' + enc(favorNo), undefined, false),
-}
+export { riderApi } from '../../utils/riderApi'
+export type { ApiEnvelope } from '../../utils/riderRequest'
+export { readToken } from '../../utils/riderRequest'
+export { isHallGrabTakenMsg } from '../../utils/hallGrabMessages'
+export { bindTrainingGateHandler, unbindTrainingGateHandler, trainingGateDescFromMessage, goTrainingPage } from '../../utils/trainingGate'
 export type HallApi = typeof riderApi
 
 // ---- confirm dialog (stand-in: the system modal) ----

@@ -1,0 +1,79 @@
+import { describe, it, expect } from 'vitest'
+import { cityFromFix, cityFromProfile, dispatchRingIndex, findPushedInvite, pickInviteCandidate, type CardLike } from './hallRules'
+
+const pub = (no: string): CardLike => ({ taskNo: no, offerKind: 'PUBLIC' })
+const assigned = (no: string): CardLike => ({ taskNo: no, offerKind: 'ASSIGNED', assign: true, mustAccept: true })
+const invite = (no: string): CardLike => ({ taskNo: no, offerKind: 'INVITE', invite: true, mustAccept: true })
+
+describe('pickInviteCandidate', () => {
+  it.each([
+    ['an assigned offer anywhere beats every invite', [pub('P'), invite('I1'), assigned('A1')], {}, 'A1'],
+    ['with invites only, the first invite', [pub('P'), invite('I1'), invite('I2')], {}, 'I1'],
+    ['a prompted first assignment blocks later ones and invites', [assigned('A1'), assigned('A2'), invite('I1')], { A1: true }, null],
+    ['a prompted first invite blocks the next invite', [invite('I1'), invite('I2')], { I1: true }, null],
+    ['public offers are never prompted', [pub('P1'), pub('P2')], {}, null],
+    ['the kind alone marks an assignment', [invite('I1'), { taskNo: 'K', offerKind: 'ASSIGNED' }], {}, 'K'],
+    ['a card without a task number falls back to its id', [{ id: 'X9', assign: true }], {}, 'X9'],
+  ])('%s', (_name, list, shown, want) => {
+    const c = pickInviteCandidate(list, shown)
+    expect(c ? (c.taskNo ?? c.id) : null).toBe(want)
+  })
+
+  it('prompts the next candidate once the prompted one leaves the list', () => {
+    const shown = { A1: true }
+    expect(pickInviteCandidate([assigned('A1'), assigned('A2')], shown)).toBeNull()
+    expect(pickInviteCandidate([assigned('A2')], shown)?.taskNo).toBe('A2')
+  })
+})
+
+describe('findPushedInvite', () => {
+  it('opens the named offer that needs an answer, prompted or not', () => {
+    const list = [pub('P1'), invite('I1')]
+    expect(findPushedInvite(list, 'I1')?.taskNo).toBe('I1')
+    expect(findPushedInvite(list, 'P1')).toBeNull()
+    expect(findPushedInvite(list, 'NOPE')).toBeNull()
+    expect(findPushedInvite(list, '')).toBeNull()
+  })
+})
+
+describe('dispatchRingIndex', () => {
+  it.each([
+    [10, 10, 24],
+    [9, 10, 22],
+    [5, 10, 12],
+    [1, 10, 2],
+    [0, 10, 0],
+    [24, 24, 24],
+    [13, 24, 13],
+    [1, 24, 1],
+    [7, 0, 7],
+    [-3, 10, 0],
+    [30, 10, 24],
+    [1, 48, 1],
+  ])('%i s left of %i gives ring %i', (sec, total, ring) => {
+    expect(dispatchRingIndex(sec, total)).toBe(ring)
+  })
+})
+
+describe('city precedence', () => {
+  // vehicle city, stored city, city resolved from a fix -> what the chip shows
+  it.each([
+    ['成都', '重庆', '绵阳', '成都'],
+    ['', '重庆', '绵阳', '绵阳'],
+    ['', '重庆', '', '重庆'],
+    ['', '', '', '服务城市'],
+    ['  ', '', '德阳', '德阳'],
+  ])('vehicle %j, stored %j, fix %j -> %j', (vehicle, stored, fix, want) => {
+    let city = '服务城市'
+    const p = cityFromProfile(vehicle, stored)
+    if (p.city) city = p.city
+    const f = cityFromFix(p.fromVehicle, fix)
+    if (f) city = f
+    expect(city).toBe(want)
+  })
+
+  it('stores only a vehicle city from the profile', () => {
+    expect(cityFromProfile('成都', '重庆')).toEqual({ city: '成都', fromVehicle: true, store: true })
+    expect(cityFromProfile('', '重庆')).toEqual({ city: '重庆', fromVehicle: false, store: false })
+  })
+})
