@@ -24,6 +24,8 @@ const STACK_RUNS = num('BENCH_STACK_RUNS', 3)
 const POLLS = num('BENCH_POLLS', 240)
 const ROUNDS = num('BENCH_ROUNDS', 100)
 const REQ_CALLS = num('BENCH_CALLS', 1000)
+// BENCH_ONLY=start,day,stack,request runs some parts only (the others print as not run).
+const ONLY = new Set((process.env.BENCH_ONLY || 'start,day,stack,request').split(',').map((s) => s.trim()))
 
 const t0 = Date.now()
 const log = (msg) => process.stderr.write(`[bench ${((Date.now() - t0) / 1000).toFixed(0).padStart(3)}s] ${msg}\n`)
@@ -55,7 +57,7 @@ async function main() {
   }
 
   const srv = await startServer({ port: 0, quiet: true })
-  installBenchScenario(srv.app)
+  await installBenchScenario(srv.app)
   const floor = await serveFloor(floorDir, srv.address)
   const browser = await launch()
   const env = {
@@ -73,7 +75,7 @@ async function main() {
 
   try {
     // 1. Start: the pages side by side in every run, their order turned each time.
-    const kinds = ['floor', ...(have.login ? ['login'] : []), ...(have.hall ? ['hall'] : [])]
+    const kinds = !ONLY.has('start') ? [] : ['floor', ...(have.login ? ['login'] : []), ...(have.hall ? ['hall'] : [])]
     for (let r = 0; r < RUNS; r++) {
       const order = kinds.map((_, i) => kinds[(i + r) % kinds.length])
       log(`start run ${r + 1}/${RUNS}: ${order.join(', ')}`)
@@ -83,7 +85,7 @@ async function main() {
     }
 
     // 2. A day on the hall.
-    if (have.hall) {
+    if (have.hall && ONLY.has('day')) {
       for (let r = 0; r < DAY_RUNS; r++) {
         log(`day run ${r + 1}/${DAY_RUNS}: ${POLLS} polls`)
         results.day.push(await safe(results, 'day', () => dayRun(env, { polls: POLLS })))
@@ -91,7 +93,7 @@ async function main() {
     }
 
     // 3. The page stack.
-    if (have.hall && have.detail) {
+    if (have.hall && have.detail && ONLY.has('stack')) {
       for (let r = 0; r < STACK_RUNS; r++) {
         log(`stack run ${r + 1}/${STACK_RUNS}: ${ROUNDS} rounds`)
         results.stack.push(await safe(results, 'stack', () => stackRun(env, { rounds: ROUNDS })))
@@ -99,7 +101,7 @@ async function main() {
     }
 
     // 4. The request layer.
-    if (have.request) {
+    if (have.request && ONLY.has('request')) {
       for (let r = 0; r < RUNS; r++) {
         log(`request run ${r + 1}/${RUNS}: ${REQ_CALLS} calls each way`)
         results.request.push(await safe(results, 'request', () => requestRun(env, { calls: REQ_CALLS })))

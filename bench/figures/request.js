@@ -3,7 +3,7 @@ import { openPhone } from '../lib/phone.js'
 
 export const PING = 'api/rider/bench/ping'
 
-export async function requestRun(env, { calls = 1000, block = 50 } = {}) {
+export async function requestRun(env, { calls = 1000, block = 10 } = {}) {
   await env.dev.reset('bench')
   const { token } = await env.dev.token()
   const phone = await openPhone(env.browser, { token, network: false })

@@ -28,6 +28,35 @@ interface Result {
   layerMs?: number
   bareMs?: number
   veilMs?: number
+  /** The same two roads over a fetch that answers at once: the script work alone. */
+  layerCpuMs?: number
+  bareCpuMs?: number
+}
+
+/** Times both roads with fetch answering at once from memory, so only script work is left. */
+async function scriptWork(req: { get: Get }, path: string, url: string, header: Record<string, string>, calls: number) {
+  const real = window.fetch
+  const answer = await (await real(url, { headers: header })).text()
+  window.fetch = (() => Promise.resolve(new Response(answer, { status: 200, headers: { 'Content-Type': 'application/json; charset=utf-8' } }))) as typeof fetch
+  try {
+    for (let i = 0; i < 50; i++) {
+      await req.get(path, undefined, true)
+      await bareGet(url, header)
+    }
+    let layer = 0
+    let bare = 0
+    for (let done = 0; done < calls; done += 10) {
+      let t = performance.now()
+      for (let i = 0; i < 10; i++) await bareGet(url, header)
+      bare += performance.now() - t
+      t = performance.now()
+      for (let i = 0; i < 10; i++) await req.get(path, undefined, true)
+      layer += performance.now() - t
+    }
+    return { layerCpuMs: layer / calls, bareCpuMs: bare / calls }
+  } finally {
+    window.fetch = real
+  }
 }
 
 async function run(path: string, calls: number, block: number): Promise<Result> {
@@ -58,7 +87,8 @@ async function run(path: string, calls: number, block: number): Promise<Result> 
   const t = performance.now()
   for (let i = 0; i < loud; i++) await req.get(path, undefined, false)
   const veilMs = (performance.now() - t) / loud
-  return { available: true, calls, layerMs: layerMs / calls, bareMs: bareMs / calls, veilMs }
+  const cpu = await scriptWork(req, path, url, header, calls)
+  return { available: true, calls, layerMs: layerMs / calls, bareMs: bareMs / calls, veilMs, ...cpu }
 }
 
 ;(window as unknown as { __reqBench: typeof run }).__reqBench = run

@@ -155,7 +155,7 @@ export function report(res, { cpu, network }) {
 
   // 4. Request layer
   console.log('')
-  console.log(`4. The request layer (${res.runs} runs × ${res.calls} calls each way, GET api/rider/bench/ping, alternating blocks of 50; network unshaped)`)
+  console.log(`4. The request layer (${res.runs} runs × ${res.calls} calls each way, GET api/rider/bench/ping, alternating blocks of 10; network unshaped)`)
   const R = res.request.filter((r) => r && r.available)
   if (!res.have.request || !R.length) console.log('   ' + (res.have.request ? 'failed: ' + res.errors.filter((e) => e.startsWith('request')).join('; ') : NA + ' (no src/utils/riderRequest.ts)'))
   else {
@@ -166,6 +166,8 @@ export function report(res, { cpu, network }) {
         ['riderRequest (quiet), per call', cell(pick(R, 'layerMs'), fmt.us)],
         ['added per call', cell(added, fmt.us), 'ratio ' + cell(ratios(pick(R, 'layerMs'), pick(R, 'bareMs')), fmt.x)],
         ['riderRequest with loading veil', cell(pick(R, 'veilMs'), fmt.us), '(for comparison: a loud call raises and drops the veil)'],
+        ['script work: bare fetch', cell(pick(R, 'bareCpuMs'), fmt.us), '(fetch answered at once from memory)'],
+        ['script work: riderRequest', cell(pick(R, 'layerCpuMs'), fmt.us), 'added ' + cell(R.map((r) => r.layerCpuMs - r.bareCpuMs), fmt.us)],
       ],
       [30, 34],
     )
