@@ -81,7 +81,9 @@ export function createBackend() {
       return m ? m[1].trim() : ''
     },
     findRoute(method, path) {
-      for (const r of routes) {
+      // Fixed paths win over patterns, whichever file registered them first.
+      const ordered = [...routes.filter((r) => r.names.length === 0), ...routes.filter((r) => r.names.length > 0)]
+      for (const r of ordered) {
         if (r.method !== method) continue
         const m = r.re.exec(path)
         if (!m) continue

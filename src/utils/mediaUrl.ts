@@ -1,0 +1,23 @@
+// Absolute addresses of the server's stored file paths, for display.
+import { riderConfig } from './riderConfig'
+
+function text(path: unknown): string {
+  return path === undefined || path === null ? '' : String(path)
+}
+
+export function getImageUrl(path: unknown): string {
+  const p = text(path)
+  if (!p) return ''
+  if (p.startsWith('http://') || p.startsWith('https://')) return p
+  return riderConfig.imgUrl + p
+}
+
+export function getPathHttp(path: unknown): string {
+  const p = text(path)
+  return p ? riderConfig.imgUrl + '/image' + p : ''
+}
+
+export function getPathHttpVideo(path: unknown): string {
+  const p = text(path)
+  return p ? riderConfig.imgUrl + p : ''
+}

@@ -1,0 +1,96 @@
+// The configuration object: the API root and the addresses derived from it, and the ids of
+// outside parties. Every field is read afresh, so a changed override counts from the next request.
+import { getStorageSync } from '../runtime/storage'
+
+declare global {
+  interface ImportMetaEnv {
+    readonly VITE_WECHAT_OPEN_APP_ID?: string
+    readonly VITE_USER_MINI_APP_ID?: string
+    readonly VITE_USER_MINI_ORIGINAL_ID?: string
+    readonly VITE_APPLE_APP_ID?: string
+  }
+}
+
+export const API_ROOT_KEY = 'rider_api_base_url'
+
+function envText(v: unknown): string {
+  return typeof v === 'string' ? v.trim() : ''
+}
+
+/** The built-in root: the build's setting, else the API beside the app on its own origin. */
+export function defaultApiRoot(): string {
+  const fromBuild = envText(import.meta.env.VITE_API_ROOT)
+  if (fromBuild) return fromBuild
+  const origin = typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : ''
+  return origin + '/prod-api'
+}
+
+function isLoopbackHost(host: string): boolean {
+  const h = host.toLowerCase()
+  return h === 'localhost' || h === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h)
+}
+
+/**
+ * An override may only point the app at a server that is reached over TLS, or at this very
+ * phone; anything else would send the login token in the clear. Development builds take any.
+ */
+export function acceptableOverride(value: string): boolean {
+  if (import.meta.env.DEV) return true
+  let u: URL
+  try {
+    u = new URL(value)
+  } catch {
+    return false
+  }
+  if (u.protocol === 'https:') return true
+  return u.protocol === 'http:' && isLoopbackHost(u.hostname)
+}
+
+function storedOverride(): string {
+  let raw: unknown
+  try {
+    raw = getStorageSync(API_ROOT_KEY)
+  } catch {
+    return ''
+  }
+  const v = typeof raw === 'string' ? raw.trim() : ''
+  return v && acceptableOverride(v) ? v : ''
+}
+
+/** The API root, ending in exactly one "/". */
+export function getApiRoot(): string {
+  const root = storedOverride() || defaultApiRoot()
+  return root.replace(/\/+$/, '') + '/'
+}
+
+export const riderConfig = {
+  get apiUrl(): string {
+    return getApiRoot()
+  },
+  get imgUrl(): string {
+    return getApiRoot().slice(0, -1)
+  },
+  get url(): string {
+    return getApiRoot() + 'api/'
+  },
+  get upload_url(): string {
+    return 'rider/files/upload'
+  },
+  get wechatOpenAppId(): string {
+    return envText(import.meta.env.VITE_WECHAT_OPEN_APP_ID)
+  },
+  get userMiniAppId(): string {
+    return envText(import.meta.env.VITE_USER_MINI_APP_ID)
+  },
+  get userMiniOriginalId(): string {
+    return envText(import.meta.env.VITE_USER_MINI_ORIGINAL_ID)
+  },
+  get userMiniEnv(): 'release' | 'trial' | 'develop' {
+    return 'release'
+  },
+  get appleAppId(): string {
+    return envText(import.meta.env.VITE_APPLE_APP_ID)
+  },
+}
+
+export type RiderConfig = typeof riderConfig

@@ -1,0 +1,228 @@
+// The request layer under every catalogue operation: the login header, one shared loading veil,
+// answers turned into envelopes, failure toasts, and the road back to login when it has expired.
+// Only the body's `code` decides success; the HTTP status is never looked at.
+import { request, type HttpMethod } from '../runtime/http'
+import { showToast, showLoading, hideLoading } from '../runtime/feedback'
+import { reLaunch } from '../runtime/pageStack'
+import { getStorageSync, setStorageSync } from '../runtime/storage'
+import { riderConfig } from './riderConfig'
+import { isHallGrabRequest, friendlyHallGrabFailMsg } from './hallGrabMessages'
+import { notifyTrainingGateIfNeeded } from './trainingGate'
+
+export interface ApiEnvelope<T = any> {
+  code: number
+  msg: string
+  data: T
+  rows: any[]
+  total: number
+}
+
+export const REQUEST_TIMEOUT = 10_000
+export const LOGIN_PAGE = '/pages_index/login/login'
+
+const FAIL_TEXT = '请求失败'
+const NO_SERVER_TEXT = '服务器出错！'
+const RELOGIN_TEXT = '请重新登录'
+
+/** Any value as text; never throws, whatever a server sent. */
+export function toText(v: unknown): string {
+  if (v === undefined || v === null) return ''
+  if (typeof v === 'string') return v
+  try {
+    return String(v)
+  } catch {
+    try {
+      return JSON.stringify(v) ?? ''
+    } catch {
+      return ''
+    }
+  }
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+export function toEnvelope(body: unknown): ApiEnvelope {
+  if (!isRecord(body)) return { code: -1, msg: '', data: null, rows: [], total: 0 }
+  const { code, msg, data, rows, total } = body
+  return {
+    code: typeof code === 'number' ? code : -1,
+    msg: toText(msg),
+    data: data === undefined ? null : data,
+    rows: Array.isArray(rows) ? rows : [],
+    total: typeof total === 'number' ? total : 0,
+  }
+}
+
+export function isSuccessCode(code: number): boolean {
+  return code === 0 || code === 200
+}
+
+// ---- the login token ----
+
+export function readToken(): string {
+  const t = getStorageSync('token')
+  if (typeof t === 'string') return t
+  return typeof t === 'number' ? String(t) : ''
+}
+
+export function saveToken(token?: string | null): void {
+  const t = token === undefined || token === null ? '' : String(token)
+  setStorageSync('token', t)
+  const raw = getStorageSync('lifeData')
+  const life = isRecord(raw) ? raw : {}
+  life.token = t
+  setStorageSync('lifeData', life)
+}
+
+export function clearToken(): void {
+  saveToken('')
+}
+
+export function authHeader(): Record<string, string> {
+  const t = readToken()
+  if (!t) return {}
+  return { Authorization: t.startsWith('Bearer ') ? t : 'Bearer ' + t }
+}
+
+// ---- shared state: the veil counter and the re-login flag ----
+
+let openRequests = 0
+let relaunching = false
+
+function holdVeil(): void {
+  if (openRequests === 0) showLoading({ title: '加载中...', mask: true })
+  openRequests += 1
+}
+
+function releaseVeil(): void {
+  if (openRequests > 0) {
+    openRequests -= 1
+    if (openRequests === 0) hideLoading()
+  }
+}
+
+export function askLogin(): void {
+  if (relaunching) return
+  relaunching = true
+  clearToken()
+  const done = () => {
+    relaunching = false
+  }
+  try {
+    reLaunch({ url: LOGIN_PAGE }).then(done, done)
+  } catch {
+    done()
+  }
+}
+
+// ---- sending ----
+
+function dropBlankParams(params: unknown): unknown {
+  if (params === undefined || params === null) return {}
+  if (!isRecord(params)) return params
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(params)) {
+    if (v === undefined || v === null) continue
+    if (typeof v === 'string' && v.trim() === '') continue
+    out[k] = v
+  }
+  return out
+}
+
+/**
+ * A path whose segments are empty or dot segments would reach another endpoint once the
+ * address is normalised; catalogue values are percent-encoded, so only these can slip through.
+ */
+function isSafePath(path: string): boolean {
+  const q = path.search(/[?#]/)
+  const segs = (q < 0 ? path : path.slice(0, q)).split('/')
+  return segs.every((s) => {
+    const d = s.replace(/%2e/gi, '.')
+    return s !== '' && d !== '.' && d !== '..'
+  })
+}
+
+interface SendArgs {
+  method: HttpMethod
+  path: string
+  data?: unknown
+  quiet?: boolean
+  timeout?: number
+}
+
+function failLoud(quiet: boolean, text: string): void {
+  if (!quiet) showToast({ title: text, icon: 'none' })
+}
+
+async function send({ method, path, data, quiet = false, timeout = REQUEST_TIMEOUT }: SendArgs): Promise<ApiEnvelope> {
+  const rel = String(path ?? '').replace(/^\//, '')
+  if (!isSafePath(rel)) {
+    failLoud(quiet, FAIL_TEXT)
+    throw FAIL_TEXT
+  }
+  const payload = method === 'GET' ? dropBlankParams(data) : data === undefined || data === null ? {} : data
+  const url = riderConfig.apiUrl + rel
+  const header = authHeader()
+  if (!quiet) holdVeil()
+
+  let body: unknown
+  try {
+    const res = await request({ url, method, data: payload, header, timeout })
+    body = res.data
+  } catch {
+    if (!quiet) releaseVeil()
+    failLoud(quiet, NO_SERVER_TEXT)
+    throw NO_SERVER_TEXT
+  }
+  if (!quiet) releaseVeil()
+
+  if (body === null || body === undefined) {
+    failLoud(quiet, FAIL_TEXT)
+    throw FAIL_TEXT
+  }
+  const env = toEnvelope(body)
+  if (env.code === 401) {
+    askLogin()
+    throw env.msg || RELOGIN_TEXT
+  }
+  if (!isSuccessCode(env.code)) {
+    const own = env.msg || FAIL_TEXT
+    if (!quiet) {
+      const shown = isHallGrabRequest(method, rel) ? friendlyHallGrabFailMsg(own) : own
+      if (!notifyTrainingGateIfNeeded(shown)) showToast({ title: shown, icon: 'none' })
+    }
+    throw own
+  }
+  return env
+}
+
+export function get(path: string, params?: unknown, quiet = false): Promise<ApiEnvelope> {
+  return send({ method: 'GET', path, data: params, quiet: quiet === true })
+}
+
+export function post(path: string, body?: unknown, quiet = false, timeout = REQUEST_TIMEOUT): Promise<ApiEnvelope> {
+  return send({ method: 'POST', path, data: body, quiet: quiet === true, timeout })
+}
+
+export function put(path: string, body?: unknown, quiet = false): Promise<ApiEnvelope> {
+  return send({ method: 'PUT', path, data: body, quiet: quiet === true })
+}
+
+export function del(path: string, params?: unknown): Promise<ApiEnvelope> {
+  return send({ method: 'DELETE', path, data: params })
+}
+
+export const riderRequest = {
+  get,
+  post,
+  put,
+  delete: del,
+  readToken,
+  saveToken,
+  clearToken,
+  askLogin,
+  authHeader,
+  toEnvelope,
+}

@@ -1,0 +1,51 @@
+// A refusal for unfinished catering training opens the training dialog of the page on screen
+// (the hall or an offer page binds its opener while shown) instead of a plain toast.
+import { globalData } from '../runtime/globalData'
+import { navigateTo, redirectTo, pageUrl } from '../runtime/pageStack'
+
+export type TrainingGateOpener = (msg: string) => void
+
+export const TRAINING_GATE_URL = '/pages_index/train/train?from=hall'
+const TRAINING_PAGE = 'pages_index/train/train'
+const DEFAULT_DESC = '接单前请看完培训视频并通过测验。'
+
+export function isTrainingAcceptBlockMessage(msg: unknown): boolean {
+  const m = String(msg ?? '')
+  return m.includes('餐饮配送') && (m.includes('培训未完成') || m.includes('培训材料为空'))
+}
+
+function boundOpener(): TrainingGateOpener | null {
+  const fn = globalData.__openTrainingGate
+  return typeof fn === 'function' ? (fn as TrainingGateOpener) : null
+}
+
+export function notifyTrainingGateIfNeeded(msg: unknown): boolean {
+  if (!isTrainingAcceptBlockMessage(msg)) return false
+  const open = boundOpener()
+  if (!open) return false
+  open(String(msg ?? ''))
+  return true
+}
+
+export function bindTrainingGateHandler(opener: TrainingGateOpener): void {
+  globalData.__openTrainingGate = opener
+}
+
+export function unbindTrainingGateHandler(): void {
+  globalData.__openTrainingGate = null
+}
+
+export function trainingGateDescFromMessage(msg: unknown): string {
+  return String(msg ?? '').trim() || DEFAULT_DESC
+}
+
+export function goTrainingPage(source?: string): Promise<void> {
+  const url = pageUrl(TRAINING_PAGE, { from: source || 'hall' })
+  return navigateTo({ url }).then(
+    () => undefined,
+    () => redirectTo({ url }).then(
+      () => undefined,
+      () => undefined,
+    ),
+  )
+}
