@@ -103,7 +103,8 @@ export function register(app) {
     Object.assign(p, b)
     return ctx.ok(null)
   })
-  app.route('GET', '/api/rider/presence/readiness', (ctx) => ctx.ok(ctx.store.detail.readiness))
+  // Read live, so going on or off duty shows in the next check.
+  app.route('GET', '/api/rider/presence/readiness', (ctx) => ctx.ok(readiness(ctx.store, ctx.scenario)))
   app.route('GET', '/api/rider/presence/location', (ctx) => ctx.ok(ctx.store.detail.location))
 
   // The task and offer operations below stand in only where no other feature serves them;
