@@ -1,13 +1,15 @@
 // Draws the hall's icons and illustrations (drawer entries, sheets, route sketches, the dock's
 // settings icon). Run: node scripts/make-hall-icons.mjs (writes public/static/).
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { deflateSync } from 'node:zlib'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static')
+// Pictures another page already ships under the same name are left as they are.
 const put = (rel, data) => {
   const file = join(root, rel)
+  if (existsSync(file)) return
   mkdirSync(dirname(file), { recursive: true })
   writeFileSync(file, data)
 }
