@@ -23,9 +23,34 @@ async function openHall({ scenario = 'default', adjust, clock = false, storage =
   phone.page.on('console', (m) => phone.warnings.push(m.text()))
   return phone
 }
+const needsAnswer = (o) => o.offerKind === 'ASSIGNED' || o.offerKind === 'INVITE'
 /** Only public offers: no popup asks for an answer on opening. */
-const publicOnly = (s) => (s.hallOffers = s.hallOffers.filter((o) => o.offerKind === 'PUBLIC'))
-const offerCard = (page, name) => page.locator('.hoffer').filter({ hasText: name })
+const publicOnly = (s) => (s.hallOffers = s.hallOffers.filter((o) => !needsAnswer(o)))
+const onDuty = (s) => (s.rider.online = 1)
+const both = (...fns) => (s) => fns.forEach((f) => f(s))
+const taskCard = (page, no) => page.locator(`.htask[data-task="${no}"]`)
+const offer = (page, no) => page.locator(`.hoffer[data-task="${no}"]`)
+const noVeil = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+const waitSocket = async () => {
+  for (let i = 0; i < 100; i++) {
+    if ((await app.dev.call('GET', '/socket-log')).open > 0) return
+    await new Promise((r) => setTimeout(r, 50))
+  }
+  throw new Error('no socket')
+}
+const frame = (eventCode, bizNo) => app.dev.socket({ type: 1, content: { eventCode, bizNo } })
+// Counts vibrations and remembers every value the app stores.
+const SPY = () => {
+  window.__vib = 0
+  navigator.vibrate = () => (window.__vib++, true)
+  window.__writes = []
+  const set = Storage.prototype.setItem
+  Storage.prototype.setItem = function (k, v) {
+    window.__writes.push([k, v])
+    return set.call(this, k, v)
+  }
+}
+
 
 test('without a token the hall relaunches the login page and reads nothing', async () => {
   await app.dev.reset('default')
@@ -42,19 +67,22 @@ test('a rider not yet approved sees the registration gate; offers are neither lo
   await page.getByText('完成注册后即可接单').waitFor()
   await page.getByText('审核通过后，这里会显示附近的新订单').waitFor()
   await page.getByText('未开通接单').waitFor()
+  await noVeil(page)
   await shot(page, 'hall-registration-gate')
   await page.clock.runFor(31000)
   await page.waitForTimeout(300)
   assert.equal((await hallReads()).length, 0)
-  // the dock is gone, so going on duty is not offered at all
+  // the dock gives way to the gate, so going on duty is not offered at all
   assert.equal(await page.getByRole('button', { name: '上线接单' }).count(), 0)
   await phone.close()
 })
 
 test('going on duty refused by the audit shows the toast and posts nothing', async () => {
-  const phone = await openHall({ adjust: (s) => ((s.rider.online = 0), (s.rider.auditReady = 0), publicOnly(s)) })
+  const phone = await openHall({ adjust: publicOnly })
   const { page } = phone
   await page.getByText('已收工', { exact: true }).first().waitFor()
+  await noVeil(page)
+  await app.dev.override({ method: 'GET', path: '/api/rider/presence/readiness', body: { code: 200, data: { online: 0, auditReady: 0, depositEnough: 1 } } })
   await page.getByRole('button', { name: '上线接单' }).click()
   await toast(page, '准入未通过，无法上线').waitFor()
   assert.equal((await calls('POST', '/api/rider/presence')).length, 0)
@@ -65,6 +93,7 @@ test('a short deposit opens the deposit sheet, which leads to the deposit tab of
   const phone = await openHall({ scenario: 'short-deposit', adjust: publicOnly })
   const { page } = phone
   await page.getByText('上线后可抢单').first().waitFor()
+  await noVeil(page)
   await shot(page, 'hall-off-duty')
   await page.getByRole('button', { name: '上线接单' }).click()
   await page.getByText('保证金不足，无法上线').waitFor()
@@ -73,25 +102,21 @@ test('a short deposit opens the deposit sheet, which leads to the deposit tab of
   assert.equal((await calls('POST', '/api/rider/presence')).length, 0)
   await page.getByRole('button', { name: '缴纳保证金' }).click()
   await page.getByText('保证金不足，无法上线').waitFor({ state: 'detached' })
-  await page.waitForFunction(
-    () => location.hash.includes('pages_index/account/account') || false,
-    null,
-    { timeout: 1500 },
-  ).catch(() => undefined)
-  const hash = await page.evaluate(() => location.hash)
+  await page.waitForFunction(() => location.hash.includes('pages_index/account/account'), null, { timeout: 1500 }).catch(() => undefined)
+  const hash = await page.evaluate(() => decodeURIComponent(location.hash))
   const tried = hash.includes('pages_index/account/account?tab=1') || phone.warnings.some((w) => w.includes('/pages_index/account/account?tab=1'))
   assert.ok(tried, 'the account page on its deposit tab was asked for')
   await phone.close()
 })
 
 test('on duty toasts "已上线接单", off duty "已收工", and the state is remembered', async () => {
-  const phone = await openHall({ adjust: (s) => ((s.rider.online = 0), publicOnly(s)) })
+  const phone = await openHall({ adjust: publicOnly })
   const { page } = phone
+  await noVeil(page)
   await page.getByRole('button', { name: '上线接单' }).click()
   await toast(page, '已上线接单').waitFor()
   await page.getByText('正在接单').waitFor()
   assert.equal(await stored(page, 'riderOffline'), '0')
-  await shot(page, 'hall-news')
   await page.getByRole('button', { name: '收工' }).click()
   await toast(page, '已收工').waitFor()
   assert.equal(await stored(page, 'riderOffline'), '1')
@@ -104,11 +129,13 @@ test('on duty toasts "已上线接单", off duty "已收工", and the state is r
 })
 
 test('the 15 s poll is quiet, and does nothing while the location gate is up', async () => {
-  const phone = await openHall({ adjust: publicOnly, clock: true })
+  const phone = await openHall({ adjust: both(publicOnly, onDuty), clock: true })
   const { page } = phone
-  await offerCard(page, '蜀味轩川菜馆').waitFor()
+  await offer(page, 'HT2601001').waitFor()
+  await noVeil(page)
+  await shot(page, 'hall-news')
   const before = (await hallReads()).length
-  // a failing poll shows no toast and no veil
+  // a failing poll shows neither a toast nor the veil
   await app.dev.override({ method: 'GET', path: '/api/rider/hall/tasks', body: { code: 500, msg: '轮询失败了' } })
   await page.clock.runFor(15100)
   await page.waitForTimeout(400)
@@ -122,6 +149,7 @@ test('the 15 s poll is quiet, and does nothing while the location gate is up', a
   const denied = await openHall({ adjust: publicOnly, clock: true, contextOptions: { permissions: [] } })
   await denied.page.getByText('需要开启定位').waitFor()
   await denied.page.getByText('为计算附近订单距离、到店导航与配送位置，请先允许使用位置信息。').waitFor()
+  await noVeil(denied.page)
   await shot(denied.page, 'hall-location-gate')
   const n = (await hallReads()).length
   await denied.page.clock.runFor(46000)
@@ -130,41 +158,44 @@ test('the 15 s poll is quiet, and does nothing while the location gate is up', a
   await denied.close()
 })
 
-test('the drawer shows the rider and leads to the rest of the app', async () => {
+test('the drawer shows the rider and every entry closes it', async () => {
   const phone = await openHall({ adjust: publicOnly })
   const { page } = phone
-  await offerCard(page, '蜀味轩川菜馆').waitFor()
+  await offer(page, 'HT2601001').waitFor()
   await page.getByRole('button', { name: '菜单' }).click()
   await page.getByText('今日配送收入（元）').waitFor()
   await page.getByText('常用服务').waitFor()
   await page.waitForTimeout(350)
   await shot(page, 'hall-drawer')
-  await page.getByText('信用档案').click()
+  await page.getByText('接单检测').click()
   await page.getByText('今日配送收入（元）').waitFor({ state: 'hidden' })
+  await page.waitForFunction(() => location.hash.includes('pages_index/order-check/order-check'))
   await phone.close()
 })
 
-test('held tasks: pick and run cards, the favor block, arrival without a fix', async () => {
+test('held tasks: pick and run cards with the favor, arrival without a fix posts nothing', async () => {
   const phone = await openHall({ adjust: publicOnly, path: 'pages/index/index?segment=pick' })
   const { page } = phone
-  const first = page.locator('.htask').filter({ hasText: '陈记肥肠粉' })
+  const first = taskCard(page, 'RT2605180011')
   await first.waitFor()
-  await page.getByText('顾客付费请你顺便帮忙').waitFor()
-  await page.getByText('待取货订单 · 2').waitFor()
+  await first.getByText('顾客付费请你顺便帮忙').waitFor()
+  await noVeil(page)
   await shot(page, 'hall-pick')
-  assert.equal(await stored(page, 'riderTaskNo'), 'T24060001')
+  assert.equal(await stored(page, 'riderTaskNo'), 'RT2605180011')
+  // an unpaid favor stays hidden
+  assert.equal(await taskCard(page, 'RT2605180032').getByText('帮忙').count(), 0)
 
   await page.evaluate(() => {
-    navigator.geolocation.getCurrentPosition = (_ok, fail) => fail({ code: 2, message: 'no fix' })
-    navigator.geolocation.watchPosition = (_ok, fail) => (fail({ code: 2, message: 'no fix' }), 0)
+    navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail({ code: 2, message: 'no fix' }), 10)
+    navigator.geolocation.watchPosition = (_ok, fail) => (setTimeout(() => fail({ code: 2, message: 'no fix' }), 10), 0)
   })
   await first.getByRole('button', { name: '我已到店' }).click()
   await toast(page, '请提供当前位置').waitFor({ timeout: 16000 })
   assert.equal((await calls('POST', '/arrive-shop')).length, 0)
 
   await page.getByRole('button', { name: /进行中/ }).click()
-  await page.locator('.htask').filter({ hasText: '喜茶' }).waitFor()
-  await page.getByText('收货备注：放前台即可').waitFor()
+  await taskCard(page, 'RT2605180013').waitFor()
+  await page.getByText('已接受顺便帮忙 · 送达时一并拍照').waitFor()
   await shot(page, 'hall-run')
   await phone.close()
 })
@@ -172,38 +203,42 @@ test('held tasks: pick and run cards, the favor block, arrival without a fix', a
 test('arriving, then confirming the pick-up, moves the task to the run segment', async () => {
   const phone = await openHall({ adjust: publicOnly, path: 'pages/index/index?segment=pick' })
   const { page } = phone
-  const card = page.locator('.htask').filter({ hasText: '陈记肥肠粉' })
+  const card = taskCard(page, 'RT2605180011')
   await card.getByRole('button', { name: '我已到店' }).click()
   await toast(page, '已到店').waitFor()
-  const arrive = await calls('POST', '/api/rider/tasks/T24060001/arrive-shop')
+  const arrive = await calls('POST', '/api/rider/tasks/RT2605180011/arrive-shop')
   assert.equal(arrive.length, 1)
   assert.equal(typeof arrive[0].body.lat, 'number')
   await card.getByRole('button', { name: '核对取餐号和件数，确认取餐' }).click()
   await toast(page, '已确认取餐').waitFor()
-  await page.getByText('进行中 · 2').waitFor()
+  await taskCard(page, 'RT2605180011').waitFor()
+  assert.match(await page.locator('.hall__head').textContent(), /进行中/)
   await phone.close()
 })
 
 test('a paid favor is answered from the card', async () => {
   const phone = await openHall({ adjust: publicOnly, path: 'pages/index/index?segment=pick' })
   const { page } = phone
-  await page.getByRole('button', { name: '接受帮忙' }).click()
+  await taskCard(page, 'RT2605180011').getByRole('button', { name: '接受帮忙' }).click()
   await toast(page, '已接受').waitFor()
-  const posts = await calls('POST', '/favors/F24060001/respond')
+  const posts = await calls('POST', '/api/rider/tasks/RT2605180011/favors/FV2601/respond')
   assert.deepEqual(posts[0].body, { decision: 'ACCEPT' })
-  await page.getByText('已接受顺便帮忙 · 送达时一并拍照').waitFor()
+  await taskCard(page, 'RT2605180011').getByText('已接受顺便帮忙 · 送达时一并拍照').waitFor()
   await phone.close()
 })
 
-test('the dispatch popup opens on the assignment, counts down 24 s, and expires quietly without an answer', async () => {
-  const phone = await openHall({ clock: true })
+// Shop assignment without a deadline stays the only offer that needs an answer.
+const shopOnly = (s) => (s.hallOffers = s.hallOffers.filter((o) => !needsAnswer(o) || o.taskNo === 'HT2601022'))
+
+test('the dispatch popup counts down 24 s without a deadline and expires quietly, answering nothing', async () => {
+  const phone = await openHall({ clock: true, adjust: both(onDuty, shopOnly) })
   const { page } = phone
   const popup = page.locator('.hdp__card')
-  await popup.getByText('小龙坎火锅（建设路店）邀请你配送').waitFor()
+  await popup.getByText('野兽派花店(仁恒置地店)邀请你配送').waitFor()
   await popup.getByText('商家指派 · 仅派给你').waitFor()
   assert.equal(await popup.locator('.hdp__sec').textContent(), '24')
   assert.match(await popup.locator('.hdp__ring').getAttribute('src'), /ring-24\.svg$/)
-  await page.waitForTimeout(300)
+  await noVeil(page)
   await shot(page, 'hall-dispatch-shop')
   await page.clock.runFor(12000)
   assert.equal(await popup.locator('.hdp__sec').textContent(), '12')
@@ -213,53 +248,104 @@ test('the dispatch popup opens on the assignment, counts down 24 s, and expires 
   await popup.waitFor({ state: 'hidden' })
   await page.waitForTimeout(300)
   assert.ok((await hallReads()).length > reads, 'the offers were read again')
+  assert.equal(await page.locator('.van-toast--loading').isVisible(), false)
   assert.equal((await calls('POST', '/api/rider/tasks/')).length, 0)
-  // the prompted assignment still leads the list, so the invite behind it is not prompted
+  // once prompted, the same offer does not prompt again on the next poll
   await page.clock.runFor(15100)
   await page.waitForTimeout(300)
   assert.equal(await popup.isVisible(), false)
   await phone.close()
 })
 
-test('accepting from the dispatch popup posts the accept, stores the task and moves to the pick segment', async () => {
-  const phone = await openHall()
+test('the dispatch road: an invite frame vibrates, switches to new offers, opens the popup; accept takes it', async () => {
+  const phone = await openHall({ adjust: both(onDuty, publicOnly), path: 'pages/index/index?segment=run' })
   const { page } = phone
+  await taskCard(page, 'RT2605180013').waitFor()
+  await waitSocket()
+  await page.evaluate(SPY)
+  const invite = { ...store().hallOffers[0], taskNo: 'HT2609901', offerKind: 'INVITE', pickupPlace: '钟水饺(总府路店)' }
+  delete invite.acceptDeadlineAt
+  store().hallOffers.unshift(invite)
+  await app.dev.clearRequests()
+  await frame('RIDER_DISPATCH_INVITE', 'HT2609901')
   const popup = page.locator('.hdp__card')
-  await popup.getByText('小龙坎火锅（建设路店）邀请你配送').waitFor()
+  await popup.getByText('为你匹配到一单顺路任务').waitFor()
+  await popup.getByText('平台派单 · 智能匹配').waitFor()
+  assert.equal(await page.evaluate(() => window.__vib), 1)
+  assert.match(await page.locator('.hall__tab.on').textContent(), /新订单/)
+  assert.ok(Number(await popup.locator('.hdp__sec').textContent()) >= 23)
+  assert.equal((await hallReads()).length, 1)
+  await noVeil(page)
+  await shot(page, 'hall-dispatch-invite')
+
   await popup.getByRole('button', { name: '接单' }).click()
   await toast(page, '接单成功').waitFor()
-  assert.equal((await calls('POST', '/api/rider/tasks/HS24060105/accept')).length, 1)
-  await page.getByText('待取货订单 · 3').waitFor()
-  await page.locator('.htask').filter({ hasText: '小龙坎火锅' }).waitFor()
-  assert.match(await stored(page, 'riderTaskNo'), /^(HS24060105|T24060001)$/)
+  assert.equal((await calls('POST', '/api/rider/tasks/HT2609901/accept')).length, 1)
+  assert.match(await page.locator('.hall__tab.on').textContent(), /待取货/)
+  await taskCard(page, 'HT2609901').waitFor()
+  const writes = await page.evaluate(() => window.__writes.filter(([k]) => k === 'riderTaskNo').map(([, v]) => JSON.parse(v)))
+  assert.equal(writes[0], 'HT2609901')
+  await phone.close()
+})
+
+test('an invite while off duty only vibrates and refreshes; a gone task closes the popup', async () => {
+  const phone = await openHall({ adjust: publicOnly, path: 'pages/index/index?segment=pick' })
+  const { page } = phone
+  await taskCard(page, 'RT2605180011').waitFor()
+  await waitSocket()
+  await page.evaluate(SPY)
+  const invite = { ...store().hallOffers[0], taskNo: 'HT2609902', offerKind: 'INVITE' }
+  store().hallOffers.unshift(invite)
+  const reads = (await hallReads()).length
+  await frame('RIDER_DISPATCH_INVITE', 'HT2609902')
+  await page.waitForFunction(() => window.__vib === 1)
+  await page.waitForTimeout(400)
+  assert.equal((await hallReads()).length, reads + 1)
+  assert.match(await page.locator('.hall__tab.on').textContent(), /待取货/)
+  assert.equal(await page.locator('.hdp__card').isVisible(), false)
+
+  // on duty the same offer prompts; the server then takes it back
+  store().rider.online = 1
+  await page.getByRole('button', { name: '收工' }).waitFor({ state: 'detached' }).catch(() => undefined)
+  await page.getByRole('button', { name: '上线接单' }).click()
+  await toast(page, '已上线接单').waitFor()
+  await page.getByRole('button', { name: '新订单' }).click()
+  const popup = page.locator('.hdp__card')
+  await popup.getByText('为你匹配到一单顺路任务').waitFor()
+  await frame('RIDER_TASK_GONE', 'HT2609902')
+  await popup.waitFor({ state: 'hidden' })
   await phone.close()
 })
 
 test('rejecting from a card asks the question of its kind', async () => {
-  const phone = await openHall()
+  const phone = await openHall({ adjust: onDuty })
   const { page } = phone
-  await page.locator('.hdp__card').getByText('邀请你配送').waitFor()
+  const popup = page.locator('.hdp__card')
+  await popup.getByText('请确认是否接单').waitFor()
   await page.locator('.van-overlay').first().click({ position: { x: 10, y: 10 } })
-  await page.locator('.hdp__card').waitFor({ state: 'hidden' })
-  await offerCard(page, '老妈蹄花').getByRole('button', { name: '拒绝' }).click()
+  await popup.waitFor({ state: 'hidden' })
+  await offer(page, 'HT2601011').getByRole('button', { name: '拒绝' }).click()
   await page.getByText('确认拒绝本次智能派单？拒绝后可能转给其他骑手。').waitFor()
   await page.getByText('拒绝智能派单').waitFor()
   await page.getByRole('button', { name: '取消' }).click()
-  await offerCard(page, '小龙坎火锅').getByRole('button', { name: '拒绝' }).click()
+  await offer(page, 'HT2601021').getByRole('button', { name: '拒绝' }).click()
   await page.getByText('确认拒绝商家指派？').waitFor()
+  await page.getByText('拒绝本次邀请').waitFor()
   await page.getByRole('button', { name: '确定' }).click()
   await toast(page, '已拒绝').waitFor()
-  assert.equal((await calls('POST', '/api/rider/tasks/HS24060105/reject')).length, 1)
-  assert.equal((await calls('POST', '/api/rider/tasks/HV24060106/reject')).length, 0)
+  assert.equal((await calls('POST', '/api/rider/tasks/HT2601021/reject')).length, 1)
+  assert.equal((await calls('POST', '/api/rider/tasks/HT2601011/reject')).length, 0)
+  await offer(page, 'HT2601021').waitFor({ state: 'detached' })
   await phone.close()
 })
 
 test('a grab taken by another rider says so and refreshes the offers', async () => {
-  const phone = await openHall({ adjust: publicOnly })
+  const phone = await openHall({ adjust: both(onDuty, publicOnly) })
   const { page } = phone
-  const card = offerCard(page, '蜀味轩川菜馆')
+  const card = offer(page, 'HT2601001')
   await card.waitFor()
-  store().hallOffers = store().hallOffers.filter((o) => o.taskNo !== 'HT24060101')
+  await noVeil(page)
+  store().hallOffers = store().hallOffers.filter((o) => o.taskNo !== 'HT2601001')
   const reads = (await hallReads()).length
   await card.getByRole('button', { name: '抢单' }).click()
   await toast(page, '该订单已有骑手接单').waitFor()
@@ -268,40 +354,44 @@ test('a grab taken by another rider says so and refreshes the offers', async () 
   await phone.close()
 })
 
-test('a grabbed public offer moves to the pick list; a grabbed verification opens its check-in', async () => {
-  const phone = await openHall({ adjust: publicOnly })
+test('a grabbed offer joins the pick list; a grabbed verification opens its check-in; errands wait', async () => {
+  const phone = await openHall({ adjust: both(onDuty, publicOnly) })
   const { page } = phone
-  await offerCard(page, '蜀味轩川菜馆').click()
+  await offer(page, 'HT2601001').click()
   const preview = page.locator('.hpv__card')
   await preview.getByText('任务详情').waitFor()
+  await noVeil(page)
   await page.waitForTimeout(300)
   await shot(page, 'hall-preview')
   await preview.getByRole('button', { name: '抢单' }).click()
   await toast(page, '抢单成功').waitFor()
-  assert.equal((await calls('POST', '/api/rider/hall/tasks/HT24060101/grab')).length, 1)
-  // the task reload after the grab stores the first pick card as the current task again
-  assert.equal(await stored(page, 'riderTaskNo'), 'T24060001')
-  await page.getByText('待取货订单 · 3').waitFor()
+  assert.equal((await calls('POST', '/api/rider/hall/tasks/HT2601001/grab')).length, 1)
+  await taskCard(page, 'HT2601001').waitFor()
 
   await page.getByRole('button', { name: '新订单' }).click()
-  await offerCard(page, '鲜果时光').getByRole('button', { name: '抢单' }).click()
+  // an errand is already held, so another errand is refused on the phone
+  await offer(page, 'HT2601004').getByRole('button', { name: '抢单' }).click()
+  await toast(page, '当前有进行中的帮取送订单，请完成后再接').waitFor()
+  assert.equal((await calls('POST', '/api/rider/hall/tasks/HT2601004/grab')).length, 0)
+
+  await offer(page, 'HT2601006').getByRole('button', { name: '抢单' }).click()
   await toast(page, '抢单成功').waitFor()
-  assert.equal((await calls('POST', '/api/rider/verifications/HI24060103/grab')).length, 1)
+  assert.equal((await calls('POST', '/api/rider/verifications/HT2601006/grab')).length, 1)
   await page.waitForTimeout(500)
-  const hash = await page.evaluate(() => location.hash)
+  const hash = await page.evaluate(() => decodeURIComponent(location.hash))
   assert.ok(
-    hash.includes('pages_task/check-in/check-in?taskNo=HI24060103') || phone.warnings.some((w) => w.includes('/pages_task/check-in/check-in?taskNo=HI24060103')),
+    hash.includes('pages_task/check-in/check-in?taskNo=HT2601006') || phone.warnings.some((w) => w.includes('/pages_task/check-in/check-in?taskNo=HT2601006')),
     'the check-in page was asked for',
   )
   await phone.close()
 })
 
 test('a catering refusal for missing training opens the training dialog, not a toast', async () => {
-  const phone = await openHall({ scenario: 'training-gate', adjust: publicOnly })
+  const phone = await openHall({ scenario: 'training-gate', adjust: both(onDuty, publicOnly) })
   const { page } = phone
-  await offerCard(page, '蜀味轩川菜馆').getByRole('button', { name: '抢单' }).click()
+  await offer(page, 'HT2601001').getByRole('button', { name: '抢单' }).click()
   await page.getByText('需要先完成安全培训').waitFor()
-  await page.getByText('餐饮配送培训未完成，请先完成安全培训后再接单').waitFor()
+  await page.getByText('餐饮配送培训未完成，请先完成安全培训').waitFor()
   assert.equal(await toast(page, '培训未完成').count(), 0)
   await page.waitForTimeout(300)
   await shot(page, 'hall-training-gate')
@@ -310,7 +400,20 @@ test('a catering refusal for missing training opens the training dialog, not a t
   await phone.close()
 })
 
-test('preview scenes without a token show sample offers until the login relaunch', async () => {
+test('a page pushed over the hall keeps its state, and back returns to it', async () => {
+  const phone = await openHall({ adjust: publicOnly, path: 'pages/index/index?segment=pick' })
+  const { page } = phone
+  await taskCard(page, 'RT2605180011').waitFor()
+  await page.getByRole('button', { name: '接单设置' }).click()
+  await page.waitForFunction(() => location.hash.includes('pages_index/prefs/prefs'))
+  await page.goBack()
+  await page.waitForFunction(() => location.hash.includes('pages/index/index'))
+  await taskCard(page, 'RT2605180011').waitFor()
+  assert.match(await page.locator('.hall__tab.on').textContent(), /待取货/)
+  await phone.close()
+})
+
+test('preview scenes without a token draw sample offers until the login relaunch', async () => {
   await app.dev.reset('default')
   const phone = await openPhone(app.base, { path: 'pages/index/index?s=list' })
   await phone.page.waitForFunction(() => location.hash.includes('pages_index/login/login') || document.body.innerText.includes('蜀味轩'), null, { timeout: 5000 })

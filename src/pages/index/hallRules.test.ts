@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { cityFromFix, cityFromProfile, dispatchRingIndex, findPushedInvite, pickInviteCandidate, type CardLike } from './hallRules'
+import { cityFromFix, cityFromProfile, dispatchRingIndex, findPushedInvite, pickInviteCandidate, rejectQuestion, type CardLike } from './hallRules'
 
 const pub = (no: string): CardLike => ({ taskNo: no, offerKind: 'PUBLIC' })
 const assigned = (no: string): CardLike => ({ taskNo: no, offerKind: 'ASSIGNED', assign: true, mustAccept: true })
@@ -75,5 +75,17 @@ describe('city precedence', () => {
   it('stores only a vehicle city from the profile', () => {
     expect(cityFromProfile('成都', '重庆')).toEqual({ city: '成都', fromVehicle: true, store: true })
     expect(cityFromProfile('', '重庆')).toEqual({ city: '重庆', fromVehicle: false, store: false })
+  })
+})
+
+describe('rejectQuestion', () => {
+  it.each([
+    ['an invite', { invite: true, method: 'PARTNER' }, '拒绝智能派单', '确认拒绝本次智能派单？拒绝后可能转给其他骑手。'],
+    ['an invite by its kind', { offerKind: 'INVITE' }, '拒绝智能派单', '确认拒绝本次智能派单？拒绝后可能转给其他骑手。'],
+    ['a shop assignment', { assign: true, method: 'PARTNER' }, '拒绝本次邀请', '确认拒绝商家指派？'],
+    ['a platform assignment', { assign: true, method: 'PLATFORM' }, '拒绝本次邀请', '确认拒绝商家指派？'],
+    ['any other offer needing an answer', { mustAccept: true, method: 'PLATFORM' }, '拒绝此任务', '确认拒绝当前指派任务？'],
+  ])('%s', (_n, card, title, content) => {
+    expect(rejectQuestion(card as CardLike)).toEqual({ title, content })
   })
 })
