@@ -84,7 +84,6 @@ export function register(app) {
       offers: offers(),
       held: heldTasks(scenario),
       preferences: preferences(scenario),
-      readiness: readiness(store, scenario),
       location: { source: 'DEVICE', available: 1 },
     }
   })
@@ -103,7 +102,8 @@ export function register(app) {
     Object.assign(p, b)
     return ctx.ok(null)
   })
-  app.route('GET', '/api/rider/presence/readiness', (ctx) => ctx.ok(ctx.store.detail.readiness))
+  // Read live: going on duty in the hall shows here at once.
+  app.route('GET', '/api/rider/presence/readiness', (ctx) => ctx.ok(readiness(ctx.store, ctx.scenario)))
   app.route('GET', '/api/rider/presence/location', (ctx) => ctx.ok(ctx.store.detail.location))
 
   // The task and offer operations below stand in only where no other feature serves them;
