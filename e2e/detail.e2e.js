@@ -9,7 +9,7 @@ after(async () => {
   await app.close()
   await closeBrowser()
 })
-beforeEach(() => app.dev.reset('default'))
+beforeEach(() => app.dev.reset('detail'))
 
 test('an owned task on the dispatch page is stored as current and replaces the page with its own', async () => {
   const phone = await signedIn(app, 'pages_index/dispatch/dispatch?taskNo=DT-OWN1:abc')

@@ -1,0 +1,54 @@
+// The two builds (the app, and the floor with the request-layer page) and what the bench reads
+// from them: the manifest's page chunks and the gzip size of every file.
+import { spawnSync } from 'node:child_process'
+import { readFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+import { PAGE_DIRS } from './pages.js'
+
+export function vite(root, args) {
+  const r = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', ...args], {
+    cwd: root,
+    encoding: 'utf8',
+    env: { ...process.env, NODE_ENV: 'production' },
+  })
+  if (r.status !== 0) {
+    process.stderr.write(r.stdout + r.stderr)
+    throw new Error('vite build ' + args.join(' ') + ' failed')
+  }
+}
+
+export function readManifest(distDir) {
+  const p = join(distDir, '.vite', 'manifest.json')
+  return existsSync(p) ? JSON.parse(readFileSync(p, 'utf8')) : {}
+}
+
+/** The chunk of each page (its own JS file and its CSS), keyed by the page's source file. */
+export function pageChunks(manifest) {
+  const out = new Map()
+  for (const [src, m] of Object.entries(manifest)) {
+    if (!src.endsWith('.vue') || !PAGE_DIRS.some((d) => src.startsWith(d))) continue
+    out.set(src, { file: m.file, css: m.css ?? [], dynamic: !!m.isDynamicEntry })
+  }
+  return out
+}
+
+/** Every chunk the entry pulls in statically (the code of the first render, whatever the page). */
+export function entryClosure(manifest) {
+  const entry = Object.entries(manifest).find(([, m]) => m.isEntry)
+  const seen = new Set()
+  const walk = (key) => {
+    if (seen.has(key) || !manifest[key]) return
+    seen.add(key)
+    for (const k of manifest[key].imports ?? []) walk(k)
+  }
+  if (entry) walk(entry[0])
+  return seen
+}
+
+const gz = new Map()
+/** Gzip size of a built file (the stand-in serves it uncompressed; a real server would not). */
+export function gzipSize(file) {
+  if (!gz.has(file)) gz.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length : 0)
+  return gz.get(file)
+}

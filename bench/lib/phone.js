@@ -1,0 +1,181 @@
+// Headless Debian chromium in the phone profile of the browser tests, driven through the
+// DevTools protocol: CPU slowdown, network shaping, cold cache, heap readings.
+import { chromium } from 'playwright-core'
+import { execSync } from 'node:child_process'
+import { PHONE } from '../../e2e/harness.js'
+
+export const CPU_SLOWDOWN = 4
+export const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1000 * 1000) / 8,
+  uploadThroughput: (750 * 1000) / 8,
+}
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  try {
+    const p = execSync('command -v chromium', { encoding: 'utf8', shell: '/bin/sh' }).trim()
+    if (p) return p
+  } catch {}
+  throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH')
+}
+
+export function launch() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+}
+
+// Runs first on every document, before the app and before a fake clock: keeps the real
+// clock, frame and task primitives, and records when a selector first shows in a frame.
+function probeScript({ selector }) {
+  const real = {
+    now: performance.now.bind(performance),
+    raf: window.requestAnimationFrame.bind(window),
+    setTimeout: window.setTimeout.bind(window),
+    MessageChannel: window.MessageChannel,
+  }
+  /** Resolves after the next frame has been produced (a task queued right after the frame). */
+  real.afterPaint = () =>
+    new Promise((resolve) => {
+      real.raf(() => {
+        const ch = new real.MessageChannel()
+        ch.port1.onmessage = () => resolve(real.now())
+        ch.port2.postMessage(0)
+      })
+    })
+  const probe = { selector, shownAt: null }
+  window.__bench = { real, probe }
+  if (!selector) return
+  // Seen in a frame's start; the time taken is once that frame's work is done, as a paint is.
+  const tick = () => {
+    if (document.querySelector(probe.selector)) {
+      const ch = new real.MessageChannel()
+      ch.port1.onmessage = () => (probe.shownAt = real.now())
+      ch.port2.postMessage(0)
+      return
+    }
+    real.raf(tick)
+  }
+  real.raf(tick)
+}
+
+function seedScript({ consent, init }) {
+  if (sessionStorage.getItem('__bench_seeded')) return
+  sessionStorage.setItem('__bench_seeded', '1')
+  if (consent) localStorage.setItem('__runtime_privacy_agreement', 'agreed')
+  for (const [k, v] of Object.entries(init)) localStorage.setItem(k, JSON.stringify(v))
+}
+
+/**
+ * A fresh phone (new context: cold cache, empty storage) with the DevTools session set up.
+ * `network` false leaves the network unshaped (long soak loops against the local stand-in).
+ */
+export async function openPhone(browser, { token, consent = true, selector = null, network = true, cpu = CPU_SLOWDOWN, hooks = false } = {}) {
+  const context = await browser.newContext({ ...PHONE })
+  const init = {}
+  if (token) init.token = token
+  await context.addInitScript(probeScript, { selector })
+  await context.addInitScript(seedScript, { consent, init })
+  if (hooks) await context.addInitScript(netHook)
+  const page = await context.newPage()
+  const errors = []
+  page.on('pageerror', (e) => errors.push(String(e)))
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  if (network) await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
+  await cdp.send('HeapProfiler.enable')
+  return {
+    context,
+    page,
+    cdp,
+    errors,
+    async heap() {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+      const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+      return usedSize
+    },
+    close: () => context.close(),
+  }
+}
+
+// Wraps fetch to count calls in flight and to time each answer of the hall's offer read
+// (GET api/rider/hall/tasks) from its body being in to the end of the next frame.
+function netHook() {
+  const b = window.__bench
+  const net = { inflight: 0, offerAnswers: 0, samples: [] }
+  b.net = net
+  const realFetch = window.fetch.bind(window)
+  const offerRead = /\/api\/rider\/hall\/tasks(\?|$)/
+  window.fetch = function (input, init) {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    const method = String((init && init.method) || (typeof input === 'object' && input.method) || 'GET').toUpperCase()
+    net.inflight++
+    const done = () => b.real.setTimeout(() => net.inflight--, 0)
+    const p = realFetch(input, init)
+    if (method !== 'GET' || !offerRead.test(url)) {
+      p.then(done, done)
+      return p
+    }
+    return p.then(
+      (res) => {
+        const wrap = (name) => {
+          const orig = res[name].bind(res)
+          res[name] = () =>
+            orig().then((body) => {
+              const t0 = b.real.now()
+              b.real.afterPaint().then((t1) => {
+                net.samples.push(t1 - t0)
+                net.offerAnswers++
+              })
+              done()
+              return body
+            })
+        }
+        wrap('text')
+        wrap('json')
+        return res
+      },
+      (e) => {
+        done()
+        throw e
+      },
+    )
+  }
+}
+
+/**
+ * Waits in real time (the page's own clock may be fake) for a condition on window.__bench:
+ * 'shown' (the probe's selector seen), 'idle' (no fetch in flight for `quietMs`), or
+ * 'answers' (at least `n` offer answers painted).
+ */
+export function waitFor(page, what, { n = 0, timeoutMs = 30_000, quietMs = 150 } = {}) {
+  return page.evaluate(
+    ({ what, n, timeoutMs, quietMs }) =>
+      new Promise((resolve, reject) => {
+        const b = window.__bench
+        const start = b.real.now()
+        let quietSince = null
+        const check = () => {
+          const now = b.real.now()
+          if (what === 'shown' && b.probe.shownAt !== null) return resolve(b.probe.shownAt)
+          if (what === 'answers' && b.net.offerAnswers >= n) return resolve(b.net.offerAnswers)
+          if (what === 'idle') {
+            if (b.net.inflight === 0) {
+              quietSince ??= now
+              if (now - quietSince >= quietMs) return b.real.afterPaint().then(resolve)
+            } else quietSince = null
+          }
+          if (now - start > timeoutMs) return reject(new Error('bench: timed out waiting for ' + what + (n ? ' ' + n : '')))
+          b.real.setTimeout(check, 10)
+        }
+        check()
+      }),
+    { what, n, timeoutMs, quietMs },
+  )
+}

@@ -1,0 +1,204 @@
+// Prints the figures (median and spread over the runs) and the budget; returns the number missed.
+import { summary, ratios, median, percentile } from './stats.js'
+import { PAGES, DETAIL } from './pages.js'
+
+const KB = 1024
+const MB = 1024 * 1024
+const NA = 'not available yet'
+
+const fmt = {
+  kb: (b) => (b / KB).toFixed(1) + ' KB',
+  ms: (x) => (Math.abs(x) < 10 ? x.toFixed(2) : x.toFixed(0)) + ' ms',
+  mb: (b) => (b / MB).toFixed(2) + ' MB',
+  x: (r) => r.toFixed(2) + '×',
+  us: (x) => x.toFixed(3) + ' ms',
+}
+
+function cell(values, f) {
+  const s = summary(values)
+  if (!s) return NA
+  if (s.n === 1) return f(s.median)
+  return `${f(s.median)} [${f(s.min)} … ${f(s.max)}]`
+}
+
+function pick(list, key) {
+  return list.map((r) => (r ? r[key] : NaN))
+}
+
+function table(rows, widths) {
+  for (const r of rows) console.log(r.map((c, i) => String(c).padEnd(widths[i] ?? 0)).join('  ').trimEnd())
+}
+
+export function report(res, { cpu, network }) {
+  const out = []
+  const budget = (ok, name, figure, why) => out.push({ ok, name, figure, why })
+  console.log('')
+  console.log(`Quorvel骑手端 bench — CPU ${cpu}× slowdown, cold cache (new context, cache disabled) per run; median [min … max]`)
+
+  // 1. Start
+  const S = res.start
+  const fig = (k, key) => pick(S[k], key)
+  console.log('')
+  console.log(`1. Start (${res.runs} runs; network ${network.latency} ms latency, ${((network.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s down, ${((network.uploadThroughput * 8) / 1e3).toFixed(0)} kbit/s up; JS/CSS sizes gzip)`)
+  const has = { floor: true, login: res.have.login, hall: res.have.hall }
+  const col = (k, key, f) => (has[k] ? cell(fig(k, key), f) : NA)
+  const rat = (k, key) => (has[k] ? cell(ratios(fig(k, key), fig('floor', key)), fmt.x) : NA)
+  const rows = [['figure', 'floor', 'login', 'hall', 'login ÷ floor', 'hall ÷ floor']]
+  for (const [label, key, f] of [
+    ['JS before first render', 'jsFirst', fmt.kb],
+    ['CSS before first render', 'cssFirst', fmt.kb],
+    ['first contentful paint', 'fcp', fmt.ms],
+    ['data on screen', 'shown', fmt.ms],
+    ['JS until data on screen', 'jsShown', fmt.kb],
+    ['CSS until data on screen', 'cssShown', fmt.kb],
+  ])
+    rows.push([label, col('floor', key, f), col('login', key, f), col('hall', key, f), rat('login', key), rat('hall', key)])
+  table(rows, [26, 28, 28, 28, 24, 24])
+  console.log('   data on screen: floor its static list, login its form inputs, hall its offer cards (50 offers, 20 held tasks)')
+
+  const med = (k, key) => median(fig(k, key))
+  if (has.login) {
+    const v = med('login', 'jsFirst')
+    budget(v <= 90 * KB, 'login ≤ 90 KB JS (gzip) before first render', fmt.kb(v), v <= 90 * KB ? '' : 'the entry and the login chunk carry more than the page needs for its first frame')
+  } else budget(null, 'login ≤ 90 KB JS (gzip) before first render')
+  if (has.hall) {
+    const v = med('hall', 'jsFirst')
+    budget(v <= 150 * KB, 'hall ≤ 150 KB JS (gzip) before first render', fmt.kb(v), v <= 150 * KB ? '' : 'the entry and the hall chunk carry more than the first frame needs')
+  } else budget(null, 'hall ≤ 150 KB JS (gzip) before first render')
+
+  // Each page's own code loads only when that page opens.
+  const strays = []
+  for (const [src, c] of res.chunks) {
+    if (!c.dynamic) strays.push(`${src} is not a lazy chunk`)
+    if (res.entry.has(src)) strays.push(`${src} is bundled into the entry`)
+  }
+  const ownFiles = (src) => {
+    const c = res.chunks.get(src)
+    return c ? [c.file, ...c.css] : []
+  }
+  for (const k of ['login', 'hall']) {
+    if (!has[k]) continue
+    const mine = new Set(ownFiles(PAGES[k].src))
+    for (const run of S[k]) {
+      if (!run) continue
+      for (const [src] of res.chunks) {
+        if (src === PAGES[k].src) continue
+        for (const f of ownFiles(src)) if (run.files.includes(f) && !mine.has(f)) strays.push(`${k} start loaded ${src} (${f})`)
+      }
+    }
+  }
+  const uniq = [...new Set(strays)]
+  if (has.login || has.hall)
+    budget(uniq.length === 0, "each page's own code loaded only when the page opens", uniq.length ? uniq.slice(0, 4).join('; ') + (uniq.length > 4 ? ` (+${uniq.length - 4})` : '') : `${res.chunks.size} page chunks, all lazy`)
+  else budget(null, "each page's own code loaded only when the page opens")
+
+  if (has.hall) {
+    const r = median(ratios(fig('hall', 'fcp'), fig('floor', 'fcp')))
+    budget(r <= 1.3, 'hall FCP ≤ 1.3 × floor FCP', fmt.x(r), r <= 1.3 ? '' : 'more bytes or script work stand before the first frame than the floor has')
+    const v = med('hall', 'shown')
+    budget(v <= 2500, 'offers on screen within 2.5 s (throttled)', fmt.ms(v), v <= 2500 ? '' : 'the reads before the offer list (profile, permissions, position) run one after another on a 150 ms link')
+  } else {
+    budget(null, 'hall FCP ≤ 1.3 × floor FCP')
+    budget(null, 'offers on screen within 2.5 s (throttled)')
+  }
+
+  // 2. Day on the hall
+  console.log('')
+  console.log(`2. A day on the hall (${res.dayRuns} runs × ${res.polls} quiet polls of 15 s on the page's fake clock; network unshaped)`)
+  const D = res.day.filter(Boolean)
+  if (!has.hall) console.log('   ' + NA + ' (no hall page)')
+  else if (!D.length) console.log('   failed: ' + res.errors.filter((e) => e.startsWith('day')).join('; '))
+  else {
+    const perRun = D.map((d) => median(d.samples))
+    const all = D.flatMap((d) => d.samples)
+    table(
+      [
+        ['quiet poll answer → paint', cell(perRun, fmt.ms), `p95 ${fmt.ms(percentile(all, 95))}, max ${fmt.ms(Math.max(...all))}, ${all.length} answers`],
+        ['heap after the first poll', cell(pick(D, 'heapFirst'), fmt.mb)],
+        [`heap after ${res.polls} polls`, cell(pick(D, 'heapLast'), fmt.mb)],
+        ['heap growth', cell(pick(D, 'growth'), fmt.mb)],
+      ],
+      [30, 34],
+    )
+    const lat = median(perRun)
+    budget(lat <= 50, `a quiet poll's answer on screen within 50 ms at ${cpu}× slowdown`, fmt.ms(lat), lat <= 50 ? '' : 'mapping and redrawing 50 cards per answer costs more than a frame budget allows')
+    const g = median(pick(D, 'growth'))
+    budget(g < 2 * MB, `heap growth over ${res.polls} polls < 2 MB`, fmt.mb(g), g < 2 * MB ? '' : 'something keeps every answer alive')
+  }
+  if (!has.hall || !D.length) {
+    budget(null, `a quiet poll's answer on screen within 50 ms at ${cpu}× slowdown`)
+    budget(null, `heap growth over ${res.polls} polls < 2 MB`)
+  }
+
+  // 3. Page stack
+  console.log('')
+  console.log(`3. The page stack (${res.stackRuns} runs × ${res.rounds} rounds: hall "待取货" card → ${DETAIL.route} → back)`)
+  const K = res.stack.filter(Boolean)
+  if (!has.hall || !res.have.detail) console.log('   ' + NA + ` (${!has.hall ? 'no hall page' : 'no ' + DETAIL.route + ' page'})`)
+  else if (!K.length) console.log('   failed: ' + res.errors.filter((e) => e.startsWith('stack')).join('; '))
+  else {
+    table(
+      [
+        ['heap before the first round', cell(pick(K, 'heapBefore'), fmt.mb)],
+        ['heap after the first round', cell(pick(K, 'heapAfterFirst'), fmt.mb)],
+        [`heap after ${res.rounds} rounds`, cell(pick(K, 'heapAfter'), fmt.mb)],
+        ['growth from before', cell(pick(K, 'growth'), fmt.mb)],
+        ['growth from the first round', cell(pick(K, 'growthWarm'), fmt.mb)],
+        ['page frames left', cell(pick(K, 'depth'), (x) => String(x))],
+      ],
+      [30, 34],
+    )
+    const g = median(pick(K, 'growth'))
+    budget(Math.abs(g) <= MB, `heap after ${res.rounds} stack rounds within 1 MB of start`, fmt.mb(g), Math.abs(g) <= MB ? '' : 'popped pages, or what they started, stay reachable')
+  }
+  if (!has.hall || !res.have.detail || !K.length) budget(null, `heap after ${res.rounds} stack rounds within 1 MB of start`)
+
+  // 4. Request layer
+  console.log('')
+  console.log(`4. The request layer (${res.runs} runs × ${res.calls} calls each way, GET api/rider/bench/ping, alternating blocks of 10; network unshaped)`)
+  const R = res.request.filter((r) => r && r.available)
+  if (!res.have.request || !R.length) console.log('   ' + (res.have.request ? 'failed: ' + res.errors.filter((e) => e.startsWith('request')).join('; ') : NA + ' (no src/utils/riderRequest.ts)'))
+  else {
+    const added = R.map((r) => r.layerMs - r.bareMs)
+    table(
+      [
+        ['bare fetch, per call', cell(pick(R, 'bareMs'), fmt.us)],
+        ['riderRequest (quiet), per call', cell(pick(R, 'layerMs'), fmt.us)],
+        ['added per call', cell(added, fmt.us), 'ratio ' + cell(ratios(pick(R, 'layerMs'), pick(R, 'bareMs')), fmt.x)],
+        ['riderRequest with loading veil', cell(pick(R, 'veilMs'), fmt.us), '(for comparison: a loud call raises and drops the veil)'],
+        ['script work: bare fetch', cell(pick(R, 'bareCpuMs'), fmt.us), '(fetch answered at once from memory)'],
+        ['script work: riderRequest', cell(pick(R, 'layerCpuMs'), fmt.us), 'added ' + cell(R.map((r) => r.layerCpuMs - r.bareCpuMs), fmt.us)],
+      ],
+      [30, 34],
+    )
+    const a = median(added)
+    budget(a < 0.2, 'request layer adds < 0.2 ms per call over bare fetch', fmt.us(a), a < 0.2 ? '' : 'the layer does more per call than build the address, the header and read the envelope')
+  }
+  if (!res.have.request || !R.length) budget(null, 'request layer adds < 0.2 ms per call over bare fetch')
+
+  // Budget
+  console.log('')
+  console.log('Budget')
+  let missed = 0
+  for (const b of out) {
+    if (b.ok === null) console.log(`  n/a   ${b.name}: ${NA}`)
+    else if (b.ok) console.log(`  PASS  ${b.name} (${b.figure})`)
+    else {
+      missed++
+      console.log(`  MISS  ${b.name}: ${b.figure}${b.why ? ' — ' + b.why : ''}`)
+    }
+  }
+  if (res.errors.length) {
+    console.log('')
+    console.log('Errors')
+    for (const e of res.errors) console.log('  ' + e)
+  }
+  const pageErrors = new Set()
+  for (const list of [...Object.values(S), res.day, res.stack, res.request]) for (const r of list) for (const e of r?.errors ?? []) pageErrors.add(e.split('\n')[0])
+  if (pageErrors.size) {
+    console.log('')
+    console.log('Page errors seen')
+    for (const e of [...pageErrors].slice(0, 10)) console.log('  ' + e)
+  }
+  return missed
+}

@@ -1,0 +1,26 @@
+// The floor page and the request-layer page, built with the app's own settings (plugins,
+// aliases, asset limits) into bench/dist-floor/.
+import { defineConfig, mergeConfig } from 'vite'
+import { fileURLToPath, URL } from 'node:url'
+import app from '../vite.config'
+
+const floorRoot = fileURLToPath(new URL('./floor', import.meta.url))
+
+export default mergeConfig(
+  app,
+  defineConfig({
+    root: floorRoot,
+    publicDir: false,
+    logLevel: 'warn',
+    build: {
+      outDir: fileURLToPath(new URL('./dist-floor', import.meta.url)),
+      emptyOutDir: true,
+      rollupOptions: {
+        input: {
+          index: fileURLToPath(new URL('./floor/index.html', import.meta.url)),
+          req: fileURLToPath(new URL('./floor/req.html', import.meta.url)),
+        },
+      },
+    },
+  }),
+)
