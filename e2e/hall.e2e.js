@@ -289,6 +289,7 @@ test('the dispatch road: an invite frame vibrates, switches to new offers, opens
   assert.ok(Number(await popup.locator('.hdp__sec').textContent()) >= 23)
   assert.equal((await hallReads()).length, 1)
   await noVeil(page)
+  await page.waitForTimeout(350)
   await shot(page, 'hall-dispatch-invite')
 
   await popup.getByRole('button', { name: '接单' }).click()
@@ -327,6 +328,43 @@ test('an invite while off duty only vibrates and refreshes; a gone task closes t
   await popup.getByText('为你匹配到一单顺路任务').waitFor()
   await frame('RIDER_TASK_GONE', 'HT2609902')
   await popup.waitFor({ state: 'hidden' })
+  await phone.close()
+})
+
+/** Drags the content down like a thumb, so the pull-to-refresh list refreshes. */
+async function pullDown(page) {
+  await page.evaluate(async () => {
+    const el = document.querySelector('.hall__scroll .van-pull-refresh__track')
+    const touch = (y) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })
+    const fire = (type, y) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+    fire('touchstart', 300)
+    for (let y = 310; y <= 520; y += 15) {
+      fire('touchmove', y)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', 520)
+  })
+}
+
+test('pull-down reads the offers with the veil, then quietly again with the new fix; it brings hidden offers back', async () => {
+  const phone = await openHall({ adjust: both(onDuty, publicOnly) })
+  const { page } = phone
+  await offer(page, 'HT2601001').waitFor()
+  await noVeil(page)
+  await page.getByText('仅看更新').click()
+  await page.getByText('暂时没有新订单').waitFor()
+  await page.getByText('新订单 · 0').waitFor()
+  await noVeil(page)
+  await shot(page, 'hall-news-empty')
+  await app.dev.clearRequests()
+  await app.dev.override({ method: 'GET', path: '/api/rider/hall/tasks', delayMs: 700, body: { code: 200, msg: '', rows: [] } })
+  await pullDown(page)
+  await page.locator('.van-toast--loading').waitFor()
+  await offer(page, 'HT2601001').waitFor()
+  for (let i = 0; i < 40 && (await hallReads()).length < 2; i++) await page.waitForTimeout(100)
+  const reads = await hallReads()
+  assert.equal(reads.length, 2)
+  assert.ok(reads[1].query.lat && reads[1].query.lng, 'the second read carries the fresh fix')
   await phone.close()
 })
 
