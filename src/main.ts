@@ -4,7 +4,8 @@ import App from './App.vue'
 import { installPageHookMerge } from './runtime/lifecycle'
 import { pageHostMixin } from './runtime/PageHost'
 import { pageNavMixin } from './utils/pageNavMixin'
-import { confirmHostMixin } from './utils/confirmHostMixin'
+import { confirmHostMixin, setConfirmHostClaim } from './utils/confirmHostMixin'
+import { claimCurrentPageConfirmHost } from './utils/riderConfirm'
 import { useRiderStore } from './stores/rider'
 import { installAppProperties } from './appProperties'
 import './styles/app.css'
@@ -18,5 +19,6 @@ app.mixin(pageHostMixin)
 app.mixin({ computed: { ...mapState(useRiderStore, ['token', 'user_id']) } })
 app.mixin(pageNavMixin)
 app.mixin(confirmHostMixin)
+setConfirmHostClaim(claimCurrentPageConfirmHost)
 installAppProperties(app)
 app.mount('#app')

@@ -26,7 +26,7 @@ export function getSystemInfo(): SystemInfo {
     osName: android ? 'android' : ios ? 'ios' : 'web',
     androidApiLevel: 0,
     brand: android ? 'Android' : ios ? 'Apple' : 'Browser',
-    model: android ? (/;\s*([^;)]+)\s+Build/.exec(ua)?.[1] ?? 'Android') : ios ? 'iPhone' : 'Web',
+    model: android ? (/Android\s[\d.]+;\s*([^;)]+?)(?:\s+Build\/[^;)]*)?[;)]/.exec(ua)?.[1]?.trim() || 'Android') : ios ? 'iPhone' : 'Web',
     hostKind: 'app',
   }
 }

@@ -1,0 +1,250 @@
+import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+
+const modal = vi.hoisted(() => ({ calls: [] as unknown[], answer: { confirm: true, cancel: false } as unknown }))
+vi.mock('../runtime/feedback', () => ({
+  showModal: vi.fn((opts: unknown) => {
+    modal.calls.push(opts)
+    return Promise.resolve(modal.answer)
+  }),
+  showToast: vi.fn(),
+}))
+
+import { PageHost, pageHostMixin } from '../runtime/PageHost'
+import { installPageHookMerge } from '../runtime/lifecycle'
+import { setPageLoaderOverride } from '../routes'
+import { reLaunch, navigateTo, navigateBack, resetStackForTest } from '../runtime/pageStack'
+import { confirmHostMixin, setConfirmHostClaim } from './confirmHostMixin'
+import RiderConfirmHost from '../components/rider-confirm-host/rider-confirm-host.vue'
+import RiderGateDialog from '../components/rider-gate-dialog/rider-gate-dialog.vue'
+import {
+  showRiderConfirm,
+  claimCurrentPageConfirmHost,
+  resetRiderConfirmForTest,
+  type ConfirmResult,
+} from './riderConfirm'
+
+const withHost = defineComponent({
+  name: 'HostPage',
+  render: () => h('div', { class: 'host-page' }, [h('section', [h(RiderConfirmHost)])]),
+})
+const withHostAndGate = defineComponent({
+  name: 'GatePage',
+  render: () => h('div', [h(RiderGateDialog, { show: true, title: 'gate' }), h(RiderConfirmHost)]),
+})
+const bare = defineComponent({ name: 'BarePage', render: () => h('div', 'no host') })
+
+const pages: Record<string, unknown> = {
+  'pages/index/index': withHost,
+  'pages_index/perm/perm': withHostAndGate,
+  'pages_index/help/help': bare,
+  'pages_task/proof/proof': withHost,
+}
+
+let app: App
+let root: HTMLElement
+
+async function flush() {
+  for (let i = 0; i < 6; i++) {
+    await Promise.resolve()
+    await nextTick()
+  }
+}
+
+async function go(fn: () => Promise<unknown>) {
+  await fn()
+  await flush()
+}
+
+const dialogs = () => Array.from(document.querySelectorAll<HTMLElement>('.rider-gate')).filter((el) => el.style.display !== 'none')
+const visibleTitles = () => dialogs().map((el) => el.querySelector('.rider-gate__title')?.textContent)
+
+function tap(label: string) {
+  const btn = Array.from(document.querySelectorAll<HTMLButtonElement>('.rider-page:not([style*="none"]) .rider-gate__btn')).find(
+    (b) => b.textContent?.trim() === label && (b.closest('.rider-gate') as HTMLElement).style.display !== 'none',
+  )
+  if (!btn) throw new Error('no button ' + label)
+  btn.click()
+}
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  modal.calls.length = 0
+  modal.answer = { confirm: true, cancel: false }
+  resetStackForTest()
+  resetRiderConfirmForTest()
+  setConfirmHostClaim(claimCurrentPageConfirmHost)
+  setPageLoaderOverride((p) => (pages[p] ? () => Promise.resolve({ default: pages[p] as never }) : undefined))
+  root = document.createElement('div')
+  document.body.appendChild(root)
+  app = createApp({ render: () => h(PageHost) })
+  installPageHookMerge(app)
+  app.mixin(pageHostMixin)
+  app.mixin(confirmHostMixin)
+  app.mount(root)
+})
+
+afterEach(() => {
+  app.unmount()
+  root.remove()
+  setPageLoaderOverride(null)
+  vi.useRealTimers()
+})
+
+describe('showRiderConfirm on a page with a host', () => {
+  it('shows the defaults for an empty question: pin icon, empty title, no text, 取消 and 确定', async () => {
+    await go(() => reLaunch({ url: '/pages/index/index' }))
+    const answer = showRiderConfirm()
+    await flush()
+    const d = dialogs()[0]
+    expect(d.querySelector('img')?.getAttribute('src')).toBe('/static/rider/drawer/ico-pin.svg')
+    expect(d.querySelector('.rider-gate__title')?.textContent).toBe('')
+    expect(d.querySelector('.rider-gate__desc')).toBeNull()
+    expect(Array.from(d.querySelectorAll('button')).map((b) => b.textContent?.trim())).toEqual(['取消', '确定'])
+    tap('确定')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+    expect(modal.calls).toHaveLength(0)
+  })
+
+  it.each([
+    [{ showCancel: 0 as unknown as boolean }, true],
+    [{ showCancel: '' as unknown as boolean }, true],
+    [{ showCancel: false }, false],
+  ])('showCancel %o shows the cancel button: %s', async (opts, shown) => {
+    await go(() => reLaunch({ url: '/pages/index/index' }))
+    void showRiderConfirm({ title: 't', ...opts })
+    await flush()
+    expect(!!dialogs()[0].querySelector('.rider-gate__btn--cancel')).toBe(shown)
+  })
+
+  it('content "" falls back to desc; the overlay answers only for closeOnOverlay exactly true', async () => {
+    await go(() => reLaunch({ url: '/pages/index/index' }))
+    const inert = showRiderConfirm({ title: 'a', content: '', desc: '说明', closeOnOverlay: 'true' as unknown as boolean })
+    await flush()
+    expect(dialogs()[0].querySelector('.rider-gate__desc')?.textContent).toBe('说明')
+    ;(document.querySelector('.van-overlay') as HTMLElement).click()
+    await flush()
+    expect(visibleTitles()).toEqual(['a'])
+    tap('取消')
+    await expect(inert).resolves.toEqual({ confirm: false, cancel: true })
+
+    const closing = showRiderConfirm({ title: 'b', closeOnOverlay: true })
+    await flush()
+    const overlays = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((o) => o.style.display !== 'none')
+    overlays[overlays.length - 1].click()
+    await expect(closing).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('two questions asked at once are shown in order; the second settles after its own answer', async () => {
+    await go(() => reLaunch({ url: '/pages/index/index' }))
+    const settled: string[] = []
+    const first = showRiderConfirm({ title: 'one' }).then((r) => settled.push('one:' + r.confirm))
+    const second = showRiderConfirm({ title: 'two' }).then((r) => settled.push('two:' + r.confirm))
+    await flush()
+    expect(visibleTitles()).toEqual(['one'])
+    // the second waits while the first is answered slowly, and never falls back
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(modal.calls).toHaveLength(0)
+    tap('确定')
+    await first
+    await flush()
+    expect(visibleTitles()).toEqual(['two'])
+    expect(settled).toEqual(['one:true'])
+    tap('取消')
+    await second
+    expect(settled).toEqual(['one:true', 'two:false'])
+  })
+
+  it('the host draws above a gate dialog the page placed itself', async () => {
+    await go(() => reLaunch({ url: '/pages_index/perm/perm' }))
+    void showRiderConfirm({ title: 'q' })
+    await flush()
+    const byTitle = (t: string) => dialogs().find((d) => d.querySelector('.rider-gate__title')?.textContent === t)!
+    expect(Number(byTitle('q').style.zIndex)).toBe(21080)
+    expect(Number(byTitle('gate').style.zIndex)).toBe(20090)
+  })
+
+  it('closing the page that shows a question answers it cancelled', async () => {
+    await go(() => reLaunch({ url: '/pages/index/index' }))
+    await go(() => navigateTo({ url: '/pages_task/proof/proof' }))
+    const answer = showRiderConfirm({ title: 'on proof' })
+    await flush()
+    await go(() => navigateBack())
+    await expect(answer).resolves.toEqual({ confirm: false, cancel: true })
+  })
+})
+
+describe('showRiderConfirm without a ready host', () => {
+  it('falls back to the system modal after eight polls, about 280 ms, without an icon', async () => {
+    await go(() => reLaunch({ url: '/pages_index/help/help' }))
+    let result: ConfirmResult | null = null
+    void showRiderConfirm({ title: 'T', desc: 'D', showCancel: false, iconSrc: '/x.svg' }).then((r) => (result = r))
+    await vi.advanceTimersByTimeAsync(279)
+    expect(modal.calls).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(modal.calls).toEqual([{ title: 'T', content: 'D', showCancel: false, cancelText: '取消', confirmText: '确定' }])
+    await flush()
+    expect(result).toEqual({ confirm: true, cancel: false })
+  })
+
+  it('a modal that fails to show answers cancelled; system modals are shown one at a time', async () => {
+    await go(() => reLaunch({ url: '/pages_index/help/help' }))
+    const { showModal } = await import('../runtime/feedback')
+    let release!: (v: { confirm: boolean; cancel: boolean }) => void
+    vi.mocked(showModal)
+      .mockImplementationOnce(() => new Promise((r) => (release = r)))
+      .mockImplementationOnce(() => Promise.reject(new Error('no modal')))
+    const before = vi.mocked(showModal).mock.calls.length
+    const a = showRiderConfirm({ title: 'a' })
+    const b = showRiderConfirm({ title: 'b' })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(vi.mocked(showModal).mock.calls.length - before).toBe(1)
+    release({ confirm: false, cancel: true })
+    await expect(a).resolves.toEqual({ confirm: false, cancel: true })
+    await expect(b).resolves.toEqual({ confirm: false, cancel: true })
+  })
+
+  it('a host that becomes ready during the polls takes the question', async () => {
+    await go(() => reLaunch({ url: '/pages_index/help/help' }))
+    const answer = showRiderConfirm({ title: 'late host' })
+    await vi.advanceTimersByTimeAsync(100)
+    await go(() => reLaunch({ url: '/pages/index/index' }))
+    await vi.advanceTimersByTimeAsync(300)
+    expect(modal.calls).toHaveLength(0)
+    expect(visibleTitles()).toEqual(['late host'])
+    tap('确定')
+    await expect(answer).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('a question waiting in the queue when its host goes away falls back after the same window', async () => {
+    await go(() => reLaunch({ url: '/pages/index/index' }))
+    const first = showRiderConfirm({ title: 'shown' })
+    const waiting = showRiderConfirm({ title: 'waiting' })
+    await flush()
+    // relaunch to a page without a host: the shown one is answered by its host as it goes
+    await go(() => reLaunch({ url: '/pages_index/help/help' }))
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await vi.advanceTimersByTimeAsync(279)
+    await flush()
+    expect(modal.calls).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await flush()
+    expect(modal.calls).toHaveLength(1)
+    await expect(waiting).resolves.toEqual({ confirm: true, cancel: false })
+  })
+
+  it('a waiting question moves to the host of the page below after a back step', async () => {
+    await go(() => reLaunch({ url: '/pages/index/index' }))
+    await go(() => navigateTo({ url: '/pages_task/proof/proof' }))
+    const first = showRiderConfirm({ title: 'first' })
+    const second = showRiderConfirm({ title: 'second' })
+    await flush()
+    await go(() => navigateBack())
+    await expect(first).resolves.toEqual({ confirm: false, cancel: true })
+    await vi.advanceTimersByTimeAsync(50)
+    expect(visibleTitles()).toEqual(['second'])
+    tap('确定')
+    await expect(second).resolves.toEqual({ confirm: true, cancel: false })
+    expect(modal.calls).toHaveLength(0)
+  })
+})
