@@ -175,6 +175,13 @@ test('the 15 s poll is quiet, and does nothing while the location gate is up', a
   await denied.page.clock.runFor(46000)
   await denied.page.waitForTimeout(300)
   assert.equal((await hallReads()).length, n)
+  // granted meanwhile: the gate's button removes the gate and loads the offers, then the tasks
+  await denied.context.grantPermissions(['geolocation'])
+  await denied.page.getByRole('button', { name: '开启定位' }).click()
+  await offer(denied.page, 'HT2601001').waitFor()
+  assert.equal(await denied.page.getByText('需要开启定位').count(), 0)
+  const order = (await app.dev.requests()).map((r) => r.path).filter((p) => p === '/api/rider/hall/tasks' || p === '/api/rider/tasks')
+  assert.deepEqual(order.slice(-3), ['/api/rider/hall/tasks', '/api/rider/tasks', '/api/rider/tasks'])
   await denied.close()
 })
 
