@@ -5,7 +5,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../dev-backend/server.js'
 import { vite, readManifest, pageChunks, entryClosure } from './lib/build.js'
-import { serveFloor } from './lib/serve.js'
+import { serveFront } from './lib/serve.js'
 import { launch, CPU_SLOWDOWN, NETWORK } from './lib/phone.js'
 import { installBenchScenario } from './lib/scenario.js'
 import { PAGES, DETAIL } from './lib/pages.js'
@@ -58,10 +58,12 @@ async function main() {
 
   const srv = await startServer({ port: 0, quiet: true })
   await installBenchScenario(srv.app)
-  const floor = await serveFloor(floorDir, srv.address)
+  // Both the app and the floor reach the phone through the same compressing front.
+  const front = await serveFront(srv.address)
+  const floor = await serveFront(srv.address, { dir: floorDir })
   const browser = await launch()
   const env = {
-    base: srv.address,
+    base: front.address,
     floorBase: floor.address,
     distDir,
     floorDir,
@@ -71,7 +73,7 @@ async function main() {
       token: () => dev(srv.address, 'POST', '/token'),
     },
   }
-  const results = { runs: RUNS, dayRuns: DAY_RUNS, stackRuns: STACK_RUNS, polls: POLLS, rounds: ROUNDS, calls: REQ_CALLS, have, chunks, entry: entryClosure(manifest), manifest, start: { floor: [], login: [], hall: [] }, day: [], stack: [], request: [], errors: [] }
+  const results = { only: [...ONLY], runs: RUNS, dayRuns: DAY_RUNS, stackRuns: STACK_RUNS, polls: POLLS, rounds: ROUNDS, calls: REQ_CALLS, have, chunks, entry: entryClosure(manifest), manifest, start: { floor: [], login: [], hall: [] }, day: [], stack: [], request: [], errors: [] }
 
   try {
     // 1. Start: the pages side by side in every run, their order turned each time.
@@ -110,6 +112,7 @@ async function main() {
   } finally {
     await browser.close()
     await floor.close()
+    await front.close()
     await srv.close()
   }
 

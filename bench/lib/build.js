@@ -47,8 +47,11 @@ export function entryClosure(manifest) {
 }
 
 const gz = new Map()
-/** Gzip size of a built file (the stand-in serves it uncompressed; a real server would not). */
+/** Bytes of a built file as the bench's front sends it: gzip, tiny files plain. */
 export function gzipSize(file) {
-  if (!gz.has(file)) gz.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length : 0)
+  if (!gz.has(file)) {
+    const data = existsSync(file) ? readFileSync(file) : Buffer.alloc(0)
+    gz.set(file, data.length > 256 ? gzipSync(data).length : data.length)
+  }
   return gz.get(file)
 }

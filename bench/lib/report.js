@@ -5,6 +5,7 @@ import { PAGES, DETAIL } from './pages.js'
 const KB = 1024
 const MB = 1024 * 1024
 const NA = 'not available yet'
+const NOT_RUN = 'not run (BENCH_ONLY)'
 
 const fmt = {
   kb: (b) => (b / KB).toFixed(1) + ' KB',
@@ -31,16 +32,19 @@ function table(rows, widths) {
 
 export function report(res, { cpu, network }) {
   const out = []
-  const budget = (ok, name, figure, why) => out.push({ ok, name, figure, why })
+  const ran = (part) => res.only.includes(part)
+  // A budget without a figure names its part, so a part left out by BENCH_ONLY says so.
+  const budget = (ok, name, figure, why) => out.push({ ok, name, figure, why, notRun: ok === null && !!figure && !ran(figure) })
   console.log('')
   console.log(`Quorvel骑手端 bench — CPU ${cpu}× slowdown, cold cache (new context, cache disabled) per run; median [min … max]`)
+  console.log('Pages reach the phone through a gzip front (the stand-in itself sends plain bytes); sizes are the bytes sent.')
 
   // 1. Start
   const S = res.start
   const fig = (k, key) => pick(S[k], key)
   console.log('')
   console.log(`1. Start (${res.runs} runs; network ${network.latency} ms latency, ${((network.downloadThroughput * 8) / 1e6).toFixed(1)} Mbit/s down, ${((network.uploadThroughput * 8) / 1e3).toFixed(0)} kbit/s up; JS/CSS sizes gzip)`)
-  const has = { floor: true, login: res.have.login, hall: res.have.hall }
+  const has = { floor: ran('start'), login: ran('start') && res.have.login, hall: ran('start') && res.have.hall }
   const col = (k, key, f) => (has[k] ? cell(fig(k, key), f) : NA)
   const rat = (k, key) => (has[k] ? cell(ratios(fig(k, key), fig('floor', key)), fmt.x) : NA)
   const rows = [['figure', 'floor', 'login', 'hall', 'login ÷ floor', 'hall ÷ floor']]
@@ -60,11 +64,11 @@ export function report(res, { cpu, network }) {
   if (has.login) {
     const v = med('login', 'jsFirst')
     budget(v <= 90 * KB, 'login ≤ 90 KB JS (gzip) before first render', fmt.kb(v), v <= 90 * KB ? '' : 'the entry and the login chunk carry more than the page needs for its first frame')
-  } else budget(null, 'login ≤ 90 KB JS (gzip) before first render')
+  } else budget(null, 'login ≤ 90 KB JS (gzip) before first render', 'start')
   if (has.hall) {
     const v = med('hall', 'jsFirst')
     budget(v <= 150 * KB, 'hall ≤ 150 KB JS (gzip) before first render', fmt.kb(v), v <= 150 * KB ? '' : 'the entry and the hall chunk carry more than the first frame needs')
-  } else budget(null, 'hall ≤ 150 KB JS (gzip) before first render')
+  } else budget(null, 'hall ≤ 150 KB JS (gzip) before first render', 'start')
 
   // Each page's own code loads only when that page opens.
   const strays = []
@@ -90,7 +94,7 @@ export function report(res, { cpu, network }) {
   const uniq = [...new Set(strays)]
   if (has.login || has.hall)
     budget(uniq.length === 0, "each page's own code loaded only when the page opens", uniq.length ? uniq.slice(0, 4).join('; ') + (uniq.length > 4 ? ` (+${uniq.length - 4})` : '') : `${res.chunks.size} page chunks, all lazy`)
-  else budget(null, "each page's own code loaded only when the page opens")
+  else budget(null, "each page's own code loaded only when the page opens", 'start')
 
   if (has.hall) {
     const r = median(ratios(fig('hall', 'fcp'), fig('floor', 'fcp')))
@@ -98,15 +102,16 @@ export function report(res, { cpu, network }) {
     const v = med('hall', 'shown')
     budget(v <= 2500, 'offers on screen within 2.5 s (throttled)', fmt.ms(v), v <= 2500 ? '' : 'the reads before the offer list (profile, permissions, position) run one after another on a 150 ms link')
   } else {
-    budget(null, 'hall FCP ≤ 1.3 × floor FCP')
-    budget(null, 'offers on screen within 2.5 s (throttled)')
+    budget(null, 'hall FCP ≤ 1.3 × floor FCP', 'start')
+    budget(null, 'offers on screen within 2.5 s (throttled)', 'start')
   }
 
   // 2. Day on the hall
   console.log('')
   console.log(`2. A day on the hall (${res.dayRuns} runs × ${res.polls} quiet polls of 15 s on the page's fake clock; network unshaped)`)
   const D = res.day.filter(Boolean)
-  if (!has.hall) console.log('   ' + NA + ' (no hall page)')
+  if (!ran('day')) console.log('   ' + NOT_RUN)
+  else if (!res.have.hall) console.log('   ' + NA + ' (no hall page)')
   else if (!D.length) console.log('   failed: ' + res.errors.filter((e) => e.startsWith('day')).join('; '))
   else {
     const perRun = D.map((d) => median(d.samples))
@@ -125,16 +130,17 @@ export function report(res, { cpu, network }) {
     const g = median(pick(D, 'growth'))
     budget(g < 2 * MB, `heap growth over ${res.polls} polls < 2 MB`, fmt.mb(g), g < 2 * MB ? '' : 'something keeps every answer alive')
   }
-  if (!has.hall || !D.length) {
-    budget(null, `a quiet poll's answer on screen within 50 ms at ${cpu}× slowdown`)
-    budget(null, `heap growth over ${res.polls} polls < 2 MB`)
+  if (!res.have.hall || !D.length) {
+    budget(null, `a quiet poll's answer on screen within 50 ms at ${cpu}× slowdown`, 'day')
+    budget(null, `heap growth over ${res.polls} polls < 2 MB`, 'day')
   }
 
   // 3. Page stack
   console.log('')
   console.log(`3. The page stack (${res.stackRuns} runs × ${res.rounds} rounds: hall "待取货" card → ${DETAIL.route} → back)`)
   const K = res.stack.filter(Boolean)
-  if (!has.hall || !res.have.detail) console.log('   ' + NA + ` (${!has.hall ? 'no hall page' : 'no ' + DETAIL.route + ' page'})`)
+  if (!ran('stack')) console.log('   ' + NOT_RUN)
+  else if (!res.have.hall || !res.have.detail) console.log('   ' + NA + ` (${!res.have.hall ? 'no hall page' : 'no ' + DETAIL.route + ' page'})`)
   else if (!K.length) console.log('   failed: ' + res.errors.filter((e) => e.startsWith('stack')).join('; '))
   else {
     table(
@@ -151,13 +157,14 @@ export function report(res, { cpu, network }) {
     const g = median(pick(K, 'growth'))
     budget(Math.abs(g) <= MB, `heap after ${res.rounds} stack rounds within 1 MB of start`, fmt.mb(g), Math.abs(g) <= MB ? '' : 'popped pages, or what they started, stay reachable')
   }
-  if (!has.hall || !res.have.detail || !K.length) budget(null, `heap after ${res.rounds} stack rounds within 1 MB of start`)
+  if (!res.have.hall || !res.have.detail || !K.length) budget(null, `heap after ${res.rounds} stack rounds within 1 MB of start`, 'stack')
 
   // 4. Request layer
   console.log('')
   console.log(`4. The request layer (${res.runs} runs × ${res.calls} calls each way, GET api/rider/bench/ping, alternating blocks of 10; network unshaped)`)
   const R = res.request.filter((r) => r && r.available)
-  if (!res.have.request || !R.length) console.log('   ' + (res.have.request ? 'failed: ' + res.errors.filter((e) => e.startsWith('request')).join('; ') : NA + ' (no src/utils/riderRequest.ts)'))
+  if (!ran('request')) console.log('   ' + NOT_RUN)
+  else if (!res.have.request || !R.length) console.log('   ' + (res.have.request ? 'failed: ' + res.errors.filter((e) => e.startsWith('request')).join('; ') : NA + ' (no src/utils/riderRequest.ts)'))
   else {
     const added = R.map((r) => r.layerMs - r.bareMs)
     table(
@@ -174,14 +181,14 @@ export function report(res, { cpu, network }) {
     const a = median(added)
     budget(a < 0.2, 'request layer adds < 0.2 ms per call over bare fetch', fmt.us(a), a < 0.2 ? '' : 'the layer does more per call than build the address, the header and read the envelope')
   }
-  if (!res.have.request || !R.length) budget(null, 'request layer adds < 0.2 ms per call over bare fetch')
+  if (!res.have.request || !R.length) budget(null, 'request layer adds < 0.2 ms per call over bare fetch', 'request')
 
   // Budget
   console.log('')
   console.log('Budget')
   let missed = 0
   for (const b of out) {
-    if (b.ok === null) console.log(`  n/a   ${b.name}: ${NA}`)
+    if (b.ok === null) console.log(`  n/a   ${b.name}: ${b.notRun ? NOT_RUN : NA}`)
     else if (b.ok) console.log(`  PASS  ${b.name} (${b.figure})`)
     else {
       missed++
