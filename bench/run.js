@@ -8,7 +8,7 @@ import { vite, readManifest, pageChunks, entryClosure } from './lib/build.js'
 import { serveFront } from './lib/serve.js'
 import { launch, CPU_SLOWDOWN, NETWORK } from './lib/phone.js'
 import { installBenchScenario } from './lib/scenario.js'
-import { PAGES, DETAIL } from './lib/pages.js'
+import { PAGES, DETAILS } from './lib/pages.js'
 import { startRun } from './figures/start.js'
 import { dayRun } from './figures/day.js'
 import { stackRun } from './figures/stack.js'
@@ -19,8 +19,9 @@ const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..')
 const num = (name, dflt) => (Number(process.env[name]) > 0 ? Math.floor(Number(process.env[name])) : dflt)
 const RUNS = num('BENCH_RUNS', 5)
-const DAY_RUNS = num('BENCH_DAY_RUNS', 3)
-const STACK_RUNS = num('BENCH_STACK_RUNS', 3)
+const DAY_RUNS = num('BENCH_DAY_RUNS', 2)
+const STACK_RUNS = num('BENCH_STACK_RUNS', 2)
+const REQ_RUNS = num('BENCH_REQUEST_RUNS', 3)
 const POLLS = num('BENCH_POLLS', 240)
 const ROUNDS = num('BENCH_ROUNDS', 100)
 const REQ_CALLS = num('BENCH_CALLS', 1000)
@@ -52,7 +53,7 @@ async function main() {
   const have = {
     login: chunks.has(PAGES.login.src),
     hall: chunks.has(PAGES.hall.src),
-    detail: chunks.has(DETAIL.src),
+    detail: DETAILS.find((d) => chunks.has(d.src)) ?? null,
     request: existsSync(join(root, 'src', 'utils', 'riderRequest.ts')),
   }
 
@@ -73,7 +74,7 @@ async function main() {
       token: () => dev(srv.address, 'POST', '/token'),
     },
   }
-  const results = { only: [...ONLY], runs: RUNS, dayRuns: DAY_RUNS, stackRuns: STACK_RUNS, polls: POLLS, rounds: ROUNDS, calls: REQ_CALLS, have, chunks, entry: entryClosure(manifest), manifest, start: { floor: [], login: [], hall: [] }, day: [], stack: [], request: [], errors: [] }
+  const results = { only: [...ONLY], runs: RUNS, dayRuns: DAY_RUNS, stackRuns: STACK_RUNS, requestRuns: REQ_RUNS, polls: POLLS, rounds: ROUNDS, calls: REQ_CALLS, have, chunks, entry: entryClosure(manifest), manifest, start: { floor: [], login: [], hall: [] }, day: [], stack: [], request: [], errors: [] }
 
   try {
     // 1. Start: the pages side by side in every run, their order turned each time.
@@ -98,14 +99,14 @@ async function main() {
     if (have.hall && have.detail && ONLY.has('stack')) {
       for (let r = 0; r < STACK_RUNS; r++) {
         log(`stack run ${r + 1}/${STACK_RUNS}: ${ROUNDS} rounds`)
-        results.stack.push(await safe(results, 'stack', () => stackRun(env, { rounds: ROUNDS })))
+        results.stack.push(await safe(results, 'stack', () => stackRun(env, { rounds: ROUNDS, detail: have.detail })))
       }
     }
 
     // 4. The request layer.
     if (have.request && ONLY.has('request')) {
-      for (let r = 0; r < RUNS; r++) {
-        log(`request run ${r + 1}/${RUNS}: ${REQ_CALLS} calls each way`)
+      for (let r = 0; r < REQ_RUNS; r++) {
+        log(`request run ${r + 1}/${REQ_RUNS}: ${REQ_CALLS} calls each way`)
         results.request.push(await safe(results, 'request', () => requestRun(env, { calls: REQ_CALLS })))
       }
     }

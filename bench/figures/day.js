@@ -16,21 +16,25 @@ export async function dayRun(env, { polls = 240 } = {}) {
     await page.goto(env.base + '#/' + PAGES.hall.route, { waitUntil: 'commit' })
     await waitFor(page, 'shown', { timeoutMs: 45_000 })
     await waitFor(page, 'idle', { quietMs: 300 })
-    const before = await page.evaluate(() => window.__bench.net.offerAnswers)
     const sampleFrom = await page.evaluate(() => window.__bench.net.samples.length)
     let heapFirst = NaN
+    let partsFirst = null
     for (let i = 1; i <= polls; i++) {
+      // Counted afresh each tick: a realtime refresh may bring an extra answer of its own.
+      const seen = await page.evaluate(() => window.__bench.net.offerAnswers)
       await page.clock.runFor(POLL_MS)
-      await waitFor(page, 'answers', { n: before + i, timeoutMs: 20_000 })
+      await waitFor(page, 'answers', { n: seen + 1, timeoutMs: 20_000 })
       if (i === 1) {
         await waitFor(page, 'idle')
         heapFirst = await phone.heap()
+        partsFirst = await phone.heapParts()
       }
     }
     await waitFor(page, 'idle')
     const heapLast = await phone.heap()
+    const partsLast = await phone.heapParts()
     const samples = await page.evaluate((from) => window.__bench.net.samples.slice(from), sampleFrom)
-    return { heapFirst, heapLast, growth: heapLast - heapFirst, samples, errors: phone.errors }
+    return { heapFirst, heapLast, growth: heapLast - heapFirst, codeGrowth: partsLast.code - partsFirst.code, objectGrowth: partsLast.objects - partsFirst.objects, samples, errors: phone.errors }
   } finally {
     await phone.close()
   }

@@ -1,6 +1,6 @@
 // Prints the figures (median and spread over the runs) and the budget; returns the number missed.
 import { summary, ratios, median, percentile } from './stats.js'
-import { PAGES, DETAIL } from './pages.js'
+import { PAGES, DETAILS } from './pages.js'
 
 const KB = 1024
 const MB = 1024 * 1024
@@ -122,6 +122,8 @@ export function report(res, { cpu, network }) {
         ['heap after the first poll', cell(pick(D, 'heapFirst'), fmt.mb)],
         [`heap after ${res.polls} polls`, cell(pick(D, 'heapLast'), fmt.mb)],
         ['heap growth', cell(pick(D, 'growth'), fmt.mb)],
+        ['  of it compiled code', cell(pick(D, 'codeGrowth'), fmt.mb), '(heap snapshots; the rest is objects:)'],
+        ['  of it objects', cell(pick(D, 'objectGrowth'), fmt.mb)],
       ],
       [30, 34],
     )
@@ -137,10 +139,12 @@ export function report(res, { cpu, network }) {
 
   // 3. Page stack
   console.log('')
-  console.log(`3. The page stack (${res.stackRuns} runs × ${res.rounds} rounds: hall "待取货" card → ${DETAIL.route} → back)`)
+  const det = res.have.detail
+  console.log(`3. The page stack (${res.stackRuns} runs × ${res.rounds} rounds: ${det ? `hall, ${det.how} → ${det.route} → back key` : 'hall → a page it opens → back key'}; CPU unslowed, network unshaped)`)
+  if (det && det !== DETAILS[0]) console.log(`   (${DETAILS[0].route} is not built yet; ${det.route} stands in for it)`)
   const K = res.stack.filter(Boolean)
   if (!ran('stack')) console.log('   ' + NOT_RUN)
-  else if (!res.have.hall || !res.have.detail) console.log('   ' + NA + ` (${!res.have.hall ? 'no hall page' : 'no ' + DETAIL.route + ' page'})`)
+  else if (!res.have.hall || !res.have.detail) console.log('   ' + NA + ` (${!res.have.hall ? 'no hall page' : 'none of ' + DETAILS.map((d) => d.route).join(', ')})`)
   else if (!K.length) console.log('   failed: ' + res.errors.filter((e) => e.startsWith('stack')).join('; '))
   else {
     table(
@@ -150,18 +154,21 @@ export function report(res, { cpu, network }) {
         [`heap after ${res.rounds} rounds`, cell(pick(K, 'heapAfter'), fmt.mb)],
         ['growth from before', cell(pick(K, 'growth'), fmt.mb)],
         ['growth from the first round', cell(pick(K, 'growthWarm'), fmt.mb)],
+        ['growth: compiled code', cell(pick(K, 'codeGrowth'), fmt.mb), '(heap snapshots before and after)'],
+        ['growth: objects', cell(pick(K, 'objectGrowth'), fmt.mb)],
         ['page frames left', cell(pick(K, 'depth'), (x) => String(x))],
+        ['detached DOM trees left', cell(pick(K, 'detached'), (x) => String(x)), '(besides the splash, dropped at start)'],
       ],
       [30, 34],
     )
     const g = median(pick(K, 'growth'))
-    budget(Math.abs(g) <= MB, `heap after ${res.rounds} stack rounds within 1 MB of start`, fmt.mb(g), Math.abs(g) <= MB ? '' : 'popped pages, or what they started, stay reachable')
+    budget(Math.abs(g) <= MB, `heap after ${res.rounds} stack rounds within 1 MB of start`, fmt.mb(g), Math.abs(g) <= MB ? '' : K.some((k) => k.detached > 0) ? 'popped pages, or what they started, stay reachable' : 'no popped page is left (no detached DOM tree); the growth is compiled code and objects above')
   }
   if (!res.have.hall || !res.have.detail || !K.length) budget(null, `heap after ${res.rounds} stack rounds within 1 MB of start`, 'stack')
 
   // 4. Request layer
   console.log('')
-  console.log(`4. The request layer (${res.runs} runs × ${res.calls} calls each way, GET api/rider/bench/ping, alternating blocks of 10; network unshaped)`)
+  console.log(`4. The request layer (${res.requestRuns} runs × ${res.calls} calls each way, GET api/rider/bench/ping, alternating blocks of 10; network unshaped)`)
   const R = res.request.filter((r) => r && r.available)
   if (!ran('request')) console.log('   ' + NOT_RUN)
   else if (!res.have.request || !R.length) console.log('   ' + (res.have.request ? 'failed: ' + res.errors.filter((e) => e.startsWith('request')).join('; ') : NA + ' (no src/utils/riderRequest.ts)'))
