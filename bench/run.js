@@ -69,6 +69,7 @@ async function main() {
     distDir,
     floorDir,
     browser,
+    app: srv.app,
     dev: {
       reset: (scenario) => dev(srv.address, 'POST', '/reset', { scenario }),
       token: () => dev(srv.address, 'POST', '/token'),

@@ -177,7 +177,7 @@ function netHook() {
 /**
  * Waits in real time (the page's own clock may be fake) for a condition on window.__bench:
  * 'shown' (the probe's selector seen), 'idle' (no fetch in flight for `quietMs`), or
- * 'answers' (at least `n` offer answers painted).
+ * 'answers' (at least `n` offer answers painted; gives the last one's answer-to-paint time).
  */
 export function waitFor(page, what, { n = 0, timeoutMs = 30_000, quietMs = 150 } = {}) {
   return page.evaluate(
@@ -189,7 +189,7 @@ export function waitFor(page, what, { n = 0, timeoutMs = 30_000, quietMs = 150 }
         const check = () => {
           const now = b.real.now()
           if (what === 'shown' && b.probe.shownAt !== null) return resolve(b.probe.shownAt)
-          if (what === 'answers' && b.net.offerAnswers >= n) return resolve(b.net.offerAnswers)
+          if (what === 'answers' && b.net.offerAnswers >= n) return resolve(b.net.samples[b.net.samples.length - 1])
           if (what === 'idle') {
             if (b.net.inflight === 0) {
               quietSince ??= now

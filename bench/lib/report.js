@@ -114,11 +114,13 @@ export function report(res, { cpu, network }) {
   else if (!res.have.hall) console.log('   ' + NA + ' (no hall page)')
   else if (!D.length) console.log('   failed: ' + res.errors.filter((e) => e.startsWith('day')).join('; '))
   else {
-    const perRun = D.map((d) => median(d.samples))
-    const all = D.flatMap((d) => d.samples)
+    const perRun = D.map((d) => median(d.moving))
+    const all = D.flatMap((d) => d.moving)
+    const still = D.flatMap((d) => d.still)
     table(
       [
-        ['quiet poll answer → paint', cell(perRun, fmt.ms), `p95 ${fmt.ms(percentile(all, 95))}, max ${fmt.ms(Math.max(...all))}, ${all.length} answers`],
+        ['poll answer → paint, changed', cell(perRun, fmt.ms), `p95 ${fmt.ms(percentile(all, 95))}, max ${fmt.ms(Math.max(...all))}, ${all.length} answers (every card's distance changed)`],
+        ['poll answer → paint, same', cell(D.map((d) => median(d.still)), fmt.ms), `p95 ${fmt.ms(percentile(still, 95))}, ${still.length} answers (the answer repeated)`],
         ['heap after the first poll', cell(pick(D, 'heapFirst'), fmt.mb)],
         [`heap after ${res.polls} polls`, cell(pick(D, 'heapLast'), fmt.mb)],
         ['heap growth', cell(pick(D, 'growth'), fmt.mb)],

@@ -1,8 +1,9 @@
 // The bench scenario "bench": an approved rider on duty with a full hall, 50 open offers and
 // 20 held tasks (10 before pick-up, 10 under way), copied from the hall's own stand-in records.
 // Registered after every routes file, so it is laid over their records on each reset.
-// Each read of an offer's distance gives a slightly different figure (the rider moves), so a
-// quiet poll's answer always changes what the cards show and has to reach the screen.
+// While `app.state.benchMoving` is set the rider is on the move: each read of an offer's
+// distance gives a new figure, so a poll's answer changes every card and has to reach the
+// screen. Otherwise the answers repeat themselves.
 import { existsSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 
@@ -11,13 +12,13 @@ export const HELD = 20
 
 const hallData = fileURLToPath(new URL('../../dev-backend/data/hall.js', import.meta.url))
 
-function moving(offer) {
+function moving(state, offer) {
   const base = Number(offer.distanceToPickupM) || 800
-  let reads = 0
+  let step = 0
   Object.defineProperty(offer, 'distanceToPickupM', {
     enumerable: true,
     configurable: true,
-    get: () => base + (reads++ % 5) * 100,
+    get: () => base + (state.benchMoving ? ++step % 5 : step % 5) * 100,
   })
   return offer
 }
@@ -40,7 +41,7 @@ export async function installBenchScenario(app) {
     store.hallOffers = [
       ...offers,
       ...copies(first, OFFERS - offers.length, (o, i) => ({ ...o, taskNo: o.taskNo + suffix(i) })),
-    ].map(moving)
+    ].map((o) => moving(app.state, o))
     const tasks = heldTasks('default')
     const run = tasks.filter((t) => ['PICKED', 'DELIVERING'].includes(t.riderStage))
     const pick = tasks.filter((t) => !run.includes(t))
