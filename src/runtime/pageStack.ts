@@ -310,7 +310,9 @@ export async function startFromAddress(): Promise<void> {
   history.replaceState({ rider: 'page' }, '', location.hash || '#/' + ENTRY_PAGE)
   history.pushState({ rider: 'guard' }, '', location.hash)
   window.addEventListener('popstate', onPopState)
-  await reLaunch({ url }).catch(() => reLaunch({ url: '/' + ENTRY_PAGE }))
+  await reLaunch({ url })
+    .catch(() => reLaunch({ url: '/' + ENTRY_PAGE }))
+    .catch((e: { errMsg?: string }) => console.error('[page] start failed:', e?.errMsg ?? e))
 }
 
 // ---- app lifecycle ----

@@ -1,0 +1,154 @@
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
+import { startServer } from '../server.js'
+import { seedTaskData, TASK_NOS, RELEASED_TASK_NO, CANCELLED_TASK_NO } from '../data/tasks.js'
+import { mapOrderDetail, mapOwnedTaskView, mapHallCard, mapHallDetailForDispatch, normalizeTaskRow, normalizeHallRow } from '../../src/utils/taskViewModel'
+
+let srv
+let token
+const dev = async (method, path, body) =>
+  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
+const call = async (method, path, body) =>
+  (
+    await fetch(srv.address + 'prod-api' + path, {
+      method,
+      headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    })
+  ).json()
+
+beforeAll(async () => {
+  srv = await startServer({ port: 0, quiet: true })
+})
+afterAll(() => srv.close())
+beforeEach(async () => {
+  await dev('POST', '/reset', {})
+  token = (await dev('POST', '/token')).token
+})
+
+describe('seeded tasks and offers', () => {
+  const { tasks, hallOffers, favors } = seedTaskData('default', Date.UTC(2024, 4, 18, 4, 0))
+
+  it('hold every kind at every stage, both methods, favours and closed tasks', () => {
+    for (const biz of ['DELIVERY', 'ERRAND', 'FLASH', 'FLOWER', 'INSPECT']) {
+      for (const stage of ['TO_SHOP', 'ARRIVED', 'PICKED', 'DELIVERING', 'DONE']) {
+        expect(tasks.find((t) => t.bizType === biz && t.riderStage === stage)?.taskNo).toBe(TASK_NOS[biz][stage])
+      }
+    }
+    expect(new Set(tasks.map((t) => t.method))).toEqual(new Set(['PARTNER', 'PLATFORM']))
+    expect(tasks.find((t) => t.taskNo === RELEASED_TASK_NO).fulfillStage).toBe('已解除')
+    expect(tasks.find((t) => t.taskNo === CANCELLED_TASK_NO).fulfillStage).toBe('已取消')
+    const statuses = Object.values(favors).map((f) => f.status)
+    expect(statuses).toEqual(expect.arrayContaining(['WAIT', 'ACCEPTED', 'REFUNDING', 'FINISHED', 'PROOF']))
+    expect(tasks.filter((t) => !favors[t.taskNo]).length).toBeGreaterThan(10)
+    expect(seedTaskData('new-rider').tasks).toEqual([])
+  })
+
+  it('use every alias name the app reads', () => {
+    const has = (rows, name) => rows.some((r) => r[name] !== undefined && r[name] !== '')
+    for (const name of [
+      'eta_end', 'eta_start', 'appointStartAt', 'inspectStartAt', 'fulfill_deadline', 'etaDeadline', 'eta_deadline',
+      'meal_ready_at', 'readyAt', 'ready_at', 'service_window', 'arrived_at', 'picked_at', 'pickup_contact_name',
+      'pickup_contact_mobile',
+    ]) {
+      expect(has(tasks, name), name).toBe(true)
+    }
+    for (const name of [
+      'accept_deadline_at', 'responseDeadline', 'response_deadline', 'distanceToPickup', 'distance_to_pickup_m',
+      'distancePickToDrop', 'distance_pick_to_drop_m', 'eta_end', 'appointStartAt', 'fulfill_deadline', 'readyAt',
+      'mealReady', 'service_window',
+    ]) {
+      expect(has(hallOffers, name), name).toBe(true)
+    }
+    expect(tasks.some((t) => Array.isArray(t.acceptedAt))).toBe(true)
+  })
+
+  it('offers: public, invites and assignments, with and without a deadline', () => {
+    const kinds = hallOffers.map((o) => {
+      const row = normalizeHallRow(o)
+      return [row.offerKind || 'PUBLIC', row.method, row.acceptDeadlineAt ? 'deadline' : 'none'].join('/')
+    })
+    expect(kinds).toEqual(
+      expect.arrayContaining(['PUBLIC/PLATFORM/none', 'INVITE/PLATFORM/deadline', 'INVITE/PLATFORM/none', 'ASSIGNED/PLATFORM/deadline', 'ASSIGNED/PARTNER/deadline', 'ASSIGNED/PARTNER/none']),
+    )
+    expect(new Set(hallOffers.map((o) => o.bizType))).toEqual(new Set(['DELIVERY', 'ERRAND', 'FLASH', 'FLOWER', 'INSPECT']))
+  })
+
+  it('read through the app mappers: aliased times and distances are found', () => {
+    for (const t of tasks) {
+      const n = normalizeTaskRow(t)
+      if (t.bizType !== 'INSPECT') expect(n.etaEnd || n.serviceWindow, t.taskNo).toBeTruthy()
+      expect(mapOrderDetail(t).pickKm, t.taskNo).toMatch(/km$/)
+      expect(mapOwnedTaskView(t).pickName).not.toBe('取货点')
+    }
+    expect(mapOrderDetail(tasks.find((t) => t.taskNo === TASK_NOS.FLASH.ARRIVED)).times[0].v).toMatch(/^\d\d:\d\d$/)
+    expect(mapOrderDetail(tasks.find((t) => t.taskNo === TASK_NOS.FLOWER.PICKED)).times[2].v).toMatch(/^\d\d:\d\d$/)
+    expect(mapOrderDetail(tasks.find((t) => t.taskNo === TASK_NOS.ERRAND.TO_SHOP)).pickSub).toBe('青羊区人民中路一段天府广场东南角 · 张先生 · 尾号 1234')
+    for (const o of hallOffers) {
+      expect(mapHallCard(o).pickKm, o.taskNo).not.toBe('—')
+      expect(mapHallDetailForDispatch(o).title).toBeTruthy()
+    }
+  })
+})
+
+describe('task operations', () => {
+  it('lists held tasks by status; a released one stays in the pick-up list, closed ones do not', async () => {
+    const pick = await call('GET', '/api/rider/tasks?status=PICKUP')
+    expect(pick.code).toBe(200)
+    expect(pick.data.map((t) => t.riderStage).every((s) => s === 'TO_SHOP' || s === 'ARRIVED')).toBe(true)
+    expect(pick.data.map((t) => t.taskNo)).toContain(RELEASED_TASK_NO)
+    expect(pick.data.map((t) => t.taskNo)).not.toContain(CANCELLED_TASK_NO)
+    const run = await call('GET', '/api/rider/tasks?status=ONGOING')
+    expect(run.data).toHaveLength(10)
+    expect((await call('GET', '/api/rider/tasks?status=DONE')).code).toBe(500)
+  })
+
+  it('reads one task with its favour fields and the distance from the given position', async () => {
+    const no = TASK_NOS.DELIVERY.TO_SHOP
+    const far = await call('GET', `/api/rider/tasks/${no}`)
+    const near = await call('GET', `/api/rider/tasks/${no}?lat=30.6575&lng=104.0801`)
+    expect(far.data).toMatchObject({ taskNo: no, favorNo: 'FV2601', favorStatus: 'WAIT', favorPayStatus: 'SUCCESS', favorAmount: 5 })
+    expect(near.data.distanceToRiderM).toBe(0)
+    expect(far.data.distanceToRiderM).toBeGreaterThan(1000)
+    const picked = await call('GET', `/api/rider/tasks/${TASK_NOS.DELIVERY.PICKED}`)
+    expect(picked.data.payStatus).toBe('PAID')
+    expect(await call('GET', '/api/rider/tasks/NOPE')).toMatchObject({ code: 500, msg: '任务不存在' })
+  })
+
+  it('reads an open offer', async () => {
+    const a = await call('GET', '/api/rider/hall/tasks/HT2601011')
+    expect(a.data).toMatchObject({ offerKind: 'INVITE', favorNo: 'FV2611' })
+    const b = await call('GET', '/api/rider/hall/tasks/HT2601002?lat=30.6353&lng=104.0719')
+    expect(b.data.distanceToPickup).toBe('0')
+    expect((await call('GET', '/api/rider/hall/tasks/RT2605180011')).msg).toBe('任务不存在')
+  })
+})
+
+describe('favour operations', () => {
+  const base = (taskNo, favorNo) => `/api/rider/tasks/${taskNo}/favors/${favorNo}`
+
+  it('a paid favour is read; an unpaid or unknown one is refused', async () => {
+    expect((await call('GET', base(TASK_NOS.DELIVERY.TO_SHOP, 'FV2601'))).data).toMatchObject({ payStatus: 'SUCCESS', execPlace: '小区门口便利店' })
+    expect((await call('GET', base(TASK_NOS.FLASH.ARRIVED, 'FV2603'))).msg).toBe('帮忙尚未支付')
+    expect((await call('GET', base(TASK_NOS.FLOWER.DELIVERING, 'FV2604'))).data.status).toBe('REFUNDING')
+    expect((await call('GET', base(TASK_NOS.DELIVERY.TO_SHOP, 'FV9999'))).msg).toBe('帮忙不存在')
+  })
+
+  it('accepting, answering twice and sending the proof', async () => {
+    const no = TASK_NOS.DELIVERY.TO_SHOP
+    expect((await call('POST', base(no, 'FV2601') + '/respond', { decision: 'MAYBE' })).code).toBe(500)
+    expect((await call('POST', base(no, 'FV2601') + '/respond', { decision: 'ACCEPT' })).code).toBe(200)
+    expect((await call('GET', `/api/rider/tasks/${no}`)).data.favorStatus).toBe('ACCEPTED')
+    expect((await call('POST', base(no, 'FV2601') + '/respond', { decision: 'REJECT' })).msg).toBe('该帮忙已处理')
+    expect((await call('POST', base(no, 'FV2601') + '/proof', {})).msg).toBe('请上传帮忙凭证')
+    expect((await call('POST', base(no, 'FV2601') + '/proof', { fileIds: ['f-1'] })).code).toBe(200)
+    expect((await call('GET', base(no, 'FV2601'))).data.status).toBe('PROOF')
+    expect((await dev('GET', '/state')).store.favorProofs).toMatchObject([{ taskNo: no, fileIds: ['f-1'] }])
+  })
+
+  it('refusing starts the refund; an unpaid favour cannot be answered', async () => {
+    expect((await call('POST', base(TASK_NOS.FLASH.ARRIVED, 'FV2603') + '/respond', { decision: 'ACCEPT' })).msg).toBe('帮忙尚未支付')
+    await call('POST', base(TASK_NOS.DELIVERY.TO_SHOP, 'FV2601') + '/respond', { decision: 'REJECT' })
+    expect((await call('GET', base(TASK_NOS.DELIVERY.TO_SHOP, 'FV2601'))).data.status).toBe('REFUNDING')
+  })
+})

@@ -1,0 +1,41 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+
+vi.mock('../runtime/feedback', () => ({ showToast: vi.fn() }))
+
+import { showToast } from '../runtime/feedback'
+import { ERRAND_BUSY_MESSAGE, isHallErrandItem, hasBlockingErrandInLists, blockErrandGrabIfBusy } from './errandBusy'
+
+beforeEach(() => vi.mocked(showToast).mockClear())
+
+describe('one errand at a time', () => {
+  it.each([
+    [{ bizType: 'ERRAND' }, true],
+    [{ isErrand: true }, true],
+    [{ isErrand: 'true' }, false],
+    [{ tagClass: 'run' }, true],
+    [{ bizType: 'DELIVERY', tagClass: 'food' }, false],
+    [null, false],
+    ['ERRAND', false],
+  ])('%j is an errand: %s', (item, out) => expect(isHallErrandItem(item)).toBe(out))
+
+  it('searches both lists, either of which may be missing', () => {
+    expect(hasBlockingErrandInLists([{ bizType: 'DELIVERY' }], [{ isErrand: true }])).toBe(true)
+    expect(hasBlockingErrandInLists(undefined, { bizType: 'ERRAND' })).toBe(false)
+    expect(hasBlockingErrandInLists(null, [])).toBe(false)
+  })
+
+  it('refuses an errand offer while an errand is held, with the toast', () => {
+    const pick = [{ taskNo: 'E1', isErrand: true, tagClass: 'run' }]
+    expect(blockErrandGrabIfBusy({ bizType: 'ERRAND' }, pick, [])).toBe(true)
+    expect(showToast).toHaveBeenCalledWith({ title: ERRAND_BUSY_MESSAGE, icon: 'none' })
+    expect(ERRAND_BUSY_MESSAGE).toBe('当前有进行中的帮取送订单，请完成后再接')
+  })
+
+  it.each([
+    ['a delivery offer beside a held errand', { bizType: 'DELIVERY' }, [{ bizType: 'ERRAND' }], []],
+    ['an errand offer beside held deliveries and verifications', { bizType: 'ERRAND' }, [{ bizType: 'DELIVERY' }], [{ bizType: 'INSPECT', tagClass: 'check' }]],
+  ])('lets %s through', (_name, item, pick, run) => {
+    expect(blockErrandGrabIfBusy(item, pick, run)).toBe(false)
+    expect(showToast).not.toHaveBeenCalled()
+  })
+})
