@@ -58,7 +58,7 @@ async function main() {
   }
 
   const srv = await startServer({ port: 0, quiet: true })
-  await installBenchScenario(srv.app)
+  installBenchScenario(srv.app)
   // Both the app and the floor reach the phone through the same compressing front.
   const front = await serveFront(srv.address)
   const floor = await serveFront(srv.address, { dir: floorDir })
