@@ -80,7 +80,7 @@ async function main() {
   try {
     // 1. Start: the pages side by side in every run, their order turned each time.
     const kinds = !ONLY.has('start') ? [] : ['floor', ...(have.login ? ['login'] : []), ...(have.hall ? ['hall'] : [])]
-    for (let r = 0; r < RUNS; r++) {
+    for (let r = 0; r < (kinds.length ? RUNS : 0); r++) {
       const order = kinds.map((_, i) => kinds[(i + r) % kinds.length])
       log(`start run ${r + 1}/${RUNS}: ${order.join(', ')}`)
       const row = {}

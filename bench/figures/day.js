@@ -22,6 +22,8 @@ export async function dayRun(env, { polls = 240 } = {}) {
     let partsFirst = null
     for (let i = 1; i <= polls; i++) {
       // Counted afresh each tick: a realtime refresh may bring an extra answer of its own.
+      // Whatever the last tick set going finishes first, as it would in the 15 s between ticks.
+      await waitFor(page, 'idle', { quietMs: 20 })
       const seen = await page.evaluate(() => window.__bench.net.offerAnswers)
       // Odd ticks bring changed offers (the rider has moved), even ticks the same answer again.
       env.app.state.benchMoving = i % 2 === 1

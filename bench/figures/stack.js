@@ -18,7 +18,9 @@ export async function stackRun(env, { rounds = 100, detail: DETAIL }) {
     const partsBefore = await phone.heapParts()
     let heapAfterFirst = NaN
     for (let i = 1; i <= rounds; i++) {
-      await page.locator(DETAIL.open).first().click()
+      // A tap straight on the control: the hall may hold a dispatch popup over it, which
+      // would make a pointer click wait out its countdown.
+      await page.locator(DETAIL.open).first().dispatchEvent('click')
       await page.locator(frame).waitFor({ state: 'visible', timeout: 20_000 })
       await waitFor(page, 'idle', { quietMs: 50 })
       await page.evaluate(() => history.back())
@@ -33,8 +35,11 @@ export async function stackRun(env, { rounds = 100, detail: DETAIL }) {
     // A popped page whose DOM is still referenced shows up as a detached tree.
     await phone.cdp.send('DOM.enable')
     const { detachedNodes } = await phone.cdp.send('DOM.getDetachedDomNodes').catch(() => ({ detachedNodes: null }))
-    const detached = detachedNodes ? detachedNodes.filter((d) => !/rider-splash/.test((d.treeNode.attributes || []).join(' ')) && d.treeNode.nodeName !== 'TEMPLATE').length : NaN
-    return { heapBefore, heapAfterFirst, heapAfter, growth: heapAfter - heapBefore, growthWarm: heapAfter - heapAfterFirst, codeGrowth: partsAfter.code - partsBefore.code, objectGrowth: partsAfter.objects - partsBefore.objects, depth, detached, errors: phone.errors }
+    const trees = (detachedNodes || [])
+      .map((d) => `${d.treeNode.nodeName.toLowerCase()}${(d.treeNode.attributes || []).join(' ').match(/class (\S+)/)?.[1] ? '.' + (d.treeNode.attributes || []).join(' ').match(/class (\S+)/)[1] : ''} (${d.retainedNodeIds?.length ?? 1} nodes)`)
+      .filter((t) => !/^template|rider-splash/.test(t))
+    const detached = detachedNodes ? trees.length : NaN
+    return { heapBefore, heapAfterFirst, heapAfter, growth: heapAfter - heapBefore, growthWarm: heapAfter - heapAfterFirst, codeGrowth: partsAfter.code - partsBefore.code, objectGrowth: partsAfter.objects - partsBefore.objects, depth, detached, trees, errors: phone.errors }
   } finally {
     await phone.close()
   }

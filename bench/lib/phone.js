@@ -152,15 +152,21 @@ function netHook() {
         const wrap = (name) => {
           const orig = res[name].bind(res)
           res[name] = () =>
-            orig().then((body) => {
-              const t0 = b.real.now()
-              b.real.afterPaint().then((t1) => {
-                net.samples.push(t1 - t0)
-                net.offerAnswers++
-              })
-              done()
-              return body
-            })
+            orig().then(
+              (body) => {
+                const t0 = b.real.now()
+                b.real.afterPaint().then((t1) => {
+                  net.samples.push(t1 - t0)
+                  net.offerAnswers++
+                })
+                done()
+                return body
+              },
+              (e) => {
+                done()
+                throw e
+              },
+            )
         }
         wrap('text')
         wrap('json')

@@ -159,7 +159,7 @@ export function report(res, { cpu, network }) {
         ['growth: compiled code', cell(pick(K, 'codeGrowth'), fmt.mb), '(heap snapshots before and after)'],
         ['growth: objects', cell(pick(K, 'objectGrowth'), fmt.mb)],
         ['page frames left', cell(pick(K, 'depth'), (x) => String(x))],
-        ['detached DOM trees left', cell(pick(K, 'detached'), (x) => String(x)), '(besides the splash, dropped at start)'],
+        ['detached DOM trees left', cell(pick(K, 'detached'), (x) => String(x)), [...new Set(K.flatMap((k) => k.trees || []))].slice(0, 3).join(', ') || '(the splash, dropped at start, not counted)'],
       ],
       [30, 34],
     )
