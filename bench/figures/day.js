@@ -27,6 +27,7 @@ export async function dayRun(env, { polls = 240 } = {}) {
       const seen = await page.evaluate(() => window.__bench.net.offerAnswers)
       // Odd ticks bring changed offers (the rider has moved), even ticks the same answer again.
       env.app.state.benchMoving = i % 2 === 1
+      env.app.state.benchReads++
       await page.clock.runFor(POLL_MS)
       const ms = await waitFor(page, 'answers', { n: seen + 1, timeoutMs: 20_000 })
       ;(env.app.state.benchMoving ? moving : still).push(ms)

@@ -3,9 +3,9 @@
 // (other files take an unknown scenario for the default one). Registered after every routes
 // file, so it is laid over their records on each reset.
 //
-// While `app.state.benchMoving` is set the rider is on the move: each read of an offer gives a
-// new pick-up distance, so a poll's answer changes every card and has to reach the screen.
-// Otherwise the answers repeat themselves.
+// While `app.state.benchMoving` is set the rider is on the move: each answer (each new
+// `app.state.benchReads`) gives every offer a new pick-up distance, so a poll's answer changes
+// every card and has to reach the screen. Otherwise the answers repeat themselves.
 export const OFFERS = 50
 export const HELD = 20
 
@@ -15,14 +15,23 @@ const CLOSED = new Set(['已完成', '已取消', '已送达待确认', '售后�
 
 function moving(state, offer) {
   let step = 0
-  const next = () => (state.benchMoving ? ++step % 5 : step % 5)
+  let read = -1
+  // One step per answer: the first field read in a serialisation moves the rider, the rest follow.
+  const at = () => {
+    if (state.benchMoving && read !== state.benchReads) {
+      read = state.benchReads
+      step++
+    }
+    return step % 5
+  }
   const lat = Number(offer.pickupLat)
-  if (Number.isFinite(lat)) {
-    // Offers placed on the map get their distance from the rider's fix: move the shop instead.
-    Object.defineProperty(offer, 'pickupLat', { enumerable: true, configurable: true, get: () => lat + next() * 0.0009 })
-  } else {
-    const base = Number(offer.distanceToPickupM) || 800
-    Object.defineProperty(offer, 'distanceToPickupM', { enumerable: true, configurable: true, get: () => base + next() * 100 })
+  // Offers placed on the map may get their distance from the rider's fix: move the shop too.
+  if (Number.isFinite(lat)) Object.defineProperty(offer, 'pickupLat', { enumerable: true, configurable: true, get: () => lat + at() * 0.0009 })
+  for (const name of ['distanceToPickupM', 'distanceToPickup', 'distance_to_pickup_m']) {
+    if (offer[name] === undefined || offer[name] === '') continue
+    const base = Number(offer[name]) || 0
+    const asText = typeof offer[name] === 'string'
+    Object.defineProperty(offer, name, { enumerable: true, configurable: true, get: () => (asText ? String(base + at() * 100) : base + at() * 100) })
   }
   return offer
 }
@@ -38,6 +47,8 @@ function fill(templates, count, renumber) {
 }
 
 export function installBenchScenario(app) {
+  // Bumped by the bench before each poll it means to change: the rider has moved since.
+  app.state.benchReads = 0
   app.seed((store, scenario) => {
     if (scenario !== 'bench') return
     if (store.rider) store.rider.online = 1
