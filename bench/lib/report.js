@@ -63,11 +63,11 @@ export function report(res, { cpu, network }) {
   const med = (k, key) => median(fig(k, key))
   if (has.login) {
     const v = med('login', 'jsFirst')
-    budget(v <= 90 * KB, 'login ≤ 90 KB JS (gzip) before first render', fmt.kb(v), v <= 90 * KB ? '' : 'the entry and the login chunk carry more than the page needs for its first frame')
+    budget(v <= 90 * KB, 'login ≤ 90 KB JS (gzip) before first render', fmt.kb(v), v <= 90 * KB ? '' : 'the entry bundle and the login chunk carry more script than the first frame needs: split what the first frame does not use into later chunks')
   } else budget(null, 'login ≤ 90 KB JS (gzip) before first render', 'start')
   if (has.hall) {
     const v = med('hall', 'jsFirst')
-    budget(v <= 150 * KB, 'hall ≤ 150 KB JS (gzip) before first render', fmt.kb(v), v <= 150 * KB ? '' : 'the entry and the hall chunk carry more than the first frame needs')
+    budget(v <= 150 * KB, 'hall ≤ 150 KB JS (gzip) before first render', fmt.kb(v), v <= 150 * KB ? '' : 'the entry bundle and the hall chunk carry more script than the first frame needs: split what the first frame does not use into later chunks')
   } else budget(null, 'hall ≤ 150 KB JS (gzip) before first render', 'start')
 
   // Each page's own code loads only when that page opens.
@@ -98,9 +98,9 @@ export function report(res, { cpu, network }) {
 
   if (has.hall) {
     const r = median(ratios(fig('hall', 'fcp'), fig('floor', 'fcp')))
-    budget(r <= 1.3, 'hall FCP ≤ 1.3 × floor FCP', fmt.x(r), r <= 1.3 ? '' : 'more bytes or script work stand before the first frame than the floor has')
+    budget(r <= 1.3, 'hall FCP ≤ 1.3 × floor FCP', fmt.x(r), r <= 1.3 ? '' : 'more bytes or script stand before the first frame than the floor has: the entry bundle carries more than Vue and the page host')
     const v = med('hall', 'shown')
-    budget(v <= 2500, 'offers on screen within 2.5 s (throttled)', fmt.ms(v), v <= 2500 ? '' : 'the reads before the offer list (profile, permissions, position) run one after another on a 150 ms link')
+    budget(v <= 2500, 'offers on screen within 2.5 s (throttled)', fmt.ms(v), v <= 2500 ? '' : 'the hall chunk is fetched only once the entry bundle has run, then the profile reads, the permission read and the position fix come before the offer read, each after the last (150 ms a round trip), and all 50 cards are drawn at once; it would take preloading the entry page\'s chunk beside the entry bundle, sending the offer read beside the profile reads (the page orders them one after another) and drawing the first screenful of cards first')
   } else {
     budget(null, 'hall FCP ≤ 1.3 × floor FCP', 'start')
     budget(null, 'offers on screen within 2.5 s (throttled)', 'start')
@@ -130,9 +130,9 @@ export function report(res, { cpu, network }) {
       [30, 34],
     )
     const lat = median(perRun)
-    budget(lat <= 50, `a quiet poll's answer on screen within 50 ms at ${cpu}× slowdown`, fmt.ms(lat), lat <= 50 ? '' : 'mapping and redrawing 50 cards per answer costs more than a frame budget allows')
+    budget(lat <= 50, `a quiet poll's answer on screen within 50 ms at ${cpu}× slowdown`, fmt.ms(lat), lat <= 50 ? '' : 'every answer is mapped to 50 new card objects, so each card is drawn again even when nothing changed (see the repeated answer), and 50 changed cards are laid out again; it would take keeping the card objects of unchanged rows (so the view skips them) and drawing only the cards near the screen')
     const g = median(pick(D, 'growth'))
-    budget(g < 2 * MB, `heap growth over ${res.polls} polls < 2 MB`, fmt.mb(g), g < 2 * MB ? '' : 'something keeps every answer alive')
+    budget(g < 2 * MB, `heap growth over ${res.polls} polls < 2 MB`, fmt.mb(g), g < 2 * MB ? '' : 'something keeps the answers alive')
   }
   if (!res.have.hall || !D.length) {
     budget(null, `a quiet poll's answer on screen within 50 ms at ${cpu}× slowdown`, 'day')
@@ -164,7 +164,7 @@ export function report(res, { cpu, network }) {
       [30, 34],
     )
     const g = median(pick(K, 'growth'))
-    budget(Math.abs(g) <= MB, `heap after ${res.rounds} stack rounds within 1 MB of start`, fmt.mb(g), Math.abs(g) <= MB ? '' : K.some((k) => k.detached > 0) ? 'popped pages, or what they started, stay reachable' : 'no popped page is left (no detached DOM tree); the growth is compiled code and objects above')
+    budget(Math.abs(g) <= MB, `heap after ${res.rounds} stack rounds within 1 MB of start`, fmt.mb(g), Math.abs(g) <= MB ? '' : K.some((k) => k.detached > 1) ? 'popped pages, or what they started, stay reachable (detached DOM trees above)' : 'the first round loads and compiles the page\'s code, and later rounds add optimised code (compiled code above); the objects left are DOM wrappers and engine caches, with one page frame and no popped page\'s DOM left; held to the letter it would take a start taken after the page\'s code has loaded and warmed, which is a change of the budget and not made')
   }
   if (!res.have.hall || !res.have.detail || !K.length) budget(null, `heap after ${res.rounds} stack rounds within 1 MB of start`, 'stack')
 
@@ -188,7 +188,7 @@ export function report(res, { cpu, network }) {
       [30, 34],
     )
     const a = median(added)
-    budget(a < 0.2, 'request layer adds < 0.2 ms per call over bare fetch', fmt.us(a), a < 0.2 ? '' : 'the layer does more per call than build the address, the header and read the envelope')
+    budget(a < 0.2, 'request layer adds < 0.2 ms per call over bare fetch', fmt.us(a), a < 0.2 ? '' : 'per call the layer reads the token and the API root from storage and parses them, builds the envelope, and the runtime client arms an abort signal and a time-out timer (script work alone above; the timer and signal cost the rest inside fetch); it would take keeping the token and root in memory, renewed when they are written, and one shared time-out sweep instead of a timer per call')
   }
   if (!res.have.request || !R.length) budget(null, 'request layer adds < 0.2 ms per call over bare fetch', 'request')
 
