@@ -9,7 +9,7 @@ after(async () => {
   await app.close()
   await closeBrowser()
 })
-beforeEach(() => app.dev.reset('default'))
+beforeEach(() => app.dev.reset('detail'))
 
 const heroTitle = (page) => page.locator('.hero-title').textContent()
 
@@ -32,6 +32,7 @@ test('readiness: the issue count and the fix targets of the failing rows', async
   // notify, voice, and all four readiness rows ("1" as text does not count)
   await page.locator('.hero-title', { hasText: '检测 6 项异常' }).waitFor()
   await page.locator('.row', { hasText: '语音播报开启' }).getByText('未开启').waitFor()
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' }).catch(() => undefined)
   await shot(page, 'detail-check-failing')
   await page.locator('[data-key=audit]').getByRole('button', { name: '去查看' }).click()
   await waitNav(phone, 'navigateTo', '/pages_index/audit/audit')

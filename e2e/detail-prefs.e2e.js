@@ -9,7 +9,7 @@ after(async () => {
   await app.close()
   await closeBrowser()
 })
-beforeEach(() => app.dev.reset('default'))
+beforeEach(() => app.dev.reset('detail'))
 
 async function choose(page, row, option) {
   await page.locator('.row', { hasText: row }).click()
@@ -47,6 +47,7 @@ test('preferences load, change and save with the three fields; saved text follow
   await shot(page, 'detail-prefs-changed')
   await save.click()
   await page.getByText('已保存为4单、平台指派暂不接收、独立跑腿不接收。').waitFor()
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' }).catch(() => undefined)
   await shot(page, 'detail-prefs-saved')
   const puts = await apiCalls(app, 'PUT', '/api/rider/preferences')
   assert.deepEqual(puts.map((p) => p.body), [{ maxActiveTasks: 4, acceptPlatform: 0, acceptErrand: 0 }])

@@ -1,5 +1,5 @@
 // Offer detail, order preferences, readiness and presence location.
-// Own scenarios: `prefs-unpublished` (no load range), `check-failing` (readiness mostly failing,
+// Own scenarios: `detail` (the offers and held tasks below), `prefs-unpublished` (no load range), `check-failing` (readiness mostly failing,
 // online given as the text "1"), `check-nodata` (a readiness answer without data),
 // `errand-busy` (the rider already holds an errand before pick-up).
 // Offers and held tasks below are the detail pages' own records (numbers "DT-…"); the hall's list
@@ -71,6 +71,8 @@ function readiness(store, scenario) {
   }
 }
 
+const OWN_SCENARIOS = ['detail', 'prefs-unpublished', 'check-failing', 'check-nodata', 'errand-busy', 'training-gate']
+
 const TRAINING_BLOCK = '餐饮配送培训未完成，请先完成安全培训'
 const isCatering = (o) => !o.bizType || o.bizType === 'DELIVERY' || o.bizType === 'FLASH' || o.bizType === 'FLOWER'
 
@@ -84,7 +86,6 @@ export function register(app) {
       offers: offers(),
       held: heldTasks(scenario),
       preferences: preferences(scenario),
-      readiness: readiness(store, scenario),
       location: { source: 'DEVICE', available: 1 },
     }
   })
@@ -116,10 +117,23 @@ export function register(app) {
     const add = (method, pattern, handler) => {
       if (!app.hasRoute(method, pattern)) app.route(method, pattern, handler)
     }
-    const held = (ctx) => ctx.store.detail.held
-    const offerOf = (ctx, no) => ctx.store.detail.offers.find((o) => o.taskNo === no)
+    // With the task feature's records present, ours join its lists so both files see one store.
+    // In our own scenarios the held list is ours alone, so the errand rule sees only what we put.
+    app.seed((store, scenario) => {
+      if (!OWN_SCENARIOS.includes(scenario)) return
+      if (Array.isArray(store.tasks)) store.tasks = store.detail.held
+      if (Array.isArray(store.hallOffers)) store.hallOffers.push(...store.detail.offers)
+    })
+    const held = (ctx) => (Array.isArray(ctx.store.tasks) ? ctx.store.tasks : ctx.store.detail.held)
+    const offerList = (ctx) => (Array.isArray(ctx.store.hallOffers) ? ctx.store.hallOffers : ctx.store.detail.offers)
+    const offerOf = (ctx, no) => offerList(ctx).find((o) => o.taskNo === no)
+    const dropOffer = (ctx, offer) => {
+      const list = offerList(ctx)
+      const i = list.indexOf(offer)
+      if (i >= 0) list.splice(i, 1)
+    }
     const take = (ctx, offer, status) => {
-      ctx.store.detail.offers = ctx.store.detail.offers.filter((o) => o !== offer)
+      dropOffer(ctx, offer)
       held(ctx).push({ ...offer, riderStage: 'TO_SHOP', fulfillStage: '待到店', status })
     }
 
@@ -145,7 +159,7 @@ export function register(app) {
     add('POST', '/api/rider/tasks/:taskNo/reject', (ctx) => {
       const o = offerOf(ctx, ctx.params.taskNo)
       if (!o) return ctx.fail(409, '任务已失效')
-      ctx.store.detail.offers = ctx.store.detail.offers.filter((x) => x !== o)
+      dropOffer(ctx, o)
       return ctx.ok(null)
     })
     const grab = (inspect) => (ctx) => {

@@ -4,147 +4,22 @@
 import { defineComponent, h, type PropType } from 'vue'
 import { Popup } from 'vant'
 import 'vant/es/popup/style'
-import { request, type HttpMethod } from '../runtime/http'
-import { getStorageSync, removeStorageSync } from '../runtime/storage'
-import { showToast, showLoading, hideLoading, showModal } from '../runtime/feedback'
-import { navigateTo, redirectTo, reLaunch, pageUrl } from '../runtime/pageStack'
+import { getStorageSync } from '../runtime/storage'
+import { showToast, showModal } from '../runtime/feedback'
+import { pageUrl } from '../runtime/pageStack'
 import { getNetworkType } from '../runtime/device'
 
-// ---------------- request layer ----------------
-export interface ApiEnvelope {
-  code: number
-  msg: string
-  data: any
-  rows: any[]
-  total: number
-}
-
-export function toEnvelope(body: unknown): ApiEnvelope {
-  const b = (body && typeof body === 'object' ? body : {}) as Record<string, any>
-  return {
-    code: typeof b.code === 'number' ? b.code : -1,
-    msg: typeof b.msg === 'string' ? b.msg : '',
-    data: b.data ?? null,
-    rows: Array.isArray(b.rows) ? b.rows : [],
-    total: typeof b.total === 'number' ? b.total : 0,
-  }
-}
-
-function apiRoot(): string {
-  const o = getStorageSync('rider_api_base_url')
-  const root = typeof o === 'string' && o.trim() ? o.trim() : '/prod-api'
-  return root.replace(/\/+$/, '') + '/'
-}
-
-function authHeader(): Record<string, string> {
-  const t = getStorageSync('token')
-  if (typeof t !== 'string' || !t.trim()) return {}
-  return { Authorization: t.startsWith('Bearer ') ? t : 'Bearer ' + t }
-}
-
-const TAKEN = ['任务不存在', '核验任务不存在', '任务已被其他骑手承接', '已被其他骑手承接']
-function friendlyGrab(msg: string): string {
-  if (TAKEN.includes(msg.trim())) return '该订单已有骑手接单'
-  if (!msg) return '请求失败'
-  return msg.trim() ? msg : '抢单失败'
-}
-
-let veil = 0
-let relogging = false
-
-async function call(method: HttpMethod, path: string, data?: unknown, quiet = false): Promise<ApiEnvelope> {
-  if (!quiet && veil++ === 0) showLoading({ title: '加载中', mask: true })
-  const release = () => {
-    if (!quiet && veil > 0 && --veil === 0) hideLoading()
-  }
-  let res
-  try {
-    res = await request({ url: apiRoot() + path, method, data, header: authHeader(), timeout: 10_000 })
-  } catch {
-    release()
-    if (!quiet) showToast({ title: '服务器出错！', icon: 'none' })
-    throw '服务器出错！'
-  }
-  release()
-  const env = toEnvelope(res.data)
-  if (env.code === 401) {
-    if (!relogging) {
-      relogging = true
-      removeStorageSync('token')
-      void reLaunch({ url: '/pages_index/login/login' })
-        .catch(() => undefined)
-        .finally(() => (relogging = false))
-    }
-    throw env.msg || '请重新登录'
-  }
-  if (env.code !== 0 && env.code !== 200) {
-    const own = env.msg || '请求失败'
-    if (!quiet) {
-      const isGrab = method === 'POST' && /(hall\/tasks|verifications)\/[^/]+\/grab$/.test(path)
-      const text = isGrab ? friendlyGrab(env.msg) : own
-      if (!notifyTrainingGateIfNeeded(text)) showToast({ title: text, icon: 'none' })
-    }
-    throw own
-  }
-  return env
-}
-
-const seg = (s: unknown) => encodeURIComponent(String(s))
-function dropBlank(q?: Record<string, unknown>): Record<string, unknown> | undefined {
-  if (!q) return undefined
-  const out: Record<string, unknown> = {}
-  for (const [k, v] of Object.entries(q)) {
-    if (v === null || v === undefined || (typeof v === 'string' && !v.trim())) continue
-    out[k] = v
-  }
-  return out
-}
-
-export const riderApi = {
-  getTasks: (status: string, coords?: { lat?: number | null; lng?: number | null }) => {
-    const q: Record<string, unknown> = { status }
-    if (coords?.lat != null) q.lat = coords.lat
-    if (coords?.lng != null) q.lng = coords.lng
-    return call('GET', 'api/rider/tasks', q)
-  },
-  getOwnedTask: (taskNo: string, query?: Record<string, unknown>, quiet?: boolean) =>
-    call('GET', 'api/rider/tasks/' + seg(taskNo), dropBlank(query), quiet === true),
-  getHallTaskDetail: (taskNo: string, query?: Record<string, unknown>, quiet?: boolean) =>
-    call('GET', 'api/rider/hall/tasks/' + seg(taskNo), dropBlank(query), quiet === true),
-  acceptTask: (taskNo: string) => call('POST', 'api/rider/tasks/' + seg(taskNo) + '/accept', {}),
-  rejectTask: (taskNo: string, body?: unknown) => call('POST', 'api/rider/tasks/' + seg(taskNo) + '/reject', body ?? {}),
-  grabHallTask: (taskNo: string) => call('POST', 'api/rider/hall/tasks/' + seg(taskNo) + '/grab', {}),
-  grabVerification: (taskNo: string) => call('POST', 'api/rider/verifications/' + seg(taskNo) + '/grab', {}),
-  getPreferences: () => call('GET', 'api/rider/preferences'),
-  savePreferences: (body: unknown) => call('PUT', 'api/rider/preferences', body ?? {}),
-  getReadiness: () => call('GET', 'api/rider/presence/readiness'),
-  getPresenceLocation: () => call('GET', 'api/rider/presence/location'),
-  reverseLocation: (query: Record<string, unknown>) => call('GET', 'api/user/location/reverse', dropBlank(query)),
-}
-export type RiderApi = typeof riderApi
-
-// ---------------- training gate ----------------
-const globalData = globalThis as unknown as { __openTrainingGate?: ((msg: string) => void) | null }
-export function bindTrainingGateHandler(fn: (msg: string) => void): void {
-  globalData.__openTrainingGate = fn
-}
-export function unbindTrainingGateHandler(): void {
-  globalData.__openTrainingGate = null
-}
-function notifyTrainingGateIfNeeded(msg: string): boolean {
-  const fn = globalData.__openTrainingGate
-  if (!fn || !(msg.includes('餐饮配送') && msg.includes('培训未完成'))) return false
-  fn(msg)
-  return true
-}
-export function trainingGateDescFromMessage(msg: unknown): string {
-  const t = String(msg ?? '').trim()
-  return t || '接单前请看完培训视频并通过测验。'
-}
-export function goTrainingPage(from?: string): void {
-  const url = '/pages_index/train/train?from=' + encodeURIComponent(from || 'hall')
-  navigateTo({ url }).catch(() => redirectTo({ url }).catch(() => console.warn('[nav] redirectTo failed: ' + url)))
-}
+// ---------------- request layer, catalogue, training gate ----------------
+import { riderApi, type RiderApi } from './riderApi'
+import type { ApiEnvelope } from './riderRequest'
+export { riderApi, type RiderApi, type ApiEnvelope }
+export {
+  bindTrainingGateHandler,
+  unbindTrainingGateHandler,
+  trainingGateDescFromMessage,
+  goTrainingPage,
+} from './trainingGate'
+export { askNotificationThenRegisterPush } from './riderPush'
 
 // ---------------- task model ----------------
 const txt = (v: unknown) => (v === null || v === undefined ? '' : String(v).trim())
@@ -533,9 +408,4 @@ export function requestAppAlbumAccess(_p?: string, opts: { detail?: boolean; for
 }
 export async function openPermissionSettings(): Promise<void> {
   /* a browser has no settings screen to open */
-}
-
-// ---------------- push ----------------
-export async function askNotificationThenRegisterPush(_api: RiderApi): Promise<boolean> {
-  return false
 }

@@ -1,0 +1,52 @@
+import { describe, it, expect, beforeEach, afterEach } from 'vitest'
+import { createApp, defineComponent, h, nextTick, type App } from 'vue'
+import { PageHost, pageHostMixin } from '../../runtime/PageHost'
+import { installPageHookMerge } from '../../runtime/lifecycle'
+import { setPageLoaderOverride } from '../../routes'
+import { reLaunch, resetStackForTest } from '../../runtime/pageStack'
+import { pageNavMixin } from '../../utils/pageNavMixin'
+import RiderNavBar from './rider-nav-bar.vue'
+
+const calls: string[] = []
+const Wrapper = defineComponent({ render() { return h('div', this.$slots.default?.()) } })
+const Page = defineComponent({
+  methods: {
+    back() {
+      calls.push('page-back')
+    },
+    goHall() {
+      calls.push('page-hall')
+    },
+  },
+  render: () => h(Wrapper, null, { default: () => [h(RiderNavBar, { title: '测试' })] }),
+})
+
+let app: App
+let host: HTMLElement
+beforeEach(async () => {
+  calls.length = 0
+  resetStackForTest()
+  setPageLoaderOverride(() => () => Promise.resolve({ default: Page }))
+  host = document.createElement('div')
+  document.body.appendChild(host)
+  app = createApp({ render: () => h(PageHost) })
+  installPageHookMerge(app)
+  app.mixin(pageHostMixin)
+  app.mixin(pageNavMixin)
+  app.mount(host)
+  await reLaunch({ url: '/pages_index/help/help' })
+  for (let i = 0; i < 4; i++) await nextTick()
+})
+afterEach(() => {
+  app.unmount()
+  host.remove()
+  setPageLoaderOverride(null)
+})
+
+describe('riderNavBar', () => {
+  it("calls the page's own back and goHall even when nested in another component", () => {
+    ;(host.querySelector('.rider-nav__left') as HTMLElement).click()
+    ;(host.querySelector('.rider-nav__icon-btn') as HTMLElement).click()
+    expect(calls).toEqual(['page-back', 'page-hall'])
+  })
+})
