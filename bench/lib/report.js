@@ -76,10 +76,7 @@ export function report(res, { cpu, network }) {
     if (!c.dynamic) strays.push(`${src} is not a lazy chunk`)
     if (res.entry.has(src)) strays.push(`${src} is bundled into the entry`)
   }
-  const ownFiles = (src) => {
-    const c = res.chunks.get(src)
-    return c ? [c.file, ...c.css] : []
-  }
+  const ownFiles = (src) => res.chunks.get(src)?.files ?? []
   for (const k of ['login', 'hall']) {
     if (!has[k]) continue
     const mine = new Set(ownFiles(PAGES[k].src))
@@ -93,7 +90,7 @@ export function report(res, { cpu, network }) {
   }
   const uniq = [...new Set(strays)]
   if (has.login || has.hall)
-    budget(uniq.length === 0, "each page's own code loaded only when the page opens", uniq.length ? uniq.slice(0, 4).join('; ') + (uniq.length > 4 ? ` (+${uniq.length - 4})` : '') : `${res.chunks.size} page chunks, all lazy`)
+    budget(uniq.length === 0, "each page's own code loaded only when the page opens", uniq.length ? uniq.slice(0, 4).join('; ') + (uniq.length > 4 ? ` (+${uniq.length - 4})` : '') : `${res.chunks.size} pages, each in lazy chunks of its own`)
   else budget(null, "each page's own code loaded only when the page opens", 'start')
 
   if (has.hall) {
