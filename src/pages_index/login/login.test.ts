@@ -1,0 +1,76 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { createPinia, setActivePinia } from 'pinia'
+
+const api = vi.hoisted(() => ({ sendLoginSms: vi.fn(), login: vi.fn() }))
+vi.mock('../../utils/riderApi', () => ({ riderApi: api }))
+const nav = vi.hoisted(() => ({ reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })) }))
+vi.mock('../../runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
+
+import LoginPage from './login.vue'
+
+type Hook = (this: unknown, ...a: unknown[]) => unknown
+function page() {
+  const w = mount(LoginPage, { global: { stubs: { 'van-loading': true, 'van-icon': true } } })
+  const hook = (name: string, ...args: unknown[]) => ((LoginPage as unknown as Record<string, Hook>)[name]).call(w.vm, ...args)
+  return { w, vm: w.vm as unknown as Record<string, any>, hook }
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  setActivePinia(createPinia())
+  vi.useFakeTimers()
+  api.sendLoginSms.mockReset()
+  api.login.mockReset()
+  nav.reLaunch.mockClear()
+})
+afterEach(() => vi.useRealTimers())
+
+describe('login page lifecycle', () => {
+  it('leaving the page stops a running countdown', async () => {
+    const { vm, hook } = page()
+    hook('onLoad', {})
+    const base = vi.getTimerCount()
+    vm.startCountdown(60)
+    vm.startCountdown(30)
+    expect(vi.getTimerCount()).toBe(base + 1)
+    expect(vm.sendLabel).toBe('30秒后重试')
+    hook('onUnload')
+    expect(vi.getTimerCount()).toBe(base)
+  })
+
+  it('a page shown again after leaving mid-request takes taps again', () => {
+    const { vm, hook } = page()
+    vm.sending = true
+    vm.submitting = true
+    hook('onShow')
+    expect([vm.sending, vm.submitting]).toEqual([false, false])
+  })
+
+  it('a login answer without data saves an empty token and still relaunches the hall', async () => {
+    api.login.mockResolvedValue({ code: 200, msg: '', data: null, rows: [], total: 0 })
+    const { vm, hook } = page()
+    hook('onLoad', { phone: '13880056721' })
+    vm.agreed = true
+    vm.code = '1234'
+    await vm.submitLogin()
+    expect(localStorage.getItem('token')).toBe('""')
+    expect(localStorage.getItem('riderDepositEnough')).toBe('"0"')
+    expect(localStorage.getItem('riderPrivacyConsent')).toBe('"accepted"')
+    expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+  })
+
+  it.each([
+    ['CLOSING', '/pages_task/cancel-cool/cancel-cool'],
+    ['closing', '/pages/index/index'],
+    ['NORMAL', '/pages/index/index'],
+  ])('accountStatus %s relaunches %s', async (status, url) => {
+    api.login.mockResolvedValue({ code: 200, msg: '', data: { token: 't', riderId: 1, accountStatus: status }, rows: [], total: 0 })
+    const { vm, hook } = page()
+    hook('onLoad', { phone: '13880056721' })
+    vm.agreed = true
+    vm.code = '1234'
+    await vm.submitLogin()
+    expect(nav.reLaunch).toHaveBeenCalledWith({ url })
+  })
+})

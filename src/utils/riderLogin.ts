@@ -1,0 +1,249 @@
+// What sign-in shares with other pages: applying a login answer, the remembered login mobile,
+// the device fields of the login body, the mobile mask, admission material kinds, routing by
+// the admission record and the list of device sessions.
+import { getStorageSync, setStorageSync, removeStorageSync } from '../runtime/storage'
+import { getSystemInfo, type SystemInfo } from '../runtime/device'
+import { navigateTo, reLaunch } from '../runtime/pageStack'
+import { readToken, saveToken } from './riderRequest'
+import { riderApi } from './riderApi'
+
+export const LOGIN_PHONE_KEY = 'riderLoginPhone'
+export const DEPOSIT_ENOUGH_KEY = 'riderDepositEnough'
+
+export const HALL_URL = '/pages/index/index'
+export const AUDIT_URL = '/pages_index/audit/audit'
+export const AUDIT_FAIL_URL = '/pages_index/audit-fail/audit-fail'
+export const ADMIT_OPEN_URL = '/pages_index/admit-open/admit-open'
+
+const MOBILE_RE = /^1\d{10}$/
+
+function toText(v: unknown): string {
+  if (v === undefined || v === null) return ''
+  return typeof v === 'string' ? v : String(v)
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+export function digitsOf(v: unknown): string {
+  return toText(v).replace(/\D/g, '')
+}
+
+export function isRiderMobile(v: unknown): boolean {
+  return typeof v === 'string' && MOBILE_RE.test(v)
+}
+
+// ---- the login answer ----
+
+export interface RiderLoginAnswer {
+  token?: unknown
+  riderId?: unknown
+  depositEnough?: unknown
+  accountStatus?: unknown
+  [k: string]: unknown
+}
+
+export interface RiderStoreLike {
+  token: string
+  user_id: string | number
+}
+
+function depositFlag(v: unknown): '1' | '0' {
+  if (v === true) return '1'
+  if (typeof v === 'number' && v !== 0 && !Number.isNaN(v)) return '1'
+  if (typeof v === 'string' && v !== '') return '1'
+  return '0'
+}
+
+export function applyRiderLogin(
+  store: RiderStoreLike | null | undefined,
+  data: RiderLoginAnswer | null | undefined,
+  args?: { mobile?: unknown } | null,
+): void {
+  if (data === undefined || data === null) return
+  if (args && args.mobile !== undefined && args.mobile !== null) persistRiderLoginPhone(args.mobile)
+  const token = toText(data.token)
+  saveToken(token)
+  if (store) {
+    store.token = token
+    if (data.riderId !== undefined && data.riderId !== null) store.user_id = data.riderId as string | number
+  }
+  setStorageSync(DEPOSIT_ENOUGH_KEY, depositFlag(data.depositEnough))
+}
+
+// ---- the remembered login mobile ----
+
+export function persistRiderLoginPhone(mobile: unknown): void {
+  const d = digitsOf(mobile)
+  if (MOBILE_RE.test(d)) setStorageSync(LOGIN_PHONE_KEY, d)
+}
+
+export function readRiderLoginPhone(): string {
+  return toText(getStorageSync(LOGIN_PHONE_KEY)).trim()
+}
+
+export function clearRiderLoginPhone(): void {
+  removeStorageSync(LOGIN_PHONE_KEY)
+}
+
+// ---- the device fields of the login body ----
+
+export interface RiderLoginDevice {
+  clientType?: 'APP' | 'MINI'
+  deviceName?: string
+}
+
+export function riderLoginDevice(readInfo: () => SystemInfo = getSystemInfo): RiderLoginDevice {
+  let info: SystemInfo
+  try {
+    info = readInfo()
+    if (!info) return {}
+  } catch {
+    return {}
+  }
+  const out: RiderLoginDevice = {}
+  if (info.hostKind === 'app') out.clientType = 'APP'
+  else if (info.hostKind === 'mp') out.clientType = 'MINI'
+  // Cut by characters, not UTF-16 units, so a name never ends in half a character.
+  const name = Array.from((toText(info.brand) + ' ' + toText(info.model)).trim()).slice(0, 64).join('')
+  if (name) out.deviceName = name
+  return out
+}
+
+// ---- the mobile mask ----
+
+export function formatRiderMobileMask(value: unknown): string {
+  if (value === undefined || value === null || value === '') return '—'
+  const text = toText(value).trim()
+  const d = digitsOf(text)
+  if (MOBILE_RE.test(d)) return d.slice(0, 3) + ' **** ' + d.slice(7)
+  const masked = /^(1\d{2})\s*[*·]+\s*(\d{4})$/.exec(text)
+  if (masked) return masked[1] + ' **** ' + masked[2]
+  return text
+}
+
+// ---- admission material kinds ----
+
+export const MATERIAL_KINDS = [
+  { code: 'REALNAME', label: '实名' },
+  { code: 'BANK', label: '收款账户' },
+  { code: 'VEHICLE', label: '车辆与装备' },
+  { code: 'HEALTH', label: '健康证明' },
+  { code: 'TRAINING', label: '安全培训' },
+  { code: 'AGREEMENT', label: '协议' },
+] as const
+
+export type MaterialKind = (typeof MATERIAL_KINDS)[number]['code']
+
+const KIND_LABEL = new Map<string, string>(MATERIAL_KINDS.map((k) => [k.code, k.label]))
+
+export function namedMaterialKinds(record: unknown): MaterialKind[] {
+  if (!isRecord(record)) return []
+  const list = record.namedMaterialKinds ? record.namedMaterialKinds : record.namedKinds
+  if (!Array.isArray(list)) return []
+  const out: MaterialKind[] = []
+  for (const entry of list) {
+    const code = toText(entry)
+    if (KIND_LABEL.has(code) && !out.includes(code as MaterialKind)) out.push(code as MaterialKind)
+  }
+  return out
+}
+
+export function namedMaterialText(codes: unknown): string {
+  if (!Array.isArray(codes)) return ''
+  return codes.map((c) => KIND_LABEL.get(toText(c)) ?? toText(c)).join('、')
+}
+
+// ---- routing by the admission record ----
+
+export function admissionRoute(record: unknown): string {
+  const status = isRecord(record) ? toText(record.auditStatus) : ''
+  if (status === 'APPROVED') return HALL_URL
+  if (namedMaterialKinds(record).length > 0) return AUDIT_URL
+  if (status === 'REJECTED') return AUDIT_FAIL_URL
+  if (status === 'REVIEWING') return AUDIT_URL
+  return ADMIT_OPEN_URL
+}
+
+/** Opens the page that fits the admission record: relaunch, or a push with `replace` false. */
+export function navigateByAdmission(record: unknown, options?: { replace?: boolean } | null): Promise<void> {
+  const url = admissionRoute(record)
+  const open = options && options.replace === false ? navigateTo : reLaunch
+  return open({ url }).then(
+    () => undefined,
+    () => undefined,
+  )
+}
+
+export function refreshAdmissionRoute(): Promise<boolean> {
+  if (!readToken()) return Promise.resolve(false)
+  return riderApi.getAdmissionCurrent().then(
+    (env) => {
+      void navigateByAdmission(env.data, { replace: true })
+      return true
+    },
+    () => false,
+  )
+}
+
+// ---- device sessions ----
+
+export interface RiderSession {
+  sessionId: string
+  deviceName: string
+  clientType: string
+  lastActiveAt: string
+  current: 1 | 0
+}
+
+export function isRiderSessionCurrent(session: unknown): boolean {
+  if (!isRecord(session)) return false
+  const c = session.current
+  return c === 1 || c === '1' || c === true
+}
+
+function hasSessionId(v: unknown): v is Record<string, unknown> {
+  return isRecord(v) && v.sessionId !== undefined && v.sessionId !== null && v.sessionId !== ''
+}
+
+export function normalizeRiderSessions(answer: unknown): RiderSession[] {
+  const entries: unknown[] = Array.isArray(answer) ? answer : hasSessionId(answer) ? [answer] : []
+  const sessions: RiderSession[] = entries.filter(hasSessionId).map((e) => ({
+    sessionId: toText(e.sessionId),
+    deviceName: toText(e.deviceName),
+    clientType: toText(e.clientType),
+    lastActiveAt: toText(e.lastActiveAt),
+    current: isRiderSessionCurrent(e) ? 1 : 0,
+  }))
+  // Array sort is stable: equal entries keep the server's order.
+  sessions.sort((a, b) => {
+    if (a.current !== b.current) return b.current - a.current
+    if (a.lastActiveAt === b.lastActiveAt) return 0
+    return a.lastActiveAt > b.lastActiveAt ? -1 : 1
+  })
+  const seen = new Set<string>()
+  return sessions.filter((s) => {
+    // Names and ids keep apart, so a nameless session never meets a device called "id:…".
+    const name = s.deviceName.trim().toLowerCase()
+    const key = name ? 'name:' + name : 'id:' + s.sessionId
+    if (seen.has(key)) return false
+    seen.add(key)
+    return true
+  })
+}
+
+export const riderLogin = {
+  applyRiderLogin,
+  persistRiderLoginPhone,
+  readRiderLoginPhone,
+  clearRiderLoginPhone,
+  riderLoginDevice,
+  formatRiderMobileMask,
+  namedMaterialKinds,
+  namedMaterialText,
+  navigateByAdmission,
+  refreshAdmissionRoute,
+  normalizeRiderSessions,
+  isRiderSessionCurrent,
+}
