@@ -5,10 +5,10 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../dev-backend/server.js'
 import { vite, readManifest, pageChunks, entryClosure } from './lib/build.js'
-import { serveFloor } from './lib/serve.js'
+import { serveFront } from './lib/serve.js'
 import { launch, CPU_SLOWDOWN, NETWORK } from './lib/phone.js'
 import { installBenchScenario } from './lib/scenario.js'
-import { PAGES, DETAIL } from './lib/pages.js'
+import { PAGES, DETAILS } from './lib/pages.js'
 import { startRun } from './figures/start.js'
 import { dayRun } from './figures/day.js'
 import { stackRun } from './figures/stack.js'
@@ -19,8 +19,9 @@ const here = dirname(fileURLToPath(import.meta.url))
 const root = join(here, '..')
 const num = (name, dflt) => (Number(process.env[name]) > 0 ? Math.floor(Number(process.env[name])) : dflt)
 const RUNS = num('BENCH_RUNS', 5)
-const DAY_RUNS = num('BENCH_DAY_RUNS', 3)
-const STACK_RUNS = num('BENCH_STACK_RUNS', 3)
+const DAY_RUNS = num('BENCH_DAY_RUNS', 2)
+const STACK_RUNS = num('BENCH_STACK_RUNS', 2)
+const REQ_RUNS = num('BENCH_REQUEST_RUNS', 3)
 const POLLS = num('BENCH_POLLS', 240)
 const ROUNDS = num('BENCH_ROUNDS', 100)
 const REQ_CALLS = num('BENCH_CALLS', 1000)
@@ -52,31 +53,34 @@ async function main() {
   const have = {
     login: chunks.has(PAGES.login.src),
     hall: chunks.has(PAGES.hall.src),
-    detail: chunks.has(DETAIL.src),
+    detail: DETAILS.find((d) => chunks.has(d.src)) ?? null,
     request: existsSync(join(root, 'src', 'utils', 'riderRequest.ts')),
   }
 
   const srv = await startServer({ port: 0, quiet: true })
-  await installBenchScenario(srv.app)
-  const floor = await serveFloor(floorDir, srv.address)
+  installBenchScenario(srv.app)
+  // Both the app and the floor reach the phone through the same compressing front.
+  const front = await serveFront(srv.address)
+  const floor = await serveFront(srv.address, { dir: floorDir })
   const browser = await launch()
   const env = {
-    base: srv.address,
+    base: front.address,
     floorBase: floor.address,
     distDir,
     floorDir,
     browser,
+    app: srv.app,
     dev: {
       reset: (scenario) => dev(srv.address, 'POST', '/reset', { scenario }),
       token: () => dev(srv.address, 'POST', '/token'),
     },
   }
-  const results = { runs: RUNS, dayRuns: DAY_RUNS, stackRuns: STACK_RUNS, polls: POLLS, rounds: ROUNDS, calls: REQ_CALLS, have, chunks, entry: entryClosure(manifest), manifest, start: { floor: [], login: [], hall: [] }, day: [], stack: [], request: [], errors: [] }
+  const results = { only: [...ONLY], runs: RUNS, dayRuns: DAY_RUNS, stackRuns: STACK_RUNS, requestRuns: REQ_RUNS, polls: POLLS, rounds: ROUNDS, calls: REQ_CALLS, have, chunks, entry: entryClosure(manifest), manifest, start: { floor: [], login: [], hall: [] }, day: [], stack: [], request: [], errors: [] }
 
   try {
     // 1. Start: the pages side by side in every run, their order turned each time.
     const kinds = !ONLY.has('start') ? [] : ['floor', ...(have.login ? ['login'] : []), ...(have.hall ? ['hall'] : [])]
-    for (let r = 0; r < RUNS; r++) {
+    for (let r = 0; r < (kinds.length ? RUNS : 0); r++) {
       const order = kinds.map((_, i) => kinds[(i + r) % kinds.length])
       log(`start run ${r + 1}/${RUNS}: ${order.join(', ')}`)
       const row = {}
@@ -96,20 +100,21 @@ async function main() {
     if (have.hall && have.detail && ONLY.has('stack')) {
       for (let r = 0; r < STACK_RUNS; r++) {
         log(`stack run ${r + 1}/${STACK_RUNS}: ${ROUNDS} rounds`)
-        results.stack.push(await safe(results, 'stack', () => stackRun(env, { rounds: ROUNDS })))
+        results.stack.push(await safe(results, 'stack', () => stackRun(env, { rounds: ROUNDS, detail: have.detail })))
       }
     }
 
     // 4. The request layer.
     if (have.request && ONLY.has('request')) {
-      for (let r = 0; r < RUNS; r++) {
-        log(`request run ${r + 1}/${RUNS}: ${REQ_CALLS} calls each way`)
+      for (let r = 0; r < REQ_RUNS; r++) {
+        log(`request run ${r + 1}/${REQ_RUNS}: ${REQ_CALLS} calls each way`)
         results.request.push(await safe(results, 'request', () => requestRun(env, { calls: REQ_CALLS })))
       }
     }
   } finally {
     await browser.close()
     await floor.close()
+    await front.close()
     await srv.close()
   }
 

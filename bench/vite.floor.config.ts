@@ -10,7 +10,8 @@ export default mergeConfig(
   app,
   defineConfig({
     root: floorRoot,
-    publicDir: false,
+    // Pages name their images by absolute path into the app's public folder.
+    publicDir: fileURLToPath(new URL('../public', import.meta.url)),
     logLevel: 'warn',
     build: {
       outDir: fileURLToPath(new URL('./dist-floor', import.meta.url)),

@@ -16,21 +16,32 @@ export async function dayRun(env, { polls = 240 } = {}) {
     await page.goto(env.base + '#/' + PAGES.hall.route, { waitUntil: 'commit' })
     await waitFor(page, 'shown', { timeoutMs: 45_000 })
     await waitFor(page, 'idle', { quietMs: 300 })
-    const before = await page.evaluate(() => window.__bench.net.offerAnswers)
-    const sampleFrom = await page.evaluate(() => window.__bench.net.samples.length)
+    const moving = []
+    const still = []
     let heapFirst = NaN
+    let partsFirst = null
     for (let i = 1; i <= polls; i++) {
+      // Counted afresh each tick: a realtime refresh may bring an extra answer of its own.
+      // Whatever the last tick set going finishes first, as it would in the 15 s between ticks.
+      await waitFor(page, 'idle', { quietMs: 20 })
+      const seen = await page.evaluate(() => window.__bench.net.offerAnswers)
+      // Odd ticks bring changed offers (the rider has moved), even ticks the same answer again.
+      env.app.state.benchMoving = i % 2 === 1
+      env.app.state.benchReads++
       await page.clock.runFor(POLL_MS)
-      await waitFor(page, 'answers', { n: before + i, timeoutMs: 20_000 })
+      const ms = await waitFor(page, 'answers', { n: seen + 1, timeoutMs: 20_000 })
+      ;(env.app.state.benchMoving ? moving : still).push(ms)
       if (i === 1) {
         await waitFor(page, 'idle')
         heapFirst = await phone.heap()
+        partsFirst = await phone.heapParts()
       }
     }
     await waitFor(page, 'idle')
     const heapLast = await phone.heap()
-    const samples = await page.evaluate((from) => window.__bench.net.samples.slice(from), sampleFrom)
-    return { heapFirst, heapLast, growth: heapLast - heapFirst, samples, errors: phone.errors }
+    const partsLast = await phone.heapParts()
+    env.app.state.benchMoving = false
+    return { heapFirst, heapLast, growth: heapLast - heapFirst, codeGrowth: partsLast.code - partsFirst.code, objectGrowth: partsLast.objects - partsFirst.objects, moving, still, errors: phone.errors }
   } finally {
     await phone.close()
   }

@@ -1,32 +1,45 @@
-// The page stack: open a held task's detail page from the hall and leave it, 100 times.
+// The page stack: open a page from the hall and leave it by the back key, 100 times.
 import { openPhone, waitFor } from '../lib/phone.js'
-import { PAGES, DETAIL } from '../lib/pages.js'
+import { PAGES } from '../lib/pages.js'
 
-export async function stackRun(env, { rounds = 100 } = {}) {
+export async function stackRun(env, { rounds = 100, detail: DETAIL }) {
   await env.dev.reset('bench')
   const { token } = await env.dev.token()
-  const phone = await openPhone(env.browser, { token, selector: DETAIL.open, network: false, hooks: true })
+  // Run at full speed: the heap a popped page leaves does not depend on the CPU's pace, and 100
+  // slowed rounds would take minutes.
+  const phone = await openPhone(env.browser, { token, selector: DETAIL.open, network: false, cpu: 1, hooks: true })
   const frame = `[data-route="${DETAIL.route}"]`
   try {
     const { page } = phone
-    await page.goto(env.base + '#/' + PAGES.hall.route + '?segment=pick', { waitUntil: 'commit' })
+    await page.goto(env.base + '#/' + PAGES.hall.route + '?segment=' + DETAIL.segment, { waitUntil: 'commit' })
     await waitFor(page, 'shown', { timeoutMs: 45_000 })
     await waitFor(page, 'idle', { quietMs: 300 })
     const heapBefore = await phone.heap()
+    const partsBefore = await phone.heapParts()
     let heapAfterFirst = NaN
     for (let i = 1; i <= rounds; i++) {
-      await page.locator(DETAIL.open).first().click()
+      // A tap straight on the control: the hall may hold a dispatch popup over it, which
+      // would make a pointer click wait out its countdown.
+      await page.locator(DETAIL.open).first().dispatchEvent('click')
       await page.locator(frame).waitFor({ state: 'visible', timeout: 20_000 })
-      await waitFor(page, 'idle')
+      await waitFor(page, 'idle', { quietMs: 50 })
       await page.evaluate(() => history.back())
       await page.locator(frame).waitFor({ state: 'detached', timeout: 20_000 })
       await page.locator(DETAIL.open).first().waitFor({ state: 'visible', timeout: 20_000 })
-      await waitFor(page, 'idle')
+      await waitFor(page, 'idle', { quietMs: 50 })
       if (i === 1) heapAfterFirst = await phone.heap()
     }
     const heapAfter = await phone.heap()
+    const partsAfter = await phone.heapParts()
     const depth = await page.evaluate(() => document.querySelectorAll('.rider-page').length)
-    return { heapBefore, heapAfterFirst, heapAfter, growth: heapAfter - heapBefore, growthWarm: heapAfter - heapAfterFirst, depth, errors: phone.errors }
+    // A popped page whose DOM is still referenced shows up as a detached tree.
+    await phone.cdp.send('DOM.enable')
+    const { detachedNodes } = await phone.cdp.send('DOM.getDetachedDomNodes').catch(() => ({ detachedNodes: null }))
+    const trees = (detachedNodes || [])
+      .map((d) => `${d.treeNode.nodeName.toLowerCase()}${(d.treeNode.attributes || []).join(' ').match(/class (\S+)/)?.[1] ? '.' + (d.treeNode.attributes || []).join(' ').match(/class (\S+)/)[1] : ''} (${d.retainedNodeIds?.length ?? 1} nodes)`)
+      .filter((t) => !/^template|rider-splash/.test(t))
+    const detached = detachedNodes ? trees.length : NaN
+    return { heapBefore, heapAfterFirst, heapAfter, growth: heapAfter - heapBefore, growthWarm: heapAfter - heapAfterFirst, codeGrowth: partsAfter.code - partsBefore.code, objectGrowth: partsAfter.objects - partsBefore.objects, depth, detached, trees, errors: phone.errors }
   } finally {
     await phone.close()
   }

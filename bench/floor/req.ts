@@ -83,7 +83,7 @@ async function run(path: string, calls: number, block: number): Promise<Result> 
     layerMs += performance.now() - t
   }
   // A loud call (loading veil up and down) for comparison; fewer of them.
-  const loud = Math.max(1, Math.floor(calls / 10))
+  const loud = Math.max(1, Math.floor(calls / 50))
   const t = performance.now()
   for (let i = 0; i < loud; i++) await req.get(path, undefined, false)
   const veilMs = (performance.now() - t) / loud

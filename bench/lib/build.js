@@ -23,12 +23,27 @@ export function readManifest(distDir) {
   return existsSync(p) ? JSON.parse(readFileSync(p, 'utf8')) : {}
 }
 
-/** The chunk of each page (its own JS file and its CSS), keyed by the page's source file. */
+function importClosure(manifest, key, seen = new Set()) {
+  if (seen.has(key) || !manifest[key]) return seen
+  seen.add(key)
+  for (const k of manifest[key].imports ?? []) importClosure(manifest, k, seen)
+  return seen
+}
+
+/**
+ * Each page's own code, keyed by the page's source file: its chunk, and every chunk that no
+ * other page and not the entry pulls in (its sub-components), with their CSS.
+ */
 export function pageChunks(manifest) {
+  const pages = Object.keys(manifest).filter((src) => src.endsWith('.vue') && PAGE_DIRS.some((d) => src.startsWith(d)))
+  const entry = entryClosure(manifest)
+  const users = new Map()
+  for (const p of pages) for (const k of importClosure(manifest, p)) users.set(k, [...(users.get(k) ?? []), p])
   const out = new Map()
-  for (const [src, m] of Object.entries(manifest)) {
-    if (!src.endsWith('.vue') || !PAGE_DIRS.some((d) => src.startsWith(d))) continue
-    out.set(src, { file: m.file, css: m.css ?? [], dynamic: !!m.isDynamicEntry })
+  for (const p of pages) {
+    const own = [...importClosure(manifest, p)].filter((k) => !entry.has(k) && users.get(k).length === 1)
+    const files = own.flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])])
+    out.set(p, { file: manifest[p].file, css: manifest[p].css ?? [], files, dynamic: !!manifest[p].isDynamicEntry })
   }
   return out
 }
@@ -47,8 +62,11 @@ export function entryClosure(manifest) {
 }
 
 const gz = new Map()
-/** Gzip size of a built file (the stand-in serves it uncompressed; a real server would not). */
+/** Bytes of a built file as the bench's front sends it: gzip, tiny files plain. */
 export function gzipSize(file) {
-  if (!gz.has(file)) gz.set(file, existsSync(file) ? gzipSync(readFileSync(file)).length : 0)
+  if (!gz.has(file)) {
+    const data = existsSync(file) ? readFileSync(file) : Buffer.alloc(0)
+    gz.set(file, data.length > 256 ? gzipSync(data).length : data.length)
+  }
   return gz.get(file)
 }

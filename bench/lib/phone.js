@@ -85,9 +85,12 @@ export async function openPhone(browser, { token, consent = true, selector = nul
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e)))
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.enable')
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  if (network) await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  // The long loops leave the Network domain off: it would buffer every answer on the page's side.
+  if (network) {
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await cdp.send('Network.emulateNetworkConditions', NETWORK)
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu })
   await cdp.send('HeapProfiler.enable')
   return {
@@ -99,6 +102,28 @@ export async function openPhone(browser, { token, consent = true, selector = nul
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
       const { usedSize } = await cdp.send('Runtime.getHeapUsage')
       return usedSize
+    },
+    /** A heap snapshot summed by kind: compiled code, and the script's own objects. */
+    async heapParts() {
+      for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
+      const chunks = []
+      const on = (e) => chunks.push(e.chunk)
+      cdp.on('HeapProfiler.addHeapSnapshotChunk', on)
+      await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+      cdp.off('HeapProfiler.addHeapSnapshotChunk', on)
+      const snap = JSON.parse(chunks.join(''))
+      const fields = snap.snapshot.meta.node_fields
+      const types = snap.snapshot.meta.node_types[0]
+      const typeAt = fields.indexOf('type')
+      const sizeAt = fields.indexOf('self_size')
+      const parts = { code: 0, objects: 0 }
+      for (let i = 0; i < snap.nodes.length; i += fields.length) {
+        const t = types[snap.nodes[i + typeAt]]
+        const size = snap.nodes[i + sizeAt]
+        if (t === 'code') parts.code += size
+        else if (t !== 'native' && t !== 'synthetic' && t !== 'hidden') parts.objects += size
+      }
+      return parts
     },
     close: () => context.close(),
   }
@@ -127,15 +152,21 @@ function netHook() {
         const wrap = (name) => {
           const orig = res[name].bind(res)
           res[name] = () =>
-            orig().then((body) => {
-              const t0 = b.real.now()
-              b.real.afterPaint().then((t1) => {
-                net.samples.push(t1 - t0)
-                net.offerAnswers++
-              })
-              done()
-              return body
-            })
+            orig().then(
+              (body) => {
+                const t0 = b.real.now()
+                b.real.afterPaint().then((t1) => {
+                  net.samples.push(t1 - t0)
+                  net.offerAnswers++
+                })
+                done()
+                return body
+              },
+              (e) => {
+                done()
+                throw e
+              },
+            )
         }
         wrap('text')
         wrap('json')
@@ -152,7 +183,7 @@ function netHook() {
 /**
  * Waits in real time (the page's own clock may be fake) for a condition on window.__bench:
  * 'shown' (the probe's selector seen), 'idle' (no fetch in flight for `quietMs`), or
- * 'answers' (at least `n` offer answers painted).
+ * 'answers' (at least `n` offer answers painted; gives the last one's answer-to-paint time).
  */
 export function waitFor(page, what, { n = 0, timeoutMs = 30_000, quietMs = 150 } = {}) {
   return page.evaluate(
@@ -164,7 +195,7 @@ export function waitFor(page, what, { n = 0, timeoutMs = 30_000, quietMs = 150 }
         const check = () => {
           const now = b.real.now()
           if (what === 'shown' && b.probe.shownAt !== null) return resolve(b.probe.shownAt)
-          if (what === 'answers' && b.net.offerAnswers >= n) return resolve(b.net.offerAnswers)
+          if (what === 'answers' && b.net.offerAnswers >= n) return resolve(b.net.samples[b.net.samples.length - 1])
           if (what === 'idle') {
             if (b.net.inflight === 0) {
               quietSince ??= now

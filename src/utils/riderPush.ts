@@ -2,9 +2,12 @@
 // republishes push messages on `rider-realtime` and opens a page when a notification is tapped.
 // Its only state is the two storage keys below.
 import { emit } from '../runtime/eventBus'
+import { hidePermissionPurpose } from './permissionPurpose'
+import { loadAppPermissionStates, requestAppNotificationAccess } from './appPermissions'
+import { riderOrderPageUrl } from './taskViewModel'
 import { getStorageSync, setStorageSync, removeStorageSync } from '../runtime/storage'
 import { getSystemInfo } from '../runtime/device'
-import { navigateTo, reLaunch, stackDepth, pageUrl } from '../runtime/pageStack'
+import { navigateTo, reLaunch, stackDepth } from '../runtime/pageStack'
 import { pushService, type PushService } from '../runtime/push'
 import { hasAcceptedPrivacy } from './privacyConsent'
 import { RIDER_REALTIME, RealtimeEventCode, type RealtimeEvent } from './riderSocket'
@@ -46,18 +49,11 @@ const NAV_WAIT_TIMES = 8
 export const pushDeps = {
   push: pushService as Partial<Pick<PushService, 'getClientId' | 'onMessage'>> & Pick<PushService, 'getClientInfo'>,
   hasAcceptedPrivacy: (): boolean => hasAcceptedPrivacy(),
-  // Permission purpose card and permission states; the browser has no purpose card of its
-  // own and only the notification grant matters here.
-  hidePermissionPurpose: (): void => undefined,
-  loadAppPermissionStates: async (): Promise<PermissionStates> => ({
-    notification: pushService.notificationPermission() === 'granted',
-  }),
+  hidePermissionPurpose: (): void => hidePermissionPurpose(),
+  loadAppPermissionStates: (): Promise<PermissionStates> => loadAppPermissionStates(),
   androidApiLevel: (): number => getSystemInfo().androidApiLevel,
-  requestAppNotificationAccess: (): Promise<boolean> => pushService.requestNotificationPermission(),
-  riderOrderPageUrl: (taskNo: string): string => {
-    const no = String(taskNo ?? '').trim()
-    return no ? pageUrl('pages_task/order/order', { taskNo: no }) : '/pages_task/order/order'
-  },
+  requestAppNotificationAccess: (): Promise<boolean> => requestAppNotificationAccess(),
+  riderOrderPageUrl: (taskNo: string): string => riderOrderPageUrl(taskNo),
   navigateTo: (url: string): Promise<unknown> => navigateTo({ url }),
   reLaunch: (url: string): Promise<unknown> => reLaunch({ url }),
   stackDepth: (): number => stackDepth(),
