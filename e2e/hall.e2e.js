@@ -382,6 +382,26 @@ test('pull-down reads the offers with the veil, then quietly again with the new 
   await phone.close()
 })
 
+test('with vibration off new offers refresh silently; chat and shop events change nothing', async () => {
+  const phone = await openHall({ adjust: both(onDuty, publicOnly), storage: { riderUiPrefs: { sound: true, vibration: false } } })
+  const { page } = phone
+  await offer(page, 'HT2601001').waitFor()
+  await waitSocket()
+  await page.evaluate(SPY)
+  let reads = (await hallReads()).length
+  await frame('RIDER_NEW_TASK', 'HT2601001')
+  for (let i = 0; i < 40 && (await hallReads()).length === reads; i++) await page.waitForTimeout(50)
+  assert.equal((await hallReads()).length, reads + 1)
+  reads += 1
+  await frame('RIDER_CHAT', 'RT2605180011')
+  await frame('RIDER_SHOP_COOP', 'SC1')
+  await page.waitForTimeout(500)
+  assert.equal((await hallReads()).length, reads)
+  assert.equal((await app.dev.requests()).filter((r) => r.path === '/api/rider/tasks').length, 2)
+  assert.equal(await page.evaluate(() => window.__vib), 0)
+  await phone.close()
+})
+
 test('rejecting from a card asks the question of its kind', async () => {
   const phone = await openHall({ adjust: onDuty })
   const { page } = phone
