@@ -2,7 +2,7 @@
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
 import { startApp, shot, stored, closeBrowser } from './harness.js'
-import { signedIn, waitNav, toast, apiCalls } from './detail-kit.js'
+import { signedIn, waitNav, toast, apiCalls, settled } from './detail-kit.js'
 
 const app = await startApp()
 after(async () => {
@@ -94,6 +94,30 @@ test('location: without a fix the page asks to open location', async () => {
   await phone.close()
 })
 
+test('location: declining the pre-ask still asks 需要定位权限, both in the page\'s own confirm dialog', async () => {
+  // a phone without the Android bridge: the app's own pre-ask comes before the system prompt
+  const phone = await signedIn(app, 'pages_index/location/location', {
+    contextOptions: { permissions: [] },
+    storage: { __dev_permissions: { platform: 'ios', query: { LOCATION: 'denied' } } },
+  })
+  const { page } = phone
+  await page.getByRole('button', { name: '检查定位权限' }).click()
+  const dialog = page.locator('.rider-gate__card')
+  await dialog.getByText('需要使用位置信息').waitFor()
+  assert.equal(await page.locator('.van-dialog:visible').count(), 0)
+  await settled(page)
+  await shot(page, 'detail-location-preask')
+  await dialog.getByRole('button', { name: '暂不' }).click()
+  await dialog.getByText('需要定位权限').waitFor()
+  await dialog.getByText('请允许使用位置信息，用于解析服务城市与配送导航。').waitFor()
+  await settled(page)
+  await shot(page, 'detail-location-ask')
+  await dialog.getByRole('button', { name: '取消' }).click()
+  await dialog.waitFor({ state: 'hidden' })
+  await page.getByRole('button', { name: '检查定位权限' }).waitFor()
+  await phone.close()
+})
+
 test('permissions: a granted switch is never turned off, only pointed to the settings', async () => {
   const phone = await signedIn(app, 'pages_index/perm/perm')
   const { page } = phone
@@ -105,6 +129,7 @@ test('permissions: a granted switch is never turned off, only pointed to the set
   await loc.click()
   await page.getByText('关闭定位权限').waitFor()
   await page.getByText('应用内不能直接关闭系统权限，请到系统设置中关闭本应用的定位权限。').waitFor()
+  await settled(page)
   await shot(page, 'detail-perm-off-sheet')
   await page.getByRole('button', { name: '去设置' }).click()
   await page.getByText('关闭定位权限').waitFor({ state: 'hidden' })

@@ -34,3 +34,9 @@ export async function toast(page, text) {
 export async function apiCalls(app, method, path) {
   return (await app.dev.requests()).filter((r) => r.method === method && r.path === path)
 }
+
+/** Lets the loading veil go and a dialog finish fading in, so a screenshot shows it whole. */
+export async function settled(page) {
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await page.waitForTimeout(400)
+}

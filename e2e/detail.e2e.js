@@ -2,7 +2,7 @@
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
 import { startApp, shot, stored, closeBrowser } from './harness.js'
-import { signedIn, waitNav, toast, apiCalls } from './detail-kit.js'
+import { signedIn, waitNav, toast, apiCalls, settled } from './detail-kit.js'
 
 const app = await startApp()
 after(async () => {
@@ -158,6 +158,7 @@ test('a grab refused for missing training opens the training dialog instead of a
   await page.getByRole('button', { name: '抢单' }).click()
   await page.getByText('需要先完成安全培训').waitFor()
   await page.getByText('餐饮配送培训未完成，请先完成安全培训').waitFor()
+  await settled(page)
   await shot(page, 'detail-grab-training')
   await page.getByRole('button', { name: '去培训' }).click()
   await page.getByText('需要先完成安全培训').waitFor({ state: 'hidden' })
