@@ -41,10 +41,18 @@ const offer = (page, no) => page.locator(`.hoffer[data-task="${no}"]`)
 const noVeil = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 const waitSocket = async () => {
   for (let i = 0; i < 100; i++) {
-    if ((await app.dev.call('GET', '/socket-log')).open > 0) return
+    if ((await app.dev.call('GET', '/socket-log')).open > 0) break
+    if (i === 99) throw new Error('no socket')
     await new Promise((r) => setTimeout(r, 50))
   }
-  throw new Error('no socket')
+  // The socket-open event refreshes the offers; let that refresh land before a test counts reads.
+  let before = -1
+  for (let i = 0; i < 20; i++) {
+    const now = (await hallReads()).length
+    if (now === before) return
+    before = now
+    await new Promise((r) => setTimeout(r, 300))
+  }
 }
 const frame = (eventCode, bizNo) => app.dev.socket({ type: 1, content: { eventCode, bizNo } })
 // Counts vibrations and remembers every value the app stores.
