@@ -1,0 +1,58 @@
+// The page stack on real pages: the address, reload, the back key.
+import { test, after } from 'node:test'
+import assert from 'node:assert/strict'
+import { startApp, openPhone, closeBrowser } from './harness.js'
+
+const app = await startApp()
+after(async () => {
+  await app.close()
+  await closeBrowser()
+})
+
+async function signedIn(path) {
+  await app.dev.reset('default')
+  const { token } = await app.dev.token()
+  return openPhone(app.base, { token, path })
+}
+
+test('a reload reopens the top page with its query, each value decoded once', async () => {
+  const phone = await signedIn('pages_index/rules-doc/rules-doc?type=privacy&from=a%2520b')
+  const { page } = phone
+  await page.waitForFunction(() => location.hash.includes('rules-doc'))
+  await page.waitForTimeout(300)
+  await page.reload()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages_index/rules-doc/rules-doc'))
+  // "%2520" arrives once decoded as "%20" and is written back encoded the same way
+  assert.match(await page.evaluate(() => location.hash), /from=a%2520b/)
+  assert.match(await page.evaluate(() => location.hash), /type=privacy/)
+  await phone.close()
+})
+
+test('the back key on a page opened over the hall returns to the hall; on the hall it leaves the app', async () => {
+  const phone = await signedIn('pages/index/index?segment=news')
+  const { page } = phone
+  await page.getByRole('button', { name: '接单设置' }).click()
+  await page.waitForFunction(() => location.hash.includes('pages_index/prefs/prefs'))
+  await page.goBack()
+  await page.waitForFunction(() => location.hash.includes('pages/index/index'))
+  await page.waitForTimeout(200)
+  await page.goBack()
+  await page.getByText('应用已退出').waitFor()
+  await phone.close()
+})
+
+test('the back key on a lone page that is not the hall opens the hall on its pick segment', async () => {
+  const phone = await signedIn('pages_index/pact/pact')
+  const { page } = phone
+  await page.waitForFunction(() => location.hash.includes('pages_index/pact/pact'))
+  await page.waitForTimeout(300)
+  await page.goBack()
+  await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index?segment=pick'))
+  await phone.close()
+})
+
+test('an address naming an unbuilt or unknown page opens the hall instead', async () => {
+  const phone = await signedIn('pages_index/nowhere/nowhere?x=1')
+  await phone.page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
+  await phone.close()
+})
