@@ -19,9 +19,49 @@ function noRemoteIconFont(): Plugin {
   }
 }
 
+// The hall is the entry page: when the address names it (or nothing), its chunk, the chunks it
+// imports and its stylesheets are requested beside the main bundle instead of after it has run.
+const ENTRY_PAGE_SRC = 'src/pages/index/index.vue'
+function preloadEntryPage(): Plugin {
+  return {
+    name: 'rider-preload-entry-page',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(ENTRY_PAGE_SRC))
+        // the app's own page only (the bench's floor pages share this config)
+        const entry = ctx.chunk
+        if (!page || !entry || !entry.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/src/main.ts'))) return html
+        const inEntry = new Set([entry.fileName, ...entry.imports])
+        const js: string[] = []
+        const css: string[] = []
+        const walk = (name: string) => {
+          if (inEntry.has(name) || js.includes(name)) return
+          const c = bundle[name]
+          if (!c || c.type !== 'chunk') return
+          js.push(name)
+          for (const f of c.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
+          c.imports.forEach(walk)
+        }
+        walk(page.fileName)
+        const script =
+          `(function(){var p=location.hash.replace(/^#\\/?/,'').split('?')[0];if(p&&p!=='pages/index/index')return;` +
+          `function a(r,h){var l=document.createElement('link');l.rel=r;l.href=h;document.head.appendChild(l)}` +
+          `${JSON.stringify(css)}.forEach(function(h){a('stylesheet','./'+h)});` +
+          `${JSON.stringify(js)}.forEach(function(h){a('modulepreload','./'+h)})})()`
+        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   base: './',
-  plugins: [noRemoteIconFont(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [noRemoteIconFont(), preloadEntryPage(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',
   build: { outDir: 'dist', assetsInlineLimit: 2048, chunkSizeWarningLimit: 800 },

@@ -29,18 +29,19 @@ export class HttpError extends Error {
 
 function withQuery(url: string, data: unknown): string {
   if (!data || typeof data !== 'object') return url
-  const params = new URLSearchParams()
-  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+  let params: URLSearchParams | null = null
+  for (const k in data as Record<string, unknown>) {
+    if (!Object.prototype.hasOwnProperty.call(data, k)) continue
+    const v = (data as Record<string, unknown>)[k]
     if (v === undefined || v === null) continue
-    params.append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
+    ;(params ??= new URLSearchParams()).append(k, typeof v === 'object' ? JSON.stringify(v) : String(v))
   }
-  const qs = params.toString()
+  const qs = params ? params.toString() : ''
   if (!qs) return url
   return url + (url.includes('?') ? '&' : '?') + qs
 }
 
-async function readBody(res: Response): Promise<unknown> {
-  const text = await res.text()
+function parseBody(text: string): unknown {
   if (text === '') return ''
   try {
     return JSON.parse(text)
@@ -49,44 +50,103 @@ async function readBody(res: Response): Promise<unknown> {
   }
 }
 
+async function readBody(res: Response): Promise<unknown> {
+  return parseBody(await res.text())
+}
+
 function headersOf(res: Response): Record<string, string> {
   const out: Record<string, string> = {}
   res.headers.forEach((v, k) => (out[k] = v))
   return out
 }
 
-async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const ctl = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    ctl.abort()
-  }, timeout)
-  try {
-    return await run(ctl.signal)
-  } catch (e) {
-    if (timedOut) throw new HttpError('request:fail timeout', 'timeout')
-    if (e instanceof HttpError) throw e
-    throw new HttpError('request:fail ' + (e instanceof Error ? e.message : String(e)), 'network')
-  } finally {
-    clearTimeout(timer)
+/** The answer; its header map is only built when someone reads it. */
+function answerOf(res: Response, data: unknown): HttpResponse {
+  let header: Record<string, string> | undefined
+  return {
+    statusCode: res.status,
+    data,
+    get header() {
+      return (header ??= headersOf(res))
+    },
+    set header(v: Record<string, string>) {
+      header = v
+    },
   }
+}
+
+// Time-outs share one timer armed for the earliest deadline, so a call that answers in time
+// costs no timer of its own.
+interface Deadline {
+  at: number
+  timedOut: boolean
+  ctl: AbortController
+}
+
+const open = new Set<Deadline>()
+let sweepTimer: ReturnType<typeof setTimeout> | null = null
+let sweepAt = Infinity
+
+function armSweep(at: number): void {
+  if (sweepTimer !== null && sweepAt <= at) return
+  if (sweepTimer !== null) clearTimeout(sweepTimer)
+  sweepAt = at
+  sweepTimer = setTimeout(sweep, Math.max(0, at - Date.now()))
+}
+
+function sweep(): void {
+  sweepTimer = null
+  sweepAt = Infinity
+  const now = Date.now()
+  let next = Infinity
+  for (const d of open) {
+    if (d.at <= now) {
+      open.delete(d)
+      d.timedOut = true
+      d.ctl.abort()
+    } else if (d.at < next) next = d.at
+  }
+  if (next !== Infinity) armSweep(next)
+}
+
+function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ms = Number.isFinite(timeout) && timeout > 0 ? timeout : 0
+  const d: Deadline = { at: Date.now() + ms, timedOut: false, ctl: new AbortController() }
+  open.add(d)
+  armSweep(d.at)
+  let running: Promise<T>
+  try {
+    running = run(d.ctl.signal)
+  } catch (e) {
+    running = Promise.reject(e)
+  }
+  return running.then(
+    (v) => {
+      open.delete(d)
+      return v
+    },
+    (e) => {
+      open.delete(d)
+      if (d.timedOut) throw new HttpError('request:fail timeout', 'timeout')
+      if (e instanceof HttpError) throw e
+      throw new HttpError('request:fail ' + (e instanceof Error ? e.message : String(e)), 'network')
+    },
+  )
 }
 
 export function request(req: HttpRequest): Promise<HttpResponse> {
   const method = req.method ?? 'GET'
-  const header = { ...(req.header ?? {}) }
+  let headers = req.header ?? {}
   let url = req.url
   let body: string | undefined
   if (method === 'GET') url = withQuery(url, req.data)
   else if (req.data !== undefined) {
     body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
-    if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['Content-Type'] = 'application/json'
+    if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers = { ...headers, 'Content-Type': 'application/json' }
   }
-  return withTimeout(req.timeout ?? DEFAULT_NETWORK_TIMEOUT, async (signal) => {
-    const res = await fetch(url, { method, headers: header, body, signal })
-    return { statusCode: res.status, data: await readBody(res), header: headersOf(res) }
-  })
+  return withTimeout(req.timeout ?? DEFAULT_NETWORK_TIMEOUT, (signal) =>
+    fetch(url, { method, headers, body, signal }).then((res) => res.text().then((text) => answerOf(res, parseBody(text)))),
+  )
 }
 
 export interface UploadRequest {
@@ -105,7 +165,7 @@ export function uploadFile(req: UploadRequest): Promise<HttpResponse> {
   form.append(req.name, req.file, req.fileName ?? 'photo.jpg')
   return withTimeout(req.timeout ?? DEFAULT_NETWORK_TIMEOUT, async (signal) => {
     const res = await fetch(req.url, { method: 'POST', headers: req.header, body: form, signal })
-    return { statusCode: res.status, data: await readBody(res), header: headersOf(res) }
+    return answerOf(res, await readBody(res))
   })
 }
 

@@ -5,7 +5,7 @@ import { request, type HttpMethod } from '../runtime/http'
 import { showToast, showLoading, hideLoading } from '../runtime/feedback'
 import { reLaunch } from '../runtime/pageStack'
 import { getStorageSync, setStorageSync } from '../runtime/storage'
-import { riderConfig } from './riderConfig'
+import { riderConfig, API_ROOT_KEY } from './riderConfig'
 import { isHallGrabRequest, friendlyHallGrabFailMsg } from './hallGrabMessages'
 import { notifyTrainingGateIfNeeded } from './trainingGate'
 
@@ -61,10 +61,25 @@ export function isSuccessCode(code: number): boolean {
 
 // ---- the login token ----
 
+// Every call reads the stored text afresh; it is only parsed again when that text changed.
+let tokenRaw: string | null | undefined
+let tokenValue = ''
+
+function rawItem(key: string): string | null | undefined {
+  try {
+    return localStorage.getItem(key)
+  } catch {
+    return undefined
+  }
+}
+
 export function readToken(): string {
+  const raw = rawItem('token')
+  if (raw !== undefined && raw === tokenRaw) return tokenValue
   const t = getStorageSync('token')
-  if (typeof t === 'string') return t
-  return typeof t === 'number' ? String(t) : ''
+  tokenValue = typeof t === 'string' ? t : typeof t === 'number' ? String(t) : ''
+  tokenRaw = raw
+  return tokenValue
 }
 
 export function saveToken(token?: string | null): void {
@@ -136,12 +151,30 @@ function dropBlankParams(params: unknown): unknown {
  * address is normalised; catalogue values are percent-encoded, so only these can slip through.
  */
 function isSafePath(path: string): boolean {
+  // the common case: no dots, escapes, empty segments or trailing slash
+  if (path !== '' && !/[.%?#]|\/\/|\/$|^\//.test(path)) return true
   const q = path.search(/[?#]/)
   const segs = (q < 0 ? path : path.slice(0, q)).split('/')
   return segs.every((s) => {
     const d = s.replace(/%2e/gi, '.')
     return s !== '' && d !== '.' && d !== '..'
   })
+}
+
+// The root is worked out again whenever its stored override's text changes.
+let rootRaw: string | null | undefined
+let rootOrigin = ''
+let rootValue = ''
+
+function apiRoot(): string {
+  const raw = rawItem(API_ROOT_KEY)
+  const origin = typeof location !== 'undefined' ? location.origin : ''
+  if (raw === undefined || raw !== rootRaw || origin !== rootOrigin || !rootValue) {
+    rootValue = riderConfig.apiUrl
+    rootRaw = raw
+    rootOrigin = origin
+  }
+  return rootValue
 }
 
 interface SendArgs {
@@ -157,13 +190,14 @@ function failLoud(quiet: boolean, text: string): void {
 }
 
 async function send({ method, path, data, quiet = false, timeout = REQUEST_TIMEOUT }: SendArgs): Promise<ApiEnvelope> {
-  const rel = String(path ?? '').replace(/^\//, '')
+  const p = typeof path === 'string' ? path : String(path ?? '')
+  const rel = p.charCodeAt(0) === 47 ? p.slice(1) : p
   if (!isSafePath(rel)) {
     failLoud(quiet, FAIL_TEXT)
     throw FAIL_TEXT
   }
   const payload = method === 'GET' ? dropBlankParams(data) : data === undefined || data === null ? {} : data
-  const url = riderConfig.apiUrl + rel
+  const url = apiRoot() + rel
   const header = authHeader()
   if (!quiet) holdVeil()
 
