@@ -46,6 +46,7 @@ test('on show the app claims a ticket with the bearer header, connects with it, 
   const phone = await openPhone(app.base, { token })
   const { page } = phone
   await until('the socket', async () => (await openCount()) === 1)
+  await until('the push registration', async () => (await app.dev.requests()).some((r) => r.path === '/api/rider/push-endpoints'))
 
   const reqs = await app.dev.requests()
   const claims = reqs.filter((r) => r.method === 'POST' && r.path === '/api/rider/realtime/ticket')
