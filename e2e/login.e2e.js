@@ -3,6 +3,7 @@ import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { startApp, openPhone, shot, stored, closeBrowser } from './harness.js'
+import { sleep, until } from './wait-kit.js'
 
 const app = await startApp()
 after(async () => {
@@ -20,16 +21,6 @@ const AGREE_FIRST = '请先阅读并同意用户协议与隐私政策'
 // The hall arrives with its own branch; until then a relaunch to it fails like an unknown route.
 const HALL_BUILT = existsSync(fileURLToPath(new URL('../src/pages/index/index.vue', import.meta.url)))
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
-async function until(what, fn, timeout = 8000) {
-  const end = Date.now() + timeout
-  for (;;) {
-    const v = await fn()
-    if (v) return v
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what)
-    await sleep(40)
-  }
-}
 
 function form(page) {
   return {
@@ -46,6 +37,24 @@ const feedbackText = async (page) => ((await page.locator('.feedback').count()) 
 const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 const hash = (page) => page.evaluate(() => decodeURIComponent(location.hash))
 const apiCalls = async (path) => (await app.dev.requests()).filter((r) => r.path === path)
+
+/** A login page with the phone typed in and the agreement ticked. */
+async function filledLogin(opts = {}) {
+  const phone = await openPhone(app.base, { path: LOGIN, ...opts })
+  const { page } = phone
+  const f = form(page)
+  await f.phone.waitFor()
+  await f.phone.fill(MOBILE)
+  await f.tick.click()
+  return { phone, page, f }
+}
+
+/** With the clock held, sends a code and waits for the countdown to show. */
+async function startCountdown(page, f) {
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
+  await f.send.click({ force: true })
+  await until('the countdown', async () => (await f.send.textContent()).trim() === '60秒后重试')
+}
 
 async function sendCode(page, f) {
   await f.send.click({ force: true })
@@ -172,16 +181,9 @@ test('feedback texts come in their order; fields keep digits only and cut at 11 
 })
 
 test('the send label counts 60 down to 1, ignores taps meanwhile, then offers a new code', async () => {
-  const phone = await openPhone(app.base, { path: LOGIN, clock: true })
-  const { page } = phone
-  const f = form(page)
-  await f.phone.waitFor()
-  await f.phone.fill(MOBILE)
-  await f.tick.click()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
-  await f.send.click({ force: true })
+  const { phone, page, f } = await filledLogin({ clock: true })
+  await startCountdown(page, f)
   const label = async () => (await f.send.textContent()).trim()
-  await until('the countdown', async () => (await label()) === '60秒后重试')
   await page.clock.runFor(1000)
   assert.equal(await label(), '59秒后重试')
   await f.send.click({ force: true })
@@ -199,12 +201,7 @@ test('the send label counts 60 down to 1, ignores taps meanwhile, then offers a 
 })
 
 test('a failed login keeps the form and shows the server text as toast and feedback; typing clears it', async () => {
-  const phone = await openPhone(app.base, { path: LOGIN })
-  const { page } = phone
-  const f = form(page)
-  await f.phone.waitFor()
-  await f.phone.fill(MOBILE)
-  await f.tick.click()
+  const { phone, page, f } = await filledLogin()
   const code = await sendCode(page, f)
   const wrong = code === '111111' ? '222222' : '111111'
   await f.code.fill(wrong)
@@ -227,12 +224,7 @@ test('a failed login keeps the form and shows the server text as toast and feedb
 })
 
 test('request-layer failures from the login page: server down, malformed body, a hang past 10 s', async () => {
-  const phone = await openPhone(app.base, { path: LOGIN, clock: true })
-  const { page } = phone
-  const f = form(page)
-  await f.phone.waitFor()
-  await f.phone.fill(MOBILE)
-  await f.tick.click()
+  const { phone, page, f } = await filledLogin({ clock: true })
 
   // Chromium sends a POST again (three times) when the connection drops before any answer.
   await app.dev.override({ method: 'POST', path: '/api/rider/auth/sms/send', hangup: true, times: 10 })
@@ -267,12 +259,7 @@ test('request-layer failures from the login page: server down, malformed body, a
 
 test('"CLOSING" relaunches the cooling-off route; without that page the relaunch is refused', async () => {
   await app.dev.reset('closing')
-  const phone = await openPhone(app.base, { path: LOGIN })
-  const { page } = phone
-  const f = form(page)
-  await f.phone.waitFor()
-  await f.phone.fill(MOBILE)
-  await f.tick.click()
+  const { phone, page, f } = await filledLogin()
   await f.code.fill(await sendCode(page, f))
   await app.dev.clearRequests()
   await f.submit.click({ force: true })
@@ -490,15 +477,8 @@ test('a 401 in the middle of a road lands on the login page once, with the token
 })
 
 test('a 401 answer to the login itself relaunches a fresh login page without a toast', async () => {
-  const phone = await openPhone(app.base, { path: LOGIN, clock: true })
-  const { page } = phone
-  const f = form(page)
-  await f.phone.waitFor()
-  await f.phone.fill(MOBILE)
-  await f.tick.click()
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
-  await f.send.click({ force: true })
-  await until('the countdown', async () => (await f.send.textContent()).trim() === '60秒后重试')
+  const { phone, page, f } = await filledLogin({ clock: true })
+  await startCountdown(page, f)
   await f.code.fill('123456')
   await app.dev.override({ method: 'POST', path: '/api/rider/auth/login', httpStatus: 401 })
   await f.submit.click({ force: true })

@@ -1,6 +1,7 @@
 import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
 import { startApp, openPhone, stored, closeBrowser } from './harness.js'
+import { sleep, until as waitUntil } from './wait-kit.js'
 
 const app = await startApp()
 after(async () => {
@@ -9,17 +10,7 @@ after(async () => {
 })
 
 const socketLog = () => app.dev.call('GET', '/socket-log')
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms))
-
-async function until(what, fn, timeout = 8000) {
-  const end = Date.now() + timeout
-  for (;;) {
-    const v = await fn()
-    if (v) return v
-    if (Date.now() > end) throw new Error('timed out waiting for ' + what)
-    await sleep(50)
-  }
-}
+const until = (what, fn, timeout = 8000) => waitUntil(what, fn, timeout, 50)
 
 const openCount = async () => (await socketLog()).open
 const connectionCount = async () => (await socketLog()).connections.length

@@ -1,6 +1,6 @@
 // Page moves of the offer and readiness pages. A page that cannot be opened leaves a line in the
 // console naming the address, so a missing page is found rather than silently swallowed.
-import { navigateTo, redirectTo, reLaunch } from '../runtime/pageStack'
+import { navigateBack, navigateTo, redirectTo, reLaunch } from '../runtime/pageStack'
 
 function warn(how: string, url: string) {
   return (e: unknown) => {
@@ -16,4 +16,8 @@ export function replacePage(url: string): Promise<void> {
 }
 export function relaunchPage(url: string): Promise<void> {
   return reLaunch({ url }).then(() => undefined, warn('reLaunch', url))
+}
+/** Back one page; with nothing to go back to, relaunches `url` instead. */
+export function backOrRelaunch(url: string): Promise<void> {
+  return navigateBack().then(() => undefined, () => relaunchPage(url))
 }

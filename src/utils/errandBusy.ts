@@ -25,3 +25,25 @@ export function blockErrandGrabIfBusy(item: unknown, first?: unknown, second?: u
   toastErrandBusy()
   return true
 }
+
+/** The operation used here (the app's `riderApi` fits). */
+export interface HeldTasksApi {
+  getTasks(status: 'PICKUP' | 'ONGOING'): Promise<{ data?: unknown }>
+}
+
+/**
+ * Before taking an errand offer: reads the rider's held tasks and refuses (after the toast) while
+ * an errand is among them. A list that fails to load lets the take go on; the server decides then.
+ */
+export async function refuseIfErrandHeld(api: HeldTasksApi): Promise<boolean> {
+  const [a, b] = await Promise.all([
+    api.getTasks('PICKUP').then((r) => r.data, () => null),
+    api.getTasks('ONGOING').then((r) => r.data, () => null),
+  ])
+  if (a === null || b === null) return false
+  if (hasBlockingErrandInLists(a, b)) {
+    toastErrandBusy()
+    return true
+  }
+  return false
+}

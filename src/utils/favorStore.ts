@@ -1,7 +1,7 @@
 // What the phone knows of each task's paid favour, and the rules every screen applies to it:
 // merging task rows over the stored record, visibility, pay-state refresh, proof and card texts.
 import { getStorageSync, setStorageSync, removeStorageSync } from '../runtime/storage'
-import type { FavorRecord } from './taskViewModel'
+import { toText as text, type FavorRecord } from './taskViewModel'
 
 export type { FavorRecord }
 
@@ -25,16 +25,6 @@ type FavorMap = Record<string, FavorRecord>
 
 function isRec(v: unknown): v is Rec {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  if (typeof v === 'string') return v
-  try {
-    return String(v)
-  } catch {
-    return ''
-  }
 }
 
 function filledText(v: unknown): string {

@@ -58,19 +58,24 @@ export const socketDeps = {
   log: (...args: unknown[]): void => console.log('[riderSocket]', ...args),
 }
 
-const state = {
-  currentSocket: null as SocketTask | null,
-  heartbeatTimer: null as ReturnType<typeof setInterval> | null,
-  reconnectTimer: null as ReturnType<typeof setTimeout> | null,
-  stopped: true,
-  retry: 0,
-  ticketPending: false,
-  connecting: false,
-  connected: false,
-  closingByStop: false,
-  // Bumped by every claim and by stop: only the answer to the latest claim may connect.
-  claimGen: 0,
+// The client as it is at app start; the test reset goes back to it.
+function freshState() {
+  return {
+    currentSocket: null as SocketTask | null,
+    heartbeatTimer: null as ReturnType<typeof setInterval> | null,
+    reconnectTimer: null as ReturnType<typeof setTimeout> | null,
+    stopped: true,
+    retry: 0,
+    ticketPending: false,
+    connecting: false,
+    connected: false,
+    closingByStop: false,
+    // Bumped by every claim and by stop: only the answer to the latest claim may connect.
+    claimGen: 0,
+  }
 }
+
+const state = freshState()
 
 function log(...args: unknown[]): void {
   try {
@@ -347,14 +352,5 @@ export function riderSocketState(): Readonly<Omit<typeof state, 'currentSocket' 
 export function resetRiderSocketForTest(): void {
   clearHeartbeat()
   clearReconnect()
-  Object.assign(state, {
-    currentSocket: null,
-    stopped: true,
-    retry: 0,
-    ticketPending: false,
-    connecting: false,
-    connected: false,
-    closingByStop: false,
-    claimGen: 0,
-  })
+  Object.assign(state, freshState())
 }

@@ -3,7 +3,7 @@
 import { getStorageSync, removeStorageSync } from '../runtime/storage'
 import { on, off } from '../runtime/eventBus'
 import { redirectTo, pageUrl } from '../runtime/pageStack'
-import { hallNeedsAccept, taskReleased, type HallRow, type TaskRow } from './taskViewModel'
+import { hallNeedsAccept, taskReleased, toText as text, type HallRow, type TaskRow } from './taskViewModel'
 
 export const CURRENT_TASK_KEY = 'riderTaskNo'
 export const REALTIME_CHANNEL = 'rider-realtime'
@@ -51,16 +51,6 @@ export interface InviteResolution {
   action: InviteAction
   row: TaskRow | HallRow | null
   reason?: string
-}
-
-function text(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  if (typeof v === 'string') return v
-  try {
-    return String(v)
-  } catch {
-    return ''
-  }
 }
 
 /** Trimmed, cut before the first ":" unless the text begins with it; "" for nothing. */

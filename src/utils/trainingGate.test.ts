@@ -12,6 +12,7 @@ import {
   isTrainingAcceptBlockMessage,
   notifyTrainingGateIfNeeded,
   bindTrainingGateHandler,
+  bindTrainingGateTo,
   unbindTrainingGateHandler,
   trainingGateDescFromMessage,
   goTrainingPage,
@@ -45,6 +46,16 @@ describe('training gate', () => {
     expect(globalData.__openTrainingGate).toBeNull()
     expect(notifyTrainingGateIfNeeded('餐饮配送培训未完成')).toBe(false)
     expect(opener).toHaveBeenCalledTimes(1)
+  })
+
+  it('a page bound with its fields opens its dialog with the refusal text, or the standard words', () => {
+    const page = { trainingGateOpen: false, trainingGateDesc: '' }
+    bindTrainingGateTo(page)
+    expect(notifyTrainingGateIfNeeded(' 餐饮配送培训未完成 ')).toBe(true)
+    expect(page).toEqual({ trainingGateOpen: true, trainingGateDesc: '餐饮配送培训未完成' })
+    page.trainingGateOpen = false
+    ;(globalData.__openTrainingGate as (m: string) => void)('')
+    expect(page).toEqual({ trainingGateOpen: true, trainingGateDesc: '接单前请看完培训视频并通过测验。' })
   })
 
   it('describes the block with the trimmed message or the standard words', () => {

@@ -31,6 +31,20 @@ export function bindTrainingGateHandler(opener: TrainingGateOpener): void {
   globalData.__openTrainingGate = opener
 }
 
+/** What a page with the training dialog keeps: whether it is open and the text it shows. */
+export interface TrainingGateHolder {
+  trainingGateOpen: boolean
+  trainingGateDesc: string
+}
+
+/** Binds the opener that shows `page`'s training dialog with the refusal's text. */
+export function bindTrainingGateTo(page: TrainingGateHolder): void {
+  bindTrainingGateHandler((msg: string) => {
+    page.trainingGateDesc = trainingGateDescFromMessage(msg)
+    page.trainingGateOpen = true
+  })
+}
+
 export function unbindTrainingGateHandler(): void {
   globalData.__openTrainingGate = null
 }
