@@ -1,4 +1,4 @@
-import { test, after, beforeEach } from 'node:test'
+import { test, after, afterEach, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
 import { startApp, openPhone, stored, closeBrowser } from './harness.js'
 import { sleep, until as waitUntil } from './wait-kit.js'
@@ -26,6 +26,17 @@ const COUNT_PLAYS = () => {
 }
 const plays = (page) => page.evaluate(() => window.__plays)
 
+// A failed test must not leave its sockets open for the next one.
+const opened = []
+async function open(...args) {
+  const phone = await openPhone(...args)
+  opened.push(phone)
+  return phone
+}
+afterEach(async () => {
+  while (opened.length) await opened.pop().close().catch(() => undefined)
+})
+
 beforeEach(async () => {
   await app.dev.reset()
   await until('old sockets to close', async () => (await openCount()) === 0)
@@ -34,7 +45,7 @@ beforeEach(async () => {
 
 test('on show the app claims a ticket with the bearer header, connects with it, and registers push once', async () => {
   const { token } = await app.dev.token()
-  const phone = await openPhone(app.base, { token })
+  const phone = await open(app.base, { token })
   const { page } = phone
   await until('the socket', async () => (await openCount()) === 1)
   await until('the push registration', async () => (await app.dev.requests()).some((r) => r.path === '/api/rider/push-endpoints'))
@@ -65,11 +76,13 @@ test('on show the app claims a ticket with the bearer header, connects with it, 
   await app.dev.clearRequests()
   await page.reload()
   await until('the second connection', async () => (await socketLog()).connections.filter((c) => c.closedAt === null).length === 1 && (await connectionCount()) === 2)
+  await until('the page to see its socket', async () => sockets.some((u) => u.includes('/ws/')))
   const rt = sockets.filter((u) => u.includes('/ws/'))
   assert.equal(rt.length, 1)
   const url = new URL(rt[0])
   assert.equal(url.pathname, '/ws/websocket')
-  assert.ok(tickets.includes(url.searchParams.get('key')))
+  // the response listener reads the body on its own time
+  await until('the ticket answer', async () => tickets.includes(url.searchParams.get('key')))
   await until('the registration of this show', async () => console.some((l) => l.includes('已绑定过相同 cid')))
   assert.equal((await app.dev.requests()).filter((r) => r.path === '/api/rider/push-endpoints').length, 0)
   const logged = console.join('\n')
@@ -81,10 +94,11 @@ test('on show the app claims a ticket with the bearer header, connects with it, 
 
 test('a dropped socket reconnects after 5 s; the heartbeat goes every 25 s', async () => {
   const { token } = await app.dev.token()
-  const phone = await openPhone(app.base, { token, clock: true })
+  const phone = await open(app.base, { token, clock: true })
   const { page } = phone
   await until('the socket', async () => (await openCount()) === 1)
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 50)
+  // a margin that a busy machine cannot overrun before the pause lands
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1000)
 
   await page.clock.runFor(25_000)
   const ping = '{"type":0,"source":0,"toUserId":"0","roomId":"","content":"ping"}'
@@ -104,7 +118,7 @@ test('a dropped socket reconnects after 5 s; the heartbeat goes every 25 s', asy
 
 test('with sound on, each invite over the socket plays its sound once, and a pushed chat plays too', async () => {
   const { token } = await app.dev.token()
-  const phone = await openPhone(app.base, { token })
+  const phone = await open(app.base, { token })
   const { page } = phone
   const wavs = []
   page.on('response', (res) => {
@@ -132,7 +146,7 @@ test('with sound on, each invite over the socket plays its sound once, and a pus
 
 test('with sound off, invites and pushes play nothing', async () => {
   const { token } = await app.dev.token()
-  const phone = await openPhone(app.base, { token, storage: { riderUiPrefs: { sound: false, vibration: true } } })
+  const phone = await open(app.base, { token, storage: { riderUiPrefs: { sound: false, vibration: true } } })
   const { page } = phone
   const wavs = []
   page.on('request', (req) => {
