@@ -56,3 +56,17 @@ test('an address naming an unbuilt or unknown page opens the hall instead', asyn
   await phone.page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
   await phone.close()
 })
+
+test('the hall reads offers at the phone position converted to GCJ-02', async () => {
+  const phone = await signedIn('pages/index/index?segment=news')
+  let read
+  for (let i = 0; i < 100 && !read; i++) {
+    read = (await app.dev.requests()).find((r) => r.path === '/api/rider/hall/tasks' && r.query.lat)
+    if (!read) await new Promise((r) => setTimeout(r, 50))
+  }
+  assert.ok(read, 'an offer read with a position')
+  // the browser gives WGS-84 (30.657, 104.066); the standard offset moves it about 0.0024° south, 0.0025° east
+  assert.ok(Math.abs(Number(read.query.lat) - 30.654578) < 1e-5, read.query.lat)
+  assert.ok(Math.abs(Number(read.query.lng) - 104.068508) < 1e-5, read.query.lng)
+  await phone.close()
+})
