@@ -144,8 +144,11 @@ export function request(req: HttpRequest): Promise<HttpResponse> {
     body = typeof req.data === 'string' ? req.data : JSON.stringify(req.data)
     if (!Object.keys(headers).some((k) => k.toLowerCase() === 'content-type')) headers = { ...headers, 'Content-Type': 'application/json' }
   }
+  // A GET's init carries no body key at all: fetch reads every member it is given.
   return withTimeout(req.timeout ?? DEFAULT_NETWORK_TIMEOUT, (signal) =>
-    fetch(url, { method, headers, body, signal }).then((res) => res.text().then((text) => answerOf(res, parseBody(text)))),
+    fetch(url, body === undefined ? { method, headers, signal } : { method, headers, body, signal }).then((res) =>
+      res.text().then((text) => answerOf(res, parseBody(text))),
+    ),
   )
 }
 

@@ -101,6 +101,20 @@ export function authHeader(): Record<string, string> {
   return { Authorization: t.startsWith('Bearer ') ? t : 'Bearer ' + t }
 }
 
+// The header the layer itself sends, built once per token text; fetch only reads it.
+let sentFor = ''
+let sentHeader: Readonly<Record<string, string>> = {}
+
+function sendHeader(): Record<string, string> {
+  const t = readToken()
+  if (!t) return {}
+  if (t !== sentFor) {
+    sentHeader = Object.freeze(authHeader())
+    sentFor = t
+  }
+  return sentHeader as Record<string, string>
+}
+
 // ---- shared state: the veil counter and the re-login flag ----
 
 let openRequests = 0
@@ -198,7 +212,7 @@ async function send({ method, path, data, quiet = false, timeout = REQUEST_TIMEO
   }
   const payload = method === 'GET' ? dropBlankParams(data) : data === undefined || data === null ? {} : data
   const url = apiRoot() + rel
-  const header = authHeader()
+  const header = sendHeader()
   if (!quiet) holdVeil()
 
   let body: unknown
