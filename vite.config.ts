@@ -7,14 +7,31 @@ import { fileURLToPath, URL } from 'node:url'
 // The stand-in build points the app at the local back end and keeps the test seams;
 // a real build sets VITE_API_ROOT to the production server and VITE_DEV_SEAMS=0.
 // Vant's icon font lists a remote fallback after its inline copy; the app loads nothing
-// from outside its origin, so the fallback is cut out of the stylesheet.
+// from outside its origin, so the fallback is cut out of the stylesheet. In a build the inline
+// copy also moves to a file of its own, so the first render does not wait for ~26 KB of font.
+const ICON_FONT_FILE = 'static/rider/fonts/vant-icon.woff2'
 function noRemoteIconFont(): Plugin {
+  let build = false
+  let font: Buffer | null = null
   return {
     name: 'rider-no-remote-icon-font',
     enforce: 'pre',
+    configResolved(c) {
+      build = c.command === 'build'
+    },
     transform(code, id) {
       if (!/vant[\\/].*\.css$/.test(id)) return null
-      return code.replace(/,\s*url\((?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+      let out = code.replace(/,\s*url\((?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
+      if (build) {
+        out = out.replace(/url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/, (_m, b64: string) => {
+          font = Buffer.from(b64, 'base64')
+          return `url(/${ICON_FONT_FILE})`
+        })
+      }
+      return out
+    },
+    generateBundle() {
+      if (font) this.emitFile({ type: 'asset', fileName: ICON_FONT_FILE, source: font })
     },
   }
 }
