@@ -185,11 +185,20 @@ test('the 15 s poll is quiet, and does nothing while the location gate is up', a
   assert.equal((await hallReads()).length, n)
   // granted meanwhile: the gate's button removes the gate and loads the offers, then the tasks
   await denied.context.grantPermissions(['geolocation'])
+  const sent = (await app.dev.requests()).length
   await denied.page.getByRole('button', { name: '开启定位' }).click()
   await offer(denied.page, 'HT2601001').waitFor()
   assert.equal(await denied.page.getByText('需要开启定位').count(), 0)
-  const order = (await app.dev.requests()).map((r) => r.path).filter((p) => p === '/api/rider/hall/tasks' || p === '/api/rider/tasks')
-  assert.deepEqual(order.slice(-3), ['/api/rider/hall/tasks', '/api/rider/tasks', '/api/rider/tasks'])
+  const reads = async () =>
+    (await app.dev.requests())
+      .slice(sent)
+      .map((r) => r.path)
+      .filter((p) => p === '/api/rider/hall/tasks' || p === '/api/rider/tasks')
+  for (let i = 0; i < 60 && (await reads()).filter((p) => p === '/api/rider/tasks').length < 2; i++) await denied.page.waitForTimeout(50)
+  // the offers first, then both task lists (a socket-open refresh may add offer reads around them)
+  const order = await reads()
+  assert.equal(order[0], '/api/rider/hall/tasks')
+  assert.equal(order.filter((p) => p === '/api/rider/tasks').length, 2)
   await denied.close()
 })
 

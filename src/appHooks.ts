@@ -1,15 +1,26 @@
-// The realtime, push and voice modules the app root calls at start-up.
+// The realtime, push and voice modules the app root calls at start-up. They load after the
+// first page has started, so the start-up bundle carries only the page host.
 import type { PushMessage } from './appRoot'
-import { bindRiderTaskVoice } from './utils/riderVoice'
-import { startRiderSocket } from './utils/riderSocket'
-import { registerRiderPush, listenRiderPush, emitPushAsRealtime, navigateFromPush } from './utils/riderPush'
-import { riderApi } from './utils/riderApi'
+
+const voice = () => import('./utils/riderVoice')
+const socket = () => import('./utils/riderSocket')
+const push = () => import('./utils/riderPush')
+const api = () => import('./utils/riderApi')
+
+function logFailure(e: unknown): void {
+  console.error('[app] start-up module failed to load', e instanceof Error ? e.message : e)
+}
 
 export const appHooks = {
-  bindVoice: (): void => bindRiderTaskVoice(),
-  startSocket: (): void => startRiderSocket(),
-  registerPush: (): Promise<void> => registerRiderPush(riderApi),
-  listenPush: (onMessage: (msg: PushMessage) => void): void => listenRiderPush({ onMessage }),
-  emitPush: (msg: PushMessage): void => emitPushAsRealtime(msg),
-  navigateFromPush: (payload: unknown): void => navigateFromPush(payload),
+  bindVoice: (): void => void voice().then((m) => m.bindRiderTaskVoice(), logFailure),
+  startSocket: (): void => void socket().then((m) => m.startRiderSocket(), logFailure),
+  registerPush: (): Promise<void> =>
+    Promise.all([push(), api()]).then(
+      ([p, a]) => p.registerRiderPush(a.riderApi),
+      (e) => logFailure(e),
+    ),
+  listenPush: (onMessage: (msg: PushMessage) => void): void => void push().then((m) => m.listenRiderPush({ onMessage }), logFailure),
+  // Messages keep their order: the module promise resolves once, callbacks run in turn.
+  emitPush: (msg: PushMessage): void => void push().then((m) => m.emitPushAsRealtime(msg), logFailure),
+  navigateFromPush: (payload: unknown): void => void push().then((m) => m.navigateFromPush(payload), logFailure),
 }

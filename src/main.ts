@@ -8,8 +8,6 @@ import { confirmHostMixin, setConfirmHostClaim } from './utils/confirmHostMixin'
 import { claimCurrentPageConfirmHost } from './utils/riderConfirm'
 import { useRiderStore } from './stores/rider'
 import { installAppProperties } from './appProperties'
-import { setTaskCoordsSource } from './utils/taskLoader'
-import { getRiderCoords } from './utils/riderLocation'
 import './styles/app.css'
 
 const app = createApp(App)
@@ -23,6 +21,4 @@ app.mixin(pageNavMixin)
 app.mixin(confirmHostMixin)
 setConfirmHostClaim(claimCurrentPageConfirmHost)
 installAppProperties(app)
-// Owned tasks load with the rider's position.
-setTaskCoordsSource(() => getRiderCoords())
 app.mount('#app')

@@ -32,7 +32,8 @@ export interface CoordsLike {
 /** One position fix, as the location module gives it: coordinates, or nothing. */
 export type CoordsSource = () => Promise<CoordsLike | null | undefined | void>
 
-let coordsSource: CoordsSource = () => Promise.resolve(null)
+// The location module is loaded on the first fix, so it stays out of the start-up bundle.
+let coordsSource: CoordsSource = () => import('./riderLocation').then((m) => m.getRiderCoords())
 
 /** Sets where the loader takes its position fix from (the app wires the location module in). */
 export function setTaskCoordsSource(fn: CoordsSource | null | undefined): void {
