@@ -17,15 +17,15 @@ function bytes(resources, distDir, until) {
 }
 
 export async function startRun(env, kind) {
-  const spec = PAGES[kind]
+  const target = PAGES[kind]
   let token
   if (kind === 'hall') {
     await env.dev.reset('bench')
     token = (await env.dev.token()).token
   }
-  const url = kind === 'floor' ? env.floorBase : env.base + '#/' + spec.route
+  const url = kind === 'floor' ? env.floorBase : env.base + '#/' + target.route
   const distDir = kind === 'floor' ? env.floorDir : env.distDir
-  const phone = await openPhone(env.browser, { token, selector: spec.selector })
+  const phone = await openPhone(env.browser, { token, selector: target.selector })
   try {
     await phone.page.goto(url, { waitUntil: 'commit' })
     const shown = await waitFor(phone.page, 'shown', { timeoutMs: 45_000 })
