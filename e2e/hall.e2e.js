@@ -121,7 +121,7 @@ test('a short deposit opens the deposit sheet, which leads to the deposit tab of
   await page.getByText('下线后可以查看公开新订单，上线后才能抢单。').waitFor()
   await shot(page, 'hall-online-sheet')
   assert.equal((await calls('POST', '/grab')).length, 0)
-  await page.locator('.hmask').click({ position: { x: 20, y: 20 } })
+  await page.locator('.rider-sheet').click({ position: { x: 20, y: 20 } })
   await page.getByText('请上线接单').waitFor({ state: 'detached' })
   await page.getByRole('button', { name: '上线接单' }).click()
   await page.getByText('保证金不足，无法上线').waitFor()

@@ -1,4 +1,13 @@
 // Sample offers of the hall's preview scenes (shown only while nobody is signed in).
+import type { HallCard } from '../../utils/taskViewModel'
+import { grabPage, type PageAddress } from '../../utils/address'
+
+/** A sample offer: a hall card with the page that details it and how it is taken. */
+export interface DemoOffer extends HallCard {
+  detailUrl: PageAddress
+  mode: 'grab' | 'accept'
+}
+
 const base = {
   subTag: '',
   assign: false,
@@ -14,10 +23,14 @@ const base = {
   goodsLabel: '货品',
   chips: [] as string[],
   acceptDeadlineAt: '',
-  mode: 'grab',
+  feeTip: '',
+  pickAddr: '',
+  weight: '',
+  eta: '',
+  mode: 'grab' as const,
 }
 
-export const DEMO_OFFERS = [
+export const DEMO_OFFERS: readonly DemoOffer[] = [
   {
     ...base,
     id: 'DEMO-D1',
@@ -40,7 +53,7 @@ export const DEMO_OFFERS = [
     goods: '宫保鸡丁饭 ×1、冰粉 ×2',
     goodsCount: 3,
     goodsExtra: '共 3 件',
-    detailUrl: '/pages_index/grab/grab?taskNo=DEMO-D1',
+    detailUrl: grabPage('DEMO-D1'),
   },
   {
     ...base,
@@ -68,7 +81,7 @@ export const DEMO_OFFERS = [
     goodsCount: 1,
     goodsExtra: '顾客付 ¥15.00',
     chips: ['当面核对', '送达验证码'],
-    detailUrl: '/pages_index/grab/grab?taskNo=DEMO-E1',
+    detailUrl: grabPage('DEMO-E1'),
   },
   {
     ...base,
@@ -98,11 +111,11 @@ export const DEMO_OFFERS = [
     goods: '门头照 · 营业执照 · 后厨 · 价目表',
     goodsCount: 4,
     goodsExtra: '4 项',
-    detailUrl: '/pages_index/grab/grab?taskNo=DEMO-I1',
+    detailUrl: grabPage('DEMO-I1'),
   },
 ]
 
-export const DEMO_INVITE = {
+export const DEMO_INVITE: DemoOffer = {
   ...DEMO_OFFERS[0],
   id: 'DEMO-V1',
   taskNo: 'DEMO-V1',
@@ -118,7 +131,7 @@ export const DEMO_INVITE = {
   mode: 'accept',
 }
 
-export const DEMO_SHOP = {
+export const DEMO_SHOP: DemoOffer = {
   ...DEMO_OFFERS[0],
   id: 'DEMO-S1',
   taskNo: 'DEMO-S1',
