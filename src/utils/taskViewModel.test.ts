@@ -10,7 +10,7 @@ const OPERATIONS = (
   'itemKindLabel mobileTail contactLine senderLine customerPayLine goodsLines summarizeGoods receivingNoteLine ' +
   'parseReceivingNote mapHallCard hallCardStale hallOfferLabel hallAcceptRemainingSec hallCardHsub hallCardMainTime ' +
   'hallCardShowHsub previewMealClock favorFromRow mapTaskCard splitTaskBuckets mapHallDetailForGrab ' +
-  'mapHallDetailForDispatch previewPayRows taskSteps taskTimeRows taskPayRows taskPath taskFulfillUrl mapOrderDetail ' +
+  'mapHallDetailForDispatch previewPayRows taskSteps taskTimeRows taskPayRows taskFulfillUrl mapOrderDetail ' +
   'mapOwnedTaskView riderOrderPageUrl riderOwnedNoticeUrl'
 ).split(' ')
 

@@ -45,4 +45,4 @@ export {
 export { favorFromRow, mapTaskCard, splitTaskBuckets } from './task/taskCard'
 export { mapHallDetailForGrab, mapHallDetailForDispatch, previewPayRows } from './task/offerDetail'
 export { taskSteps, taskTimeRows, taskPayRows, mapOrderDetail, mapOwnedTaskView } from './task/heldTaskDetail'
-export { taskPath, taskFulfillUrl, riderOrderPageUrl, riderOwnedNoticeUrl } from './task/taskPages'
+export { taskFulfillUrl, riderOrderPageUrl, riderOwnedNoticeUrl } from './task/taskPages'
