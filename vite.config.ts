@@ -84,7 +84,8 @@ export default defineConfig({
       deep: true,
       directoryAsNamespace: false,
       resolvers: [VantResolver()],
-      dts: 'src/components.d.ts',
+      // written by the build only; a test run would rewrite it with what the tests happen to use
+      dts: process.env.VITEST ? false : 'src/components.d.ts',
     })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',
