@@ -8,7 +8,13 @@ import { confirmHostMixin, setConfirmHostClaim } from './utils/confirmHostMixin'
 import { claimCurrentPageConfirmHost } from './utils/riderConfirm'
 import { useRiderStore } from './stores/rider'
 import { installAppProperties } from './appProperties'
+import { installHallGrabWords } from './utils/hallGrabMessages'
+import { installTrainingGateHook } from './utils/trainingGate'
 import './styles/app.css'
+
+// The request layer's failure words: a grab's own words first, then the training dialog.
+installHallGrabWords()
+installTrainingGateHook()
 
 const app = createApp(App)
 const pinia = createPinia()
