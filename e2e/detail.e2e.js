@@ -144,7 +144,8 @@ test('an offer that needs accept opened as public hands over to the dispatch pag
 
   phone = await signedIn(app, 'pages_index/grab/grab?taskNo=DT-NOPE')
   await toast(phone.page, '加载详情失败')
-  await phone.page.getByRole('button', { name: '抢单' }).click()
+  assert.equal(await phone.page.getByRole('button', { name: '抢单' }).isDisabled(), true)
+  await phone.page.getByRole('button', { name: '抢单' }).click({ force: true })
   await phone.page.waitForTimeout(300)
   assert.equal((await app.dev.requests()).filter((r) => r.method === 'POST' && r.path.includes('/grab')).length, 0)
   await phone.close()
