@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { isReactive, reactive } from 'vue'
 import { memoCards } from './hallCardMemo'
-import { mapHallCard } from '../../utils/taskViewModel'
+import { hallCardStale, mapHallCard } from '../../utils/taskViewModel'
 
 const map = (r: unknown) => {
   const row = r as { taskNo?: string; pay?: number }
@@ -36,12 +36,15 @@ describe('memoCards', () => {
     // 23:59:30 in UTC+8 on 3 May; the visit is on 4 May
     vi.useFakeTimers({ now: Date.parse('2026-05-03T15:59:30Z') })
     const row = { taskNo: 'HV1', bizType: 'INSPECT', appointDate: '2026-05-04', appointSlot: '15:00-17:00' }
-    const before = memoCards([row], new Map(), mapHallCard)
+    const read = (memo: Map<string, object>) => memoCards([row], memo, mapHallCard, (c) => hallCardStale(c))
+    const before = read(new Map())
     expect(before.cards[0].timeSub).toBe('明天')
-    const sameDay = memoCards([row], before.memo, mapHallCard)
+    const sameDay = read(before.memo)
     expect(sameDay.cards[0]).toBe(before.cards[0])
     vi.advanceTimersByTime(60_000)
-    const after = memoCards([row], sameDay.memo, mapHallCard)
+    const after = read(sameDay.memo)
     expect(after.cards[0].timeSub).toBe('今天')
+    // and is kept again within the new day
+    expect(read(after.memo).cards[0]).toBe(after.cards[0])
   })
 })

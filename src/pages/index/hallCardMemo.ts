@@ -1,8 +1,7 @@
 // Offer answers mostly repeat: a row whose text is unchanged keeps the card object it had, so
 // its card on screen is left alone. Cards are plain (not reactive): they are replaced, never edited.
-// A card's words can depend on the day ("今天", "明天"), so a card is kept only within its day.
+// A kept card whose words belong to another day ("今天", "明天" read before midnight) is mapped again.
 import { markRaw } from 'vue'
-import { dayKeyUtc8 } from '../../utils/taskViewModel'
 
 export type CardMemo = Map<string, object>
 
@@ -10,26 +9,25 @@ export function memoCards<C extends object>(
   rows: unknown[],
   memo: CardMemo,
   map: (row: unknown) => C | null,
-  nowMs: number = Date.now(),
+  stale: (card: C) => boolean = () => false,
 ): { cards: C[]; memo: CardMemo } {
-  const day = dayKeyUtc8(nowMs)
   const next: CardMemo = new Map()
   const cards: C[] = []
   for (const row of rows) {
-    let key: string | undefined
+    let text: string | undefined
     try {
-      const text = JSON.stringify(row)
-      key = text === undefined ? undefined : day + '\n' + text
+      text = JSON.stringify(row)
     } catch {
-      key = undefined
+      text = undefined
     }
-    let card = key !== undefined && !next.has(key) ? (memo.get(key) as C | undefined) : undefined
+    let card = text !== undefined && !next.has(text) ? (memo.get(text) as C | undefined) : undefined
+    if (card && stale(card)) card = undefined
     if (!card) {
       const fresh = map(row)
       if (!fresh) continue
       card = markRaw(fresh)
     }
-    if (key !== undefined && !next.has(key)) next.set(key, card)
+    if (text !== undefined && !next.has(text)) next.set(text, card)
     cards.push(card)
   }
   return { cards, memo: markRaw(next) }

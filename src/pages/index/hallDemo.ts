@@ -27,6 +27,7 @@ const base = {
   pickAddr: '',
   weight: '',
   eta: '',
+  dayKey: '',
   mode: 'grab' as const,
 }
 

@@ -6,7 +6,7 @@ import type { RiderCoords } from '../../utils/riderLocation'
 import { requestAppLocationAccess, openPermissionSettings, type PermissionOutcome } from '../../utils/appPermissions'
 import { showRiderConfirm } from '../../utils/riderConfirm'
 import { attachFavorToCard, syncFavorPayForCards } from '../../utils/favorStore'
-import { mapHallCard, mapTaskCard, taskReleased, type HallCard, type TaskBucket, type TaskCard } from '../../utils/taskViewModel'
+import { hallCardStale, mapHallCard, mapTaskCard, taskReleased, type HallCard, type TaskBucket, type TaskCard } from '../../utils/taskViewModel'
 import { memoCards, type CardMemo } from './hallCardMemo'
 import type { ProfileAnswers } from './hallProfile'
 import { withTaskNo } from './hallRules'
@@ -32,7 +32,7 @@ export async function readOffers(coords: RiderCoords | null, quiet: boolean, mem
     q.lng = coords.lng
   }
   const env = await riderApi.getHallTasks(q, quiet)
-  const read = memoCards(Array.isArray(env.rows) ? env.rows : [], memo, mapHallCard)
+  const read = memoCards(Array.isArray(env.rows) ? env.rows : [], memo, mapHallCard, (c) => hallCardStale(c))
   return { cards: withTaskNo(read.cards), memo: read.memo }
 }
 
