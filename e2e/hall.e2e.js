@@ -344,7 +344,8 @@ test('an invite while off duty only vibrates and refreshes; a gone task closes t
   const reads = (await hallReads()).length
   await frame('RIDER_DISPATCH_INVITE', 'HT2609902')
   await page.waitForFunction(() => window.__vib === 1)
-  await page.waitForTimeout(400)
+  // reads asked by events start at most once a second
+  for (let i = 0; i < 40 && (await hallReads()).length === reads; i++) await page.waitForTimeout(50)
   assert.equal((await hallReads()).length, reads + 1)
   assert.match(await page.locator('.hall__tab.on').textContent(), /待取货/)
   assert.equal(await page.locator('.hdp__card').isVisible(), false)
@@ -515,9 +516,14 @@ test('a page pushed over the hall keeps its state, and back returns to it', asyn
   await phone.close()
 })
 
-test('preview scenes without a token draw sample offers until the login relaunch', async () => {
+test('a preview scene without a token gives way to the login page at once', async () => {
   await app.dev.reset('default')
   const phone = await openPhone(app.base, { path: 'pages/index/index?s=list' })
-  await phone.page.waitForFunction(() => location.hash.includes('pages_index/login/login') || document.body.innerText.includes('蜀味轩'), null, { timeout: 5000 })
+  const { page } = phone
+  // the scene is applied on load, and the show that follows relaunches the login page
+  await page.waitForFunction(() => location.hash.includes('pages_index/login/login'), null, { timeout: 5000 })
+  await page.getByPlaceholder('请输入手机号').waitFor()
+  assert.equal(await page.getByText('蜀味轩川菜馆（春熙路店）').count(), 0)
+  assert.equal((await app.dev.requests()).filter((r) => r.path.startsWith('/api/rider/hall')).length, 0)
   await phone.close()
 })

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import { coalesce, atMostEvery } from './hallCoalesce'
 
 function deferredRuns() {
@@ -42,6 +42,48 @@ describe('coalesce', () => {
     expect(pending).toHaveLength(2)
     pending[1].resolve()
     await expect(second).resolves.toBeUndefined()
+  })
+})
+
+describe('coalesce with a gap between starts', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('a burst within the gap gives one run at once and one after it, however many calls', async () => {
+    vi.useFakeTimers({ now: 0 })
+    let runs = 0
+    const refresh = coalesce(async () => void runs++, { gapMs: 1000 })
+    const asked: Promise<void>[] = []
+    // 500 calls over most of a second, each run done long before the next call
+    for (let i = 0; i < 500; i++) {
+      asked.push(refresh())
+      await vi.advanceTimersByTimeAsync(1.8)
+    }
+    expect(runs).toBe(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    await Promise.all(asked)
+    expect(runs).toBe(2)
+    // after a quiet second the next call runs at once
+    await vi.advanceTimersByTimeAsync(1000)
+    refresh()
+    expect(runs).toBe(3)
+  })
+
+  it('waits through the timer it is given, so a stopped page runs nothing more', async () => {
+    let release: () => void = () => undefined
+    const wait = vi.fn(() => new Promise<void>((r) => (release = r)))
+    let runs = 0
+    let t = 0
+    const refresh = coalesce(async () => void runs++, { gapMs: 1000, wait, now: () => t })
+    await refresh()
+    t = 200
+    const later = refresh()
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(wait).toHaveBeenCalledWith(800)
+    expect(runs).toBe(1)
+    release()
+    await later
+    expect(runs).toBe(2)
   })
 })
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { cityFromFix, dispatchRingIndex, findPushedInvite, gateSteps, overlayToClose, pickInviteCandidate, rejectQuestion, withTaskNo, type CardLike } from './hallRules'
+import { cityFromFix, dispatchRingIndex, findPushedInvite, gateProgText, gateSteps, overlayToClose, pickInviteCandidate, rejectQuestion, withTaskNo, type CardLike } from './hallRules'
 import { readHallProfile } from './hallProfile'
 
 const pub = (no: string): CardLike => ({ taskNo: no, offerKind: 'PUBLIC' })
@@ -112,6 +112,19 @@ describe('gateSteps', () => {
     expect(steps.map((s) => s.label)).toEqual(['选择城市', '实名认证', '签署协议'])
     expect(steps.map((s) => s.done)).toEqual(done)
     expect(steps.findIndex((s) => s.current)).toBe(current)
+  })
+})
+
+describe('gateProgText', () => {
+  it.each([
+    [0, false, '未开始，约 3 分钟搞定'],
+    [1, false, '已完成 1/3，约 2 分钟搞定'],
+    [2, false, '已完成 2/3，约 2 分钟搞定'],
+    [3, false, '已完成 3/3，约 2 分钟搞定'],
+    // submitted for review reads as all done, whatever the flags say
+    [0, true, '已完成 3/3，约 2 分钟搞定'],
+  ])('%i steps done, submitted %s: %s', (done, submitted, want) => {
+    expect(gateProgText(done, submitted)).toBe(want)
   })
 })
 
