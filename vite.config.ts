@@ -85,7 +85,7 @@ export default defineConfig({
   build: { outDir: 'dist', assetsInlineLimit: 2048, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'dev-backend/**/*.test.js'],
+    include: ['src/**/*.test.ts', 'dev-backend/**/*.test.js', 'scripts/**/*.test.js'],
     restoreMocks: true,
     // Vant's modules import their own stylesheets; let Vite handle them in tests.
     server: { deps: { inline: [/vant/] } },
