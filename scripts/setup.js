@@ -38,16 +38,18 @@ export function nodeSatisfies(range, version = process.versions.node) {
   })
 }
 
+function isProgram(file) {
+  try {
+    accessSync(file, constants.X_OK)
+    return statSync(file).isFile()
+  } catch {
+    return false
+  }
+}
+
 function onPath(name) {
   for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue
-    const file = join(dir, name)
-    try {
-      accessSync(file, constants.X_OK)
-      return file
-    } catch {
-      /* not in this folder */
-    }
+    if (dir && isProgram(join(dir, name))) return join(dir, name)
   }
   return null
 }
@@ -96,9 +98,13 @@ function setUpDependencies() {
 }
 
 function setUpBrowser() {
-  const need = []
-  if (!findChromium()) need.push('chromium')
-  if (!hasCjkFont()) need.push('fonts-noto-cjk')
+  const chosen = process.env.CHROMIUM_PATH
+  if (chosen && !isProgram(chosen)) {
+    console.error(`setup: CHROMIUM_PATH is set to ${chosen}, which is not a program; point it at a Chromium or unset it`)
+    process.exit(1)
+  }
+  const missing = () => [...(findChromium() ? [] : ['chromium']), ...(hasCjkFont() ? [] : ['fonts-noto-cjk'])]
+  let need = missing()
   if (need.length === 0) return
   const sudo = aptRunner()
   if (sudo) {
@@ -108,14 +114,16 @@ function setUpBrowser() {
     const aptGet = (...args) => run(cmd, [...pre, ...args])
     aptGet('update', '-qq')
     aptGet('install', '-y', '-qq', '--no-install-recommends', ...need)
-    return
+    need = missing()
+    if (need.length === 0) return
   }
-  if (!findChromium()) {
-    console.error(`setup: the browser tests need Debian's ${need.join(' and ')}: run "sudo apt-get install ${need.join(' ')}" (or set CHROMIUM_PATH to a Chromium)`)
+  const line = `the browser tests need Debian's ${need.join(' and ')}: run "sudo apt-get install ${need.join(' ')}"`
+  if (need.includes('chromium')) {
+    console.error(`setup: ${line} (or set CHROMIUM_PATH to a Chromium)`)
     process.exit(1)
   }
   // the tests read text from the page, so they run; only screenshots show boxes for Chinese
-  console.warn(`setup: screenshots need CJK fonts: run "sudo apt-get install fonts-noto-cjk"`)
+  console.warn(`setup: ${line}; without it screenshots show no Chinese text`)
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
