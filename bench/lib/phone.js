@@ -2,7 +2,7 @@
 // DevTools protocol: CPU slowdown, network shaping, cold cache, heap readings.
 import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
-import { PHONE } from '../../e2e/harness.js'
+import { PHONE } from '../../e2e/kit.js'
 
 export const CPU_SLOWDOWN = 4
 export const NETWORK = {
