@@ -52,7 +52,7 @@ export async function routeRun(env, route, { shot = null } = {}) {
     })
     if (shot) {
       mkdirSync(shot.dir, { recursive: true })
-      await page.screenshot({ path: join(shot.dir, route.path.replace(/\//g, '_') + '.png') })
+      await page.screenshot({ path: join(shot.dir, route.path.replace(/\//g, '.') + '.png') })
     }
     const seen = dataOnScreen(data.watch)
     return {
