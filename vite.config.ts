@@ -78,7 +78,14 @@ function preloadEntryPage(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [noRemoteIconFont(), preloadEntryPage(), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [noRemoteIconFont(), preloadEntryPage(), vue(), Components({
+      // shared components under src/components/ are found by their tag, like Vant's
+      dirs: ['src/components'],
+      deep: true,
+      directoryAsNamespace: false,
+      resolvers: [VantResolver()],
+      dts: 'src/components.d.ts',
+    })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',
   build: { outDir: 'dist', assetsInlineLimit: 2048, chunkSizeWarningLimit: 800 },

@@ -12,8 +12,8 @@ vi.mock('../runtime/feedback', () => ({
 
 import { PageHost, pageHostMixin } from '../runtime/PageHost'
 import { installPageHookMerge } from '../runtime/lifecycle'
-import { setPageLoaderOverride } from '../routes'
-import { reLaunch, navigateTo, navigateBack, resetStackForTest } from '../runtime/pageStack'
+import { setPageLoaderOverride, pageStackConfig } from '../routes'
+import { configurePageStack, reLaunch, navigateTo, navigateBack, resetStackForTest } from '../runtime/pageStack'
 import { confirmHostMixin, setConfirmHostClaim } from './confirmHostMixin'
 import RiderConfirmHost from '../components/rider-confirm-host/rider-confirm-host.vue'
 import RiderGateDialog from '../components/rider-gate-dialog/rider-gate-dialog.vue'
@@ -74,6 +74,7 @@ beforeEach(async () => {
   resetStackForTest()
   resetRiderConfirmForTest()
   setConfirmHostClaim(claimCurrentPageConfirmHost)
+  configurePageStack(pageStackConfig)
   setPageLoaderOverride((p) => (pages[p] ? () => Promise.resolve({ default: pages[p] as never }) : undefined))
   root = document.createElement('div')
   document.body.appendChild(root)
