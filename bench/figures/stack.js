@@ -18,6 +18,7 @@ export async function stackRun(env, { rounds = 100, warm = 20, detail: DETAIL })
     await waitFor(page, 'idle', { quietMs: 300 })
     const live = () => page.evaluate(() => ({ intervals: window.__bench.live.intervals.size, listeners: window.__bench.live.listeners }))
     const heapBefore = await phone.heap()
+    const before = await detachedTrees(phone)
     let liveWarm = await live()
     const partsBefore = await phone.heapParts()
     let heapAfterFirst = NaN
@@ -48,13 +49,17 @@ export async function stackRun(env, { rounds = 100, warm = 20, detail: DETAIL })
     const partsAfter = await phone.heapParts()
     const liveAfter = await live()
     const depth = await page.evaluate(() => document.querySelectorAll('.rider-page').length)
-    // A popped page whose DOM is still referenced shows up as a detached tree.
-    await phone.cdp.send('DOM.enable')
-    const { detachedNodes } = await phone.cdp.send('DOM.getDetachedDomNodes').catch(() => ({ detachedNodes: null }))
-    const trees = (detachedNodes || [])
-      .map((d) => `${d.treeNode.nodeName.toLowerCase()}${(d.treeNode.attributes || []).join(' ').match(/class (\S+)/)?.[1] ? '.' + (d.treeNode.attributes || []).join(' ').match(/class (\S+)/)[1] : ''} (${d.retainedNodeIds?.length ?? 1} nodes)`)
-      .filter((t) => !/^template|rider-splash/.test(t))
-    const detached = detachedNodes ? trees.length : NaN
+    // A popped page whose DOM is still referenced shows up as a detached tree; trees already
+    // detached before the first round (the splash and what it drew) are not the rounds'.
+    const after = await detachedTrees(phone)
+    const left = [...(before ?? [])]
+    const trees = (after ?? []).filter((t) => {
+      const i = left.indexOf(t)
+      if (i < 0) return true
+      left.splice(i, 1)
+      return false
+    })
+    const detached = after ? trees.length : NaN
     return {
       heapBefore,
       heapAfterFirst,
@@ -74,4 +79,17 @@ export async function stackRun(env, { rounds = 100, warm = 20, detail: DETAIL })
   } finally {
     await phone.close()
   }
+}
+
+/** The detached DOM trees of the page, each named by its root's tag and first class. */
+async function detachedTrees(phone) {
+  await phone.cdp.send('DOM.enable')
+  const { detachedNodes } = await phone.cdp.send('DOM.getDetachedDomNodes').catch(() => ({ detachedNodes: null }))
+  if (!detachedNodes) return null
+  return detachedNodes
+    .map((d) => {
+      const cls = (d.treeNode.attributes || []).join(' ').match(/class (\S+)/)?.[1]
+      return `${d.treeNode.nodeName.toLowerCase()}${cls ? '.' + cls : ''} (${d.retainedNodeIds?.length ?? 1} nodes)`
+    })
+    .filter((t) => !t.startsWith('template'))
 }

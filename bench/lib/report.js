@@ -155,7 +155,7 @@ export function report(res, { cpu, network }) {
         ['page frames left', cell(pick(K, 'depth'), (x) => String(x))],
         ['intervals added, still running', cell(pick(K, 'intervals'), (x) => String(x)), '(since warm-up)'],
         ['window/document listeners added', cell(pick(K, 'listeners'), (x) => String(x)), '(since warm-up, not removed)'],
-        ['detached DOM trees left', cell(pick(K, 'detached'), (x) => String(x)), [...new Set(K.flatMap((k) => k.trees || []))].slice(0, 3).join(', ') || '(the splash, dropped at start, not counted)'],
+        ['detached DOM trees left', cell(pick(K, 'detached'), (x) => String(x)), [...new Set(K.flatMap((k) => k.trees || []))].slice(0, 3).join(', ') || '(those detached before the first round, as the splash, not counted)'],
       ],
       [34, 34],
     )
