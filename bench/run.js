@@ -17,7 +17,7 @@ import { requestRun } from './figures/request.js'
 import { routeRun } from './figures/routes.js'
 import { hallTapRun, stepTapRun, STEP_TAPS } from './figures/taps.js'
 import { readRouteTable, builtRoutes } from './lib/routes.js'
-import { SHOT_DIR } from '../e2e/harness.js'
+import { SHOT_DIR } from '../e2e/kit.js'
 import { report } from './lib/report.js'
 
 const here = dirname(fileURLToPath(import.meta.url))
