@@ -4,7 +4,6 @@ import { seedFavors } from '../data/favors.js'
 
 const upper = (v) => String(v || '').trim().toUpperCase()
 const paid = (favor) => ['SUCCESS', 'PAID'].includes(upper(favor.payStatus))
-const refused = (favor) => ['REFUNDED', 'REFUNDING', 'REJECTED', 'REJECT'].includes(upper(favor.status))
 
 function favorOf(ctx) {
   const task = ctx.store.tasks.find((t) => String(t.taskNo) === ctx.params.taskNo)
@@ -19,10 +18,10 @@ export function register(app) {
     store.favorProofs = []
   })
 
+  // Paid or not, a favour reads as the record with its pay state; the app hides an unpaid one.
   app.route('GET', '/api/rider/tasks/:taskNo/favors/:favorNo', (ctx) => {
     const { favor, error } = favorOf(ctx)
     if (error) return error
-    if (!paid(favor) && !refused(favor)) return ctx.fail(500, '帮忙尚未支付')
     return ctx.ok({ ...favor, taskNo: ctx.params.taskNo })
   })
 

@@ -129,9 +129,9 @@ describe('task operations', () => {
 describe('favour operations', () => {
   const base = (taskNo, favorNo) => `/api/rider/tasks/${taskNo}/favors/${favorNo}`
 
-  it('a paid favour is read; an unpaid or unknown one is refused', async () => {
+  it('a favour reads with its pay state, paid or not; an unknown one is refused', async () => {
     expect((await call('GET', base(TASK_NOS.DELIVERY.TO_SHOP, 'FV2601'))).data).toMatchObject({ payStatus: 'SUCCESS', execPlace: '小区门口便利店' })
-    expect((await call('GET', base(TASK_NOS.FLASH.ARRIVED, 'FV2603'))).msg).toBe('帮忙尚未支付')
+    expect(await call('GET', base(TASK_NOS.FLASH.ARRIVED, 'FV2603'))).toMatchObject({ code: 200, data: { favorNo: 'FV2603', payStatus: 'UNPAID', status: 'WAIT' } })
     expect((await call('GET', base(TASK_NOS.FLOWER.DELIVERING, 'FV2604'))).data.status).toBe('REFUNDING')
     expect((await call('GET', base(TASK_NOS.DELIVERY.TO_SHOP, 'FV9999'))).msg).toBe('帮忙不存在')
   })
