@@ -4,11 +4,25 @@ import App from './App.vue'
 import { installPageHookMerge } from './runtime/lifecycle'
 import { pageHostMixin } from './runtime/PageHost'
 import { pageNavMixin } from './utils/pageNavMixin'
+import { pageScopeMixin } from './utils/pageScope'
 import { confirmHostMixin, setConfirmHostClaim } from './utils/confirmHostMixin'
 import { claimCurrentPageConfirmHost } from './utils/riderConfirm'
 import { useRiderStore } from './stores/rider'
 import { installAppProperties } from './appProperties'
+import { installHallGrabWords } from './utils/hallGrabMessages'
+import { installTrainingGateHook } from './utils/trainingGate'
+import { configurePageStack } from './runtime/pageStack'
+import { configureAppInfo } from './runtime/device'
+import { pageStackConfig } from './routes'
+import { APP_ID, APP_NAME, APP_VERSION, APP_VERSION_CODE } from './appInfo'
 import './styles/app.css'
+
+// The runtime knows nothing of the app until told here.
+configurePageStack(pageStackConfig)
+configureAppInfo({ name: APP_NAME, versionName: APP_VERSION, versionCode: APP_VERSION_CODE, appId: APP_ID })
+// The request layer's failure words: a grab's own words first, then the training dialog.
+installHallGrabWords()
+installTrainingGateHook()
 
 const app = createApp(App)
 const pinia = createPinia()
@@ -18,6 +32,7 @@ app.mixin(pageHostMixin)
 // 1. the store fields 2. back/goHall 3. the confirm host claim; then the kit and $-properties
 app.mixin({ computed: { ...mapState(useRiderStore, ['token', 'user_id']) } })
 app.mixin(pageNavMixin)
+app.mixin(pageScopeMixin)
 app.mixin(confirmHostMixin)
 setConfirmHostClaim(claimCurrentPageConfirmHost)
 installAppProperties(app)

@@ -1,6 +1,7 @@
 // The route table: the one source of the app's pages. The app configuration's page list
 // and the sub-package manifest below are derived from it, so the three always agree.
 import type { Component } from 'vue'
+import type { PageStackConfig } from './runtime/pageStack'
 
 export interface RouteRecord {
   path: string
@@ -17,7 +18,7 @@ export interface RouteRecord {
   navigationStyle?: 'custom'
 }
 
-const table: RouteRecord[] = [
+const table = [
   { path: 'pages/index/index', title: '接单大厅', subsystem: 2, isQuit: true },
   { path: 'pages/register/register', title: '骑手注册', subsystem: 6 },
   { path: 'pages/register/id', title: '实名认证', subsystem: 6 },
@@ -148,14 +149,20 @@ const table: RouteRecord[] = [
   { path: 'pages_task/proof-fail/proof-fail', title: '凭证尚未提交成功', subsystem: 3 },
   { path: 'pages_task/pay-check/pay-check', title: '收款核验提醒', subsystem: 3 },
   { path: 'pages_task/history-detail/history-detail', title: '历史任务详情', subsystem: 9 },
-  { path: 'pages_task/help-run/help-run', title: '帮个忙 · 服务进度', subsystem: 5 },]
+  { path: 'pages_task/help-run/help-run', title: '帮个忙 · 服务进度', subsystem: 5 },
+] as const satisfies readonly RouteRecord[]
 
-export const routes: readonly RouteRecord[] = table.map((r) => ({ navigationStyle: 'custom', ...r }))
+/** A page path of the table; page addresses are built only from these. */
+export type RoutePath = (typeof table)[number]['path']
 
-export const ENTRY_PAGE = 'pages/index/index'
+export const routes: readonly RouteRecord[] = table.map((r): RouteRecord => ({ navigationStyle: 'custom', ...r }))
+
+import { APP_NAME, APP_VERSION, APP_VERSION_CODE } from './appInfo'
+
+export const ENTRY_PAGE: RoutePath = 'pages/index/index'
 
 export const appConfig = {
-  name: 'Quorvel骑手端',
+  name: APP_NAME,
   entryPagePath: ENTRY_PAGE,
   pages: routes.map((r) => r.path),
   window: {
@@ -169,9 +176,9 @@ export const appConfig = {
 }
 
 export const manifest = {
-  name: 'Quorvel骑手端',
-  versionName: '1.0.3',
-  versionCode: 103,
+  name: APP_NAME,
+  versionName: APP_VERSION,
+  versionCode: APP_VERSION_CODE,
   locale: 'zh-Hans',
   modules: ['Camera', 'Geolocation', 'Maps', 'Payment', 'Push', 'Share', 'VideoPlayer', 'NativeView'],
   statusBar: { immersive: true, style: 'dark' as const },
@@ -222,4 +229,13 @@ export function pageLoader(path: string): PageLoader | undefined {
   if (loaderOverride) return loaderOverride(clean)
   if (!byPath.has(clean)) return undefined
   return pageModules['./' + clean + '.vue']
+}
+
+/** What the page stack is told of the app at start. */
+export const pageStackConfig: PageStackConfig = {
+  routeOf: findRoute,
+  loaderOf: pageLoader,
+  entryPage: ENTRY_PAGE,
+  // a page alone on the stack goes back to the hall's pick segment
+  lonePageFallback: '/' + ENTRY_PAGE + '?segment=pick',
 }

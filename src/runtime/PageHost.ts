@@ -3,8 +3,7 @@
 import { defineComponent, h, provide, ref, shallowRef, type ComponentPublicInstance, type PropType } from 'vue'
 import { PullRefresh } from 'vant'
 import 'vant/es/pull-refresh/style'
-import { stack, stackState, pageCreated, pageMounted, callHook, topEntry, type PageEntry } from './pageStack'
-import { findRoute } from '../routes'
+import { stack, stackState, pageCreated, pageMounted, callHook, topEntry, routeOptions, type PageEntry } from './pageStack'
 
 const ENTRY_KEY = Symbol('riderPageEntry')
 const refreshing = ref(false)
@@ -42,7 +41,7 @@ const PageFrame = defineComponent({
       nearBottom = atBottom
     }
     return () => {
-      const route = findRoute(props.entry.route)
+      const route = routeOptions(props.entry.route)
       const isTop = stack[stack.length - 1] === props.entry
       const page = h(props.entry.component, { key: props.entry.id })
       const withRefresh = hasHook(props.entry.component, 'onPullDownRefresh')

@@ -85,6 +85,20 @@ export function openExternalLink(url: string): boolean {
   return true
 }
 
-export function getAppInfo(): { name: string; versionName: string; versionCode: number; appId: string } {
-  return { name: 'Quorvel骑手端', versionName: '1.0.3', versionCode: 103, appId: 'com.quorvel.rider' }
+export interface AppInfo {
+  name: string
+  versionName: string
+  versionCode: number
+  appId: string
+}
+
+let appInfo: AppInfo = { name: '', versionName: '', versionCode: 0, appId: '' }
+
+/** The app entry says once who the app is. */
+export function configureAppInfo(info: AppInfo): void {
+  appInfo = { ...info }
+}
+
+export function getAppInfo(): AppInfo {
+  return { ...appInfo }
 }

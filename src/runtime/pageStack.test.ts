@@ -2,8 +2,9 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import { PageHost, pageHostMixin } from './PageHost'
 import { installPageHookMerge } from './lifecycle'
-import { setPageLoaderOverride } from '../routes'
+import { setPageLoaderOverride, pageStackConfig } from '../routes'
 import {
+  configurePageStack,
   navigateTo,
   redirectTo,
   reLaunch,
@@ -64,6 +65,7 @@ let host: HTMLElement
 beforeEach(() => {
   log.length = 0
   resetStackForTest()
+  configurePageStack(pageStackConfig)
   setPageLoaderOverride((path) => (pages[path] ? () => Promise.resolve({ default: pages[path] }) : undefined))
   host = document.createElement('div')
   document.body.appendChild(host)

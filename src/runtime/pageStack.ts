@@ -1,7 +1,6 @@
 // The navigation stack of the page host: push, replace, relaunch and back, page lifecycles,
 // the top page kept in the address, and the browser's back as the phone's back key.
 import { markRaw, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
-import { findRoute, pageLoader, ENTRY_PAGE, routes } from '../routes'
 import { EventChannel } from './eventChannel'
 
 export type PageQuery = Record<string, string>
@@ -31,6 +30,33 @@ export interface BackOptions {
   success?: (res: { errMsg: string }) => void
   fail?: (err: { errMsg: string }) => void
   complete?: () => void
+}
+
+/** What the stack needs to know of the app: given once by the app entry. */
+export interface PageStackConfig {
+  /** Route options of a page path: its title and whether the back key leaves the app there. */
+  routeOf(path: string): { title: string; isQuit?: boolean; bounce?: boolean; disableScroll?: boolean } | undefined
+  /** The lazy loader of a page, or none for a page that is not built. */
+  loaderOf(path: string): (() => Promise<{ default: Component }>) | undefined
+  /** The page opened when the address names none. */
+  entryPage: string
+  /** Where the back key goes from a page alone on the stack. */
+  lonePageFallback: string
+}
+
+let config: PageStackConfig = {
+  routeOf: () => undefined,
+  loaderOf: () => undefined,
+  entryPage: '',
+  lonePageFallback: '',
+}
+
+export function configurePageStack(c: PageStackConfig): void {
+  config = c
+}
+
+export function routeOptions(path: string): ReturnType<PageStackConfig['routeOf']> {
+  return config.routeOf(String(path).replace(/^\/+/, ''))
 }
 
 export const stack = shallowReactive<PageEntry[]>([])
@@ -102,10 +128,10 @@ export function callHook(entry: PageEntry, hook: Hook, ...args: unknown[]): unkn
 
 async function resolvePage(url: string): Promise<{ path: string; query: PageQuery; component: Component; title: string }> {
   const { path, query } = splitUrl(url)
-  const loader = pageLoader(path)
+  const loader = config.loaderOf(path)
   if (!loader) throw new Error(`page \`/${path}\` is not found`)
   const mod = await loader()
-  return { path, query, component: markRaw(mod.default), title: findRoute(path)?.title ?? '' }
+  return { path, query, component: markRaw(mod.default), title: routeOptions(path)?.title ?? '' }
 }
 
 function makeEntry(p: { path: string; query: PageQuery; component: Component; title: string }): PageEntry {
@@ -286,12 +312,12 @@ export function pressBackKey(): void {
     void navigateBack().catch(() => undefined)
     return
   }
-  if (findRoute(top.route)?.isQuit) {
+  if (routeOptions(top.route)?.isQuit) {
     quitHandler()
     return
   }
   // A page alone on the stack (after a relaunch) goes to the hall rather than closing the app.
-  void reLaunch({ url: '/' + ENTRY_PAGE + '?segment=pick' }).catch(() => undefined)
+  void reLaunch({ url: config.lonePageFallback }).catch(() => undefined)
 }
 
 function onPopState(): void {
@@ -304,14 +330,15 @@ function onPopState(): void {
 export async function startFromAddress(): Promise<void> {
   const raw = location.hash.replace(/^#/, '')
   const { path } = splitUrl(raw)
-  let url = '/' + ENTRY_PAGE
-  if (path && routes.some((r) => r.path === path) && pageLoader(path)) url = raw.startsWith('/') ? raw : '/' + raw
+  const entry = '/' + config.entryPage
+  let url = entry
+  if (path && config.loaderOf(path)) url = raw.startsWith('/') ? raw : '/' + raw
   addressBound = true
-  history.replaceState({ rider: 'page' }, '', location.hash || '#/' + ENTRY_PAGE)
+  history.replaceState({ rider: 'page' }, '', location.hash || '#' + entry)
   history.pushState({ rider: 'guard' }, '', location.hash)
   window.addEventListener('popstate', onPopState)
   await reLaunch({ url })
-    .catch(() => reLaunch({ url: '/' + ENTRY_PAGE }))
+    .catch(() => reLaunch({ url: entry }))
     .catch((e: { errMsg?: string }) => console.error('[page] start failed:', e?.errMsg ?? e))
 }
 

@@ -8,46 +8,41 @@ function page(methods: Record<string, () => unknown>, withPaging = true) {
 
 describe('onRefresh', () => {
   it('does nothing without a paging list', () => {
-    const load = vi.fn()
-    const { vm } = page({ load }, false)
+    const reload = vi.fn()
+    const { vm } = page({ reload }, false)
     onRefresh.call(vm)
-    expect(load).not.toHaveBeenCalled()
+    expect(reload).not.toHaveBeenCalled()
   })
 
-  it('prefers refreshPageData over the other reloads, and calls it once', async () => {
-    const refreshPageData = vi.fn(() => Promise.resolve())
-    const load = vi.fn()
-    const { vm, paging } = page({ refreshPageData, load })
+  it('runs reload alone, once, whatever other loaders the page has', async () => {
+    const calls: string[] = []
+    const names = ['refreshPageData', 'load', 'loadDetail', 'reload', 'refresh']
+    const { vm, paging } = page(Object.fromEntries(names.map((n) => [n, () => void calls.push(n)])))
     await onRefresh.call(vm)
-    expect(refreshPageData).toHaveBeenCalledTimes(1)
-    expect(load).not.toHaveBeenCalled()
+    expect(calls).toEqual(['reload'])
     expect(paging.complete).toHaveBeenCalledWith(true)
   })
 
   it.each([
-    [['reload', 'load'], 'reload'],
-    [['loadDetail', 'refresh'], 'loadDetail'],
-    [['refreshTrainSummary', 'refresh'], 'refreshTrainSummary'],
-  ])('of %j runs %s', async (names, expected) => {
-    const calls: string[] = []
-    const methods = Object.fromEntries(names.map((n) => [n, () => calls.push(n)]))
-    const { vm, paging } = page(methods)
+    ['a rejection', () => Promise.reject(new Error('x'))],
+    ['false', () => Promise.resolve(false)],
+    ['a throw', () => {
+      throw new Error('x')
+    }],
+  ])('%s ends the refresh as failed, with no second request', async (_name, impl) => {
+    const reload = vi.fn(impl)
+    const { vm, paging } = page({ reload })
     await onRefresh.call(vm)
-    expect(calls).toEqual([expected])
-    expect(paging.complete).toHaveBeenCalledWith(true)
-  })
-
-  it('a rejected reload ends the refresh as failed, with no second request', async () => {
-    const load = vi.fn(() => Promise.reject(new Error('x')))
-    const { vm, paging } = page({ load })
-    await onRefresh.call(vm)
-    expect(load).toHaveBeenCalledTimes(1)
+    expect(reload).toHaveBeenCalledTimes(1)
+    expect(paging.complete).toHaveBeenCalledTimes(1)
     expect(paging.complete).toHaveBeenCalledWith(false)
   })
 
   it('a page with no reload still closes the refresh', async () => {
-    const { vm, paging } = page({})
+    const load = vi.fn()
+    const { vm, paging } = page({ load })
     await onRefresh.call(vm)
     expect(paging.complete).toHaveBeenCalledWith(true)
+    expect(load).not.toHaveBeenCalled()
   })
 })

@@ -1,17 +1,5 @@
-// The generic pull-down refresh of a page with a paging list (its element `paging`).
-const RELOADS = [
-  'refreshPageData',
-  'reload',
-  'bootstrapData',
-  'loadAdmission',
-  'loadDetail',
-  'loadWallet',
-  'loadRecent',
-  'load',
-  'refreshTrainSummary',
-  'refresh',
-] as const
-
+// The generic pull-down refresh of a page with a paging list (its element `paging`): it runs
+// the page's `reload` and closes the pull-down with its outcome (false or a rejection: failed).
 export interface PagingLike {
   complete(ok?: boolean): void
 }
@@ -24,16 +12,16 @@ interface PageLike {
 export function onRefresh(this: PageLike): Promise<void> | void {
   const paging = this.$refs?.paging as PagingLike | undefined
   if (!paging) return
-  const name = RELOADS.find((n) => typeof this[n] === 'function')
+  const reload = this.reload
   let result: unknown
   try {
-    result = name ? (this[name] as () => unknown).call(this) : undefined
+    result = typeof reload === 'function' ? (reload as () => unknown).call(this) : undefined
   } catch {
     paging.complete(false)
     return
   }
   return Promise.resolve(result).then(
-    () => paging.complete(true),
+    (r) => paging.complete(r !== false),
     () => paging.complete(false),
   )
 }

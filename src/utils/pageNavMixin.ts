@@ -1,16 +1,11 @@
 // `back` and `goHall`, installed on every page; a page's own method of the same name wins.
-import { navigateBack, reLaunch, stackDepth } from '../runtime/pageStack'
+import { back, goHall } from './riderNav'
+import { hallPage } from './address'
 
-export const HALL_PICK_URL = '/pages/index/index?segment=pick'
+/** @deprecated pages build the address with `hallPage('pick')`. */
+export const HALL_PICK_URL: string = hallPage('pick')
 
-export function back(): void {
-  if (stackDepth() <= 1) void reLaunch({ url: HALL_PICK_URL }).catch(() => undefined)
-  else void navigateBack().catch(() => undefined)
-}
-
-export function goHall(): void {
-  void reLaunch({ url: HALL_PICK_URL }).catch(() => undefined)
-}
+export { back, goHall }
 
 export const pageNavMixin = {
   methods: { back, goHall },

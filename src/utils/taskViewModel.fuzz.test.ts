@@ -74,25 +74,32 @@ function assertTexts(v: unknown, key = '', path = '$'): void {
 
 beforeEach(() => localStorage.clear())
 
-describe('mappers and normalisers take any JSON', () => {
-  it('views are built without throwing and hold texts', () => {
+describe('every family of the task model takes any JSON', () => {
+  it('offers: hall cards, offer details and the preview', () => {
     fc.assert(
-      fc.property(anyRow, fc.constantFrom('pick', 'run', 'other'), (r, bucket) => {
-        for (const out of [
-          vm.mapTaskCard(r, bucket),
-          vm.mapHallCard(r),
-          vm.mapHallDetailForGrab(r),
-          vm.mapHallDetailForDispatch(r),
-          vm.mapOrderDetail(r),
-          vm.mapOwnedTaskView(r),
-          vm.splitTaskBuckets([r, r]),
-          vm.previewPayRows(vm.mapHallCard(r)),
-          vm.previewPayRows(r),
-        ]) {
+      fc.property(anyRow, value, (r, now) => {
+        const card = vm.mapHallCard(r)
+        for (const out of [card, vm.mapHallDetailForGrab(r), vm.mapHallDetailForDispatch(r), vm.previewPayRows(card), vm.previewPayRows(r)]) {
           assertTexts(out)
         }
-        vm.normalizeTaskRow(r)
         vm.normalizeHallRow(r)
+        expect(typeof vm.hallCardStale(card, now)).toBe('boolean')
+        expect(typeof vm.hallCardStale(r, now)).toBe('boolean')
+      }),
+      { numRuns: 400 },
+    )
+  })
+
+  it('held tasks: task cards, the order view and the owned-task view', () => {
+    fc.assert(
+      fc.property(anyRow, fc.constantFrom('pick', 'run', 'other'), (r, bucket) => {
+        const card = vm.mapTaskCard(r, bucket)
+        for (const out of [card, vm.splitTaskBuckets([r, r]), vm.mapOrderDetail(r), vm.mapOwnedTaskView(r)]) {
+          assertTexts(out)
+        }
+        expect(typeof vm.taskFulfillUrl(card)).toBe('string')
+        expect(typeof vm.taskFulfillUrl(r)).toBe('string')
+        vm.normalizeTaskRow(r)
       }),
       { numRuns: 400 },
     )

@@ -2,8 +2,8 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import { PageHost, pageHostMixin } from '../../runtime/PageHost'
 import { installPageHookMerge } from '../../runtime/lifecycle'
-import { setPageLoaderOverride } from '../../routes'
-import { reLaunch, resetStackForTest } from '../../runtime/pageStack'
+import { setPageLoaderOverride, pageStackConfig } from '../../routes'
+import { configurePageStack, reLaunch, resetStackForTest } from '../../runtime/pageStack'
 import { pageNavMixin } from '../../utils/pageNavMixin'
 import RiderNavBar from './rider-nav-bar.vue'
 
@@ -26,6 +26,7 @@ let host: HTMLElement
 beforeEach(async () => {
   calls.length = 0
   resetStackForTest()
+  configurePageStack(pageStackConfig)
   setPageLoaderOverride(() => () => Promise.resolve({ default: Page }))
   host = document.createElement('div')
   document.body.appendChild(host)

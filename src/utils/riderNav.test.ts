@@ -6,15 +6,16 @@ const nav = vi.hoisted(() => ({
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   reLaunch: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'reLaunch:ok' })),
 }))
-vi.mock('../runtime/pageStack', () => nav)
+vi.mock('../runtime/pageStack', async (actual) => ({ ...(await actual<object>()), ...nav }))
 
-import { backOrRelaunch } from './detailNav'
+import { backOrRelaunch } from './riderNav'
+import { hallPage } from './address'
 
 beforeEach(() => vi.clearAllMocks())
 
 describe('back, or the fallback page', () => {
   it('goes back when there is a page below', async () => {
-    await backOrRelaunch('/pages/index/index?segment=pick')
+    await backOrRelaunch(hallPage('pick'))
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
     expect(nav.reLaunch).not.toHaveBeenCalled()
   })
@@ -23,7 +24,7 @@ describe('back, or the fallback page', () => {
     nav.navigateBack.mockReturnValueOnce(Promise.reject({ errMsg: 'navigateBack:fail' }))
     nav.reLaunch.mockReturnValueOnce(Promise.reject({ errMsg: 'reLaunch:fail' }))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await expect(backOrRelaunch('/pages/index/index?segment=news')).resolves.toBeUndefined()
+    await expect(backOrRelaunch(hallPage('news'))).resolves.toBeUndefined()
     expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index?segment=news' })
     expect(warn).toHaveBeenCalled()
     warn.mockRestore()

@@ -1,0 +1,11 @@
+// Addresses of registration, admission, review and training pages.
+import { pageAddress, type PageAddress } from './build'
+
+export const registerPage = (): PageAddress => pageAddress('pages/register/register')
+export const registerProgressPage = (): PageAddress => pageAddress('pages/register/progress')
+export const admitOpenPage = (): PageAddress => pageAddress('pages_index/admit-open/admit-open')
+export const auditPage = (): PageAddress => pageAddress('pages_index/audit/audit')
+export const auditFailPage = (): PageAddress => pageAddress('pages_index/audit-fail/audit-fail')
+/** The training overview; `from` names the page that sent the rider. */
+export const trainingPage = (from?: string): PageAddress => pageAddress('pages_index/train/train', { from })
+export const TRAINING_ROUTE = 'pages_index/train/train'

@@ -1,0 +1,29 @@
+// Addresses of the hall, sign-in, agreement, help and menu pages.
+import { pageAddress, type PageAddress } from './build'
+
+export type HallSegment = 'pick' | 'run' | 'news'
+
+export const hallPage = (segment?: HallSegment): PageAddress => pageAddress('pages/index/index', { segment })
+export const loginPage = (phone?: string): PageAddress => pageAddress('pages_index/login/login', { phone: phone || undefined })
+export const verifyPage = (): PageAddress => pageAddress('pages_index/verify/verify')
+export const rulesDocPage = (type: string, from?: string): PageAddress => pageAddress('pages_index/rules-doc/rules-doc', { type, from })
+export const pactPage = (from?: string): PageAddress => pageAddress('pages_index/pact/pact', { from })
+export const topicPage = (k: string): PageAddress => pageAddress('pages_index/topic/topic', { k })
+export const platformCsPage = (from?: string): PageAddress => pageAddress('pages_index/platform-cs/platform-cs', { from })
+export const helpPage = (): PageAddress => pageAddress('pages_index/help/help')
+export const messagesPage = (): PageAddress => pageAddress('pages_index/messages/messages')
+export const settingsPage = (): PageAddress => pageAddress('pages_index/settings/settings')
+export const profilePage = (): PageAddress => pageAddress('pages_index/profile/profile')
+export const locationPage = (): PageAddress => pageAddress('pages_index/location/location')
+export const prefsPage = (from?: string): PageAddress => pageAddress('pages_index/prefs/prefs', { from })
+export const orderCheckPage = (): PageAddress => pageAddress('pages_index/order-check/order-check')
+export const permPage = (): PageAddress => pageAddress('pages_index/perm/perm')
+export const offlinePage = (taskNo?: string): PageAddress => pageAddress('pages_index/offline/offline', { taskNo: taskNo || undefined })
+export const dispatchPage = (taskNo: string): PageAddress => pageAddress('pages_index/dispatch/dispatch', { taskNo })
+export const grabPage = (taskNo: string): PageAddress => pageAddress('pages_index/grab/grab', { taskNo })
+export const coopPage = (): PageAddress => pageAddress('pages_index/coop/coop')
+export const reviewPage = (): PageAddress => pageAddress('pages_index/review/review')
+export const promoCenterPage = (): PageAddress => pageAddress('pages_index/promo-center/promo-center')
+export const appealPage = (from?: string): PageAddress => pageAddress('pages_index/appeal/appeal', { from })
+export const insurePage = (): PageAddress => pageAddress('pages_index/insure/insure')
+export const creditPage = (): PageAddress => pageAddress('pages_index/credit/credit')

@@ -1,0 +1,22 @@
+// Addresses of the pages that carry a held task, each keyed by its task number.
+import { pageAddress, type PageAddress } from './build'
+
+type TaskNo = string | null | undefined
+const no = (taskNo: TaskNo) => (taskNo ? String(taskNo) : undefined)
+
+export const orderPage = (taskNo?: TaskNo): PageAddress => pageAddress('pages_task/order/order', { taskNo: no(taskNo) })
+export const pickupPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/pickup/pickup', { taskNo: no(taskNo) })
+export const proofPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/proof/proof', { taskNo: no(taskNo) })
+export const contactPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/contact/contact', { taskNo: no(taskNo) })
+export const favorPage = (taskNo: TaskNo, from?: string): PageAddress => pageAddress('pages_task/favor/favor', { taskNo: no(taskNo), from })
+/** The task result; `k` "cancel" tells a released task from a finished one. */
+export const resultPage = (k: string | undefined, taskNo: TaskNo): PageAddress => pageAddress('pages_task/result/result', { k, taskNo: no(taskNo) })
+export const historyDetailPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/history-detail/history-detail', { taskNo: no(taskNo) })
+export const checkInPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-in/check-in', { taskNo: no(taskNo) })
+export const checkShotPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-shot/check-shot', { taskNo: no(taskNo) })
+export const filePickPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/file-pick/file-pick', { taskNo: no(taskNo) })
+export const fileDropPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/file-drop/file-drop', { taskNo: no(taskNo) })
+export const errandIssuePage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/errand-issue/errand-issue', { taskNo: no(taskNo) })
+/** The exception form; `type` "run" is an exception met while delivering. */
+export const issueSubmitPage = (type: string | undefined, taskNo: TaskNo): PageAddress =>
+  pageAddress('pages_task/issue-submit/issue-submit', { type, taskNo: no(taskNo) })

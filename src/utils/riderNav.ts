@@ -1,0 +1,51 @@
+// The one way pages and modules move between pages. A move that fails leaves a line in the
+// console naming the address, so a missing page is found rather than silently swallowed.
+import { navigateBack, navigateTo, redirectTo, reLaunch, stackDepth } from '../runtime/pageStack'
+import type { EventChannel } from '../runtime/eventChannel'
+import { hallPage, type PageAddress } from './address'
+
+function warn(how: string, url: string) {
+  return (e: unknown) => {
+    console.warn('[nav] ' + how + ' failed: ' + url, (e as { errMsg?: string })?.errMsg ?? '')
+  }
+}
+
+type Events = Record<string, (...args: unknown[]) => void>
+
+/** Opens a page above this one; resolves with the channel to the opened page (or null). */
+export function openPage(url: PageAddress, events?: Events): Promise<EventChannel | null> {
+  return navigateTo({ url, events }).then(
+    (res) => (res as { eventChannel?: EventChannel } | undefined)?.eventChannel ?? null,
+    (e) => {
+      warn('navigateTo', url)(e)
+      return null
+    },
+  )
+}
+export function replacePage(url: PageAddress): Promise<void> {
+  return redirectTo({ url }).then(() => undefined, warn('redirectTo', url))
+}
+export function relaunchPage(url: PageAddress): Promise<void> {
+  return reLaunch({ url }).then(() => undefined, warn('reLaunch', url))
+}
+/** Back `delta` pages; resolves false when there was nothing to go back to. */
+export function goBack(delta = 1): Promise<boolean> {
+  return navigateBack({ delta }).then(
+    () => true,
+    () => false,
+  )
+}
+/** Back one page; with nothing to go back to, relaunches `url` instead. */
+export function backOrRelaunch(url: PageAddress): Promise<void> {
+  return navigateBack().then(() => undefined, () => relaunchPage(url))
+}
+
+/** The bar's back: one page back, or the hall's pick segment from a page alone on the stack. */
+export function back(): void {
+  if (stackDepth() <= 1) void relaunchPage(hallPage('pick'))
+  else void goBack()
+}
+
+export function goHall(): void {
+  void relaunchPage(hallPage('pick'))
+}

@@ -1,0 +1,43 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { currentTaskStore, uiPrefsStore, favorMapStore, textValue } from './riderStorage'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  localStorage.clear()
+})
+
+describe('storage accessors', () => {
+  it('keep their values as the app stored them before', () => {
+    currentTaskStore.set('T1')
+    expect(localStorage.getItem('riderTaskNo')).toBe('"T1"')
+    expect(currentTaskStore.get()).toBe('T1')
+    uiPrefsStore.set({ voice: false })
+    expect(uiPrefsStore.get()).toEqual({ voice: false })
+  })
+
+  it.each([
+    ['an object', '{"a":1}', ''],
+    ['a number', '42', '42'],
+    ['raw text', 'T9', 'T9'],
+    ['null', 'null', ''],
+  ])('a text key holding %s reads as text', (_n, raw, want) => {
+    localStorage.setItem('k', raw)
+    expect(textValue('k').get()).toBe(want)
+  })
+
+  it('a corrupt map reads empty, a list is no map', () => {
+    localStorage.setItem('riderFavor_map', '[1,2]')
+    expect(favorMapStore.get()).toEqual({})
+  })
+
+  it('a blocked store never throws: reads give empty, writes say false', () => {
+    const boom = () => {
+      throw new Error('SecurityError')
+    }
+    vi.stubGlobal('localStorage', { getItem: boom, setItem: boom, removeItem: boom })
+    expect(currentTaskStore.get()).toBe('')
+    expect(currentTaskStore.set('T1')).toBe(false)
+    expect(currentTaskStore.clear()).toBe(false)
+    expect(favorMapStore.get()).toEqual({})
+  })
+})

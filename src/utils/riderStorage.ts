@@ -1,0 +1,114 @@
+// Every value the app keeps on the phone, one accessor per key. The keys are spelled here alone.
+// A blocked, full or corrupt store never throws out of an accessor: a read gives the empty
+// value, a write reports false and the app goes on without the remembered value.
+import { getStorageSync, setStorageSync, removeStorageSync } from '../runtime/storage'
+
+export const STORAGE_KEYS = {
+  token: 'token',
+  lifeData: 'lifeData',
+  currentTask: 'riderTaskNo',
+  offDuty: 'riderOffline',
+  uiPrefs: 'riderUiPrefs',
+  serviceCity: 'riderResolvedServiceCity',
+  registerEditing: 'riderRegEdit',
+  loginPhone: 'riderLoginPhone',
+  depositEnough: 'riderDepositEnough',
+  privacyConsent: 'riderPrivacyConsent',
+  apiRoot: 'rider_api_base_url',
+  pushCid: 'riderPushCid',
+  pushBoundCid: 'riderPushBoundCid',
+  favorMap: 'riderFavor_map',
+} as const
+
+/** Prefixes of keys that carry a name after them. */
+export const STORAGE_KEY_PREFIXES = {
+  favorNo: 'riderFavorNo_',
+  permissionSoftDeny: 'rider_perm_soft_deny:',
+} as const
+
+export interface StoredValue<T> {
+  get(): T
+  set(value: T): boolean
+  clear(): boolean
+}
+
+function read(key: string): unknown {
+  try {
+    return getStorageSync(key)
+  } catch {
+    return ''
+  }
+}
+
+function write(key: string, value: unknown): boolean {
+  try {
+    setStorageSync(key, value)
+    return true
+  } catch {
+    return false
+  }
+}
+
+function remove(key: string): boolean {
+  try {
+    removeStorageSync(key)
+    return true
+  } catch {
+    return false
+  }
+}
+
+/** A key holding text; numbers read back as their text, anything else as "". */
+export function textValue(key: string): StoredValue<string> {
+  return {
+    get() {
+      const v = read(key)
+      return typeof v === 'string' ? v : typeof v === 'number' && isFinite(v) ? String(v) : ''
+    },
+    set: (value) => write(key, value),
+    clear: () => remove(key),
+  }
+}
+
+/** A key holding any JSON value; the reader shapes it (and must not throw). */
+export function jsonValue<T>(key: string, shape: (raw: unknown) => T): StoredValue<T> {
+  return {
+    get() {
+      try {
+        return shape(read(key))
+      } catch {
+        return shape('')
+      }
+    },
+    set: (value) => write(key, value),
+    clear: () => remove(key),
+  }
+}
+
+const asRecord = (v: unknown): Record<string, unknown> =>
+  v !== null && typeof v === 'object' && !Array.isArray(v) ? { ...(v as Record<string, unknown>) } : {}
+
+export const tokenStore = textValue(STORAGE_KEYS.token)
+export const lifeDataStore = jsonValue(STORAGE_KEYS.lifeData, asRecord)
+/** The task the rider is carrying now, as its task number. */
+export const currentTaskStore = textValue(STORAGE_KEYS.currentTask)
+/** "1" when the rider went off duty on this phone, "0" when on duty. */
+export const offDutyStore = textValue(STORAGE_KEYS.offDuty)
+/** Interface preferences (voice prompts and the like), as the preferences page saved them. */
+export const uiPrefsStore = jsonValue<unknown>(STORAGE_KEYS.uiPrefs, (v) => v)
+export const serviceCityStore = textValue(STORAGE_KEYS.serviceCity)
+/** "1" while the registration pages are opened to edit what was submitted. */
+export const registerEditingStore = textValue(STORAGE_KEYS.registerEditing)
+export const loginPhoneStore = textValue(STORAGE_KEYS.loginPhone)
+export const depositEnoughStore = jsonValue<unknown>(STORAGE_KEYS.depositEnough, (v) => v)
+export const privacyConsentStore = textValue(STORAGE_KEYS.privacyConsent)
+export const apiRootStore = jsonValue<unknown>(STORAGE_KEYS.apiRoot, (v) => v)
+export const pushCidStore = textValue(STORAGE_KEYS.pushCid)
+export const pushBoundCidStore = textValue(STORAGE_KEYS.pushBoundCid)
+export const favorMapStore = jsonValue(STORAGE_KEYS.favorMap, asRecord)
+
+/** The favour number kept for one task. */
+export const favorNoStore = (taskKey: string): StoredValue<string> => textValue(STORAGE_KEY_PREFIXES.favorNo + taskKey)
+/** The soft-deny mark of a permission group ("always" / "once"). */
+export const permissionSoftDenyStore = (group: string): StoredValue<unknown> =>
+  jsonValue<unknown>(STORAGE_KEY_PREFIXES.permissionSoftDeny + group, (v) => v)
