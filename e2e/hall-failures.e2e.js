@@ -1,37 +1,26 @@
 // The hall when the server fails or answers oddly: a failed admission or offer read, a burst of
 // realtime invites, and the back key over what is open.
-import { test, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, openPhone as openRawPhone, shot, closeBrowser } from './harness.js'
-import { sleep, until } from './wait-kit.js'
+import { test, startApp, signedIn, shot, apiCalls, noVeil, until, sleep } from './kit.js'
 
 const app = await startApp()
-const phones = new Set()
-after(async () => {
-  for (const p of phones) await p.close().catch(() => undefined)
-  await app.close()
-  await closeBrowser()
-})
-
-const store = () => app.app.state.store
-const calls = async (method, path) => (await app.dev.requests()).filter((r) => r.method === method && r.path === path)
+const calls = (method, path) => apiCalls(app, method, path)
 const hallReads = () => calls('GET', '/api/rider/hall/tasks')
 const admissionReads = () => calls('GET', '/api/rider/admissions/current')
 const offer = (page, no) => page.locator(`.hoffer[data-task="${no}"]`)
 const taskCard = (page, no) => page.locator(`.htask[data-task="${no}"]`)
-const noVeil = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 const needsAnswer = (o) => o.offerKind === 'ASSIGNED' || o.offerKind === 'INVITE'
 
-/** Resets the stand-in, keeps only public offers (no popup on opening), and opens the hall signed in. */
+/** Keeps only public offers (no popup on opening), sets the duty state, and opens the hall signed in. */
 async function openHall({ online = 0, clock = false, path = '', overrides = [] } = {}) {
-  await app.dev.reset('default')
-  store().hallOffers = store().hallOffers.filter((o) => !needsAnswer(o))
-  store().rider.online = online
   for (const o of overrides) await app.dev.override(o)
-  const { token } = await app.dev.token()
-  const phone = await openRawPhone(app.base, { token, clock, path })
-  phones.add(phone)
-  return phone
+  return signedIn(app, path, {
+    clock,
+    adjust: (s) => {
+      s.hallOffers = s.hallOffers.filter((o) => !needsAnswer(o))
+      s.rider.online = online
+    },
+  })
 }
 
 for (const [what, body] of [
@@ -88,7 +77,7 @@ test('500 invite frames in a second cause a few offer reads, one popup and one v
   const phone = await openHall({ online: 1 })
   const { page } = phone
   await offer(page, 'HT2601001').waitFor()
-  await until('the socket', async () => (await app.dev.call('GET', '/socket-log')).open > 0)
+  await until('the socket', async () => (await app.dev.socketLog()).open > 0)
   // the socket-open refresh lands before counting starts
   let seen = -1
   await until('quiet offer reads', async () => {
@@ -103,9 +92,9 @@ test('500 invite frames in a second cause a few offer reads, one popup and one v
     window.__vib = 0
     navigator.vibrate = () => (window.__vib++, true)
   })
-  const invite = { ...store().hallOffers[0], taskNo: 'HT2609950', offerKind: 'INVITE' }
+  const invite = { ...app.store.hallOffers[0], taskNo: 'HT2609950', offerKind: 'INVITE' }
   delete invite.acceptDeadlineAt
-  store().hallOffers.unshift(invite)
+  app.store.hallOffers.unshift(invite)
   await app.dev.clearRequests()
 
   const started = Date.now()
