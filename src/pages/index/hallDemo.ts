@@ -146,3 +146,29 @@ export const DEMO_SHOP: DemoOffer = {
   paySub: '商家经平台支付 · 无信息费',
   mode: 'accept',
 }
+
+/** What a preview scene shows: the duty state, whether offers are hidden, the popup and the list. */
+export interface PreviewScene {
+  online: boolean
+  emptyFeed: boolean
+  popup: DemoOffer | null
+  list?: DemoOffer[]
+}
+
+/** The scene named by the load query `s`; null for any other value. */
+export function previewScene(scene: unknown): PreviewScene | null {
+  switch (scene) {
+    case 'empty':
+      return { online: true, emptyFeed: true, popup: null }
+    case 'off':
+      return { online: false, emptyFeed: false, popup: null }
+    case 'list':
+      return { online: true, emptyFeed: false, popup: null, list: DEMO_OFFERS.map((o) => ({ ...o })) }
+    case 'match':
+      return { online: true, emptyFeed: false, popup: { ...DEMO_INVITE } }
+    case 'shop':
+      return { online: true, emptyFeed: false, popup: { ...DEMO_SHOP } }
+    default:
+      return null
+  }
+}
