@@ -11,6 +11,7 @@ export const STORAGE_KEYS = {
   uiPrefs: 'riderUiPrefs',
   serviceCity: 'riderResolvedServiceCity',
   registerEditing: 'riderRegEdit',
+  servicePactAck: 'riderAdmissionServicePactAck',
   loginPhone: 'riderLoginPhone',
   depositEnough: 'riderDepositEnough',
   privacyConsent: 'riderPrivacyConsent',
@@ -99,6 +100,8 @@ export const uiPrefsStore = jsonValue<unknown>(STORAGE_KEYS.uiPrefs, (v) => v)
 export const serviceCityStore = textValue(STORAGE_KEYS.serviceCity)
 /** "1" while the registration pages are opened to edit what was submitted. */
 export const registerEditingStore = textValue(STORAGE_KEYS.registerEditing)
+/** The version of the rider service agreement the rider acknowledged, as text. */
+export const servicePactAckStore = textValue(STORAGE_KEYS.servicePactAck)
 export const loginPhoneStore = textValue(STORAGE_KEYS.loginPhone)
 export const depositEnoughStore = jsonValue<unknown>(STORAGE_KEYS.depositEnough, (v) => v)
 export const privacyConsentStore = textValue(STORAGE_KEYS.privacyConsent)
