@@ -1,11 +1,11 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 
-// The stand-in build points the app at the local back end and keeps the test seams;
-// a real build sets VITE_API_ROOT to the production server and VITE_DEV_SEAMS=0.
+// The stand-in build (`--mode standin`, see .env.standin) points the app at the local back end
+// and keeps the test seams; a plain build, and any build pointed at a real server, has none.
 // Vant's icon font lists a remote fallback after its inline copy; the app loads nothing
 // from outside its origin, so the fallback is cut out of the stylesheet. In a build the inline
 // copy also moves to a file of its own, so the first render does not wait for ~26 KB of font.
@@ -32,6 +32,26 @@ function noRemoteIconFont(): Plugin {
     },
     generateBundle() {
       if (font) this.emitFile({ type: 'asset', fileName: ICON_FONT_FILE, source: font })
+    },
+  }
+}
+
+// The test seams (scripted position, permissions and push channel) sit behind
+// `import.meta.env.VITE_DEV_SEAMS === '1'`; fixing that value here lets a build without them
+// drop their code. The dev server and unit tests keep them; a build keeps them only when it
+// asks for them and names no API root of its own.
+function devSeamSwitch(): Plugin {
+  return {
+    name: 'rider-dev-seam-switch',
+    config(_c, { mode, command }) {
+      const env = loadEnv(mode, process.cwd(), 'VITE_')
+      const wanted = command === 'serve' ? env.VITE_DEV_SEAMS !== '0' : env.VITE_DEV_SEAMS === '1'
+      const realServer = (env.VITE_API_ROOT ?? '').trim() !== ''
+      if (command === 'build' && wanted && realServer) {
+        this.warn?.('VITE_API_ROOT names a server: the build leaves the test seams out')
+      }
+      const on = wanted && !(command === 'build' && realServer)
+      return { define: { 'import.meta.env.VITE_DEV_SEAMS': JSON.stringify(on ? '1' : '0') } }
     },
   }
 }
@@ -78,7 +98,7 @@ function preloadEntryPage(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [noRemoteIconFont(), preloadEntryPage(), vue(), Components({
+  plugins: [devSeamSwitch(), noRemoteIconFont(), preloadEntryPage(), vue(), Components({
       // shared components under src/components/ are found by their tag, like Vant's
       dirs: ['src/components'],
       deep: true,
@@ -94,6 +114,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-backend/**/*.test.js'],
     restoreMocks: true,
+    // unit tests drive the seams too
+    env: { VITE_DEV_SEAMS: '1' },
     // Vant's modules import their own stylesheets; let Vite handle them in tests.
     server: { deps: { inline: [/vant/] } },
   },

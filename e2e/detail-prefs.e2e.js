@@ -12,7 +12,7 @@ after(async () => {
 beforeEach(() => app.dev.reset('detail'))
 
 async function choose(page, row, option) {
-  await page.locator('.row', { hasText: row }).click()
+  await page.locator('.r-row', { hasText: row }).click()
   await page.locator('.sheet-opt', { hasText: option }).first().click()
   await page.getByRole('button', { name: '确定' }).click()
 }
@@ -28,7 +28,7 @@ test('preferences load, change and save with the three fields; saved text follow
   // 4单 and back to 3单 is not a change
   await choose(page, '背单量', '4单')
   assert.equal(await save.isDisabled(), false)
-  await page.locator('.row', { hasText: '背单量' }).click()
+  await page.locator('.r-row', { hasText: '背单量' }).click()
   assert.deepEqual(await page.locator('.sheet-opt').allTextContents(), ['1单', '2单', '3单', '4单', '5单'])
   await shot(page, 'detail-prefs-sheet')
   await page.locator('.sheet-opt', { hasText: '3单' }).click()
@@ -36,7 +36,7 @@ test('preferences load, change and save with the three fields; saved text follow
   assert.equal(await save.isDisabled(), true)
 
   // the backdrop keeps the old value
-  await page.locator('.row', { hasText: '平台指派任务' }).click()
+  await page.locator('.r-row', { hasText: '平台指派任务' }).click()
   await page.locator('.sheet-opt', { hasText: '暂不接收' }).click()
   await page.locator('.backdrop').click({ position: { x: 20, y: 20 } })
   assert.equal(await page.locator('[data-test=assigned]').textContent(), '愿意接收')
@@ -85,7 +85,7 @@ test('an unpublished range: warning, toasts, yes-or-no rows still change, nothin
   assert.equal(await page.locator('[data-test=load]').textContent(), '背单范围未发布')
   assert.equal(await page.locator('[data-test=assigned]').textContent(), '暂不接收')
   await shot(page, 'detail-prefs-unpublished')
-  await page.locator('.row', { hasText: '背单量' }).click()
+  await page.locator('.r-row', { hasText: '背单量' }).click()
   await toast(page, '背单范围未发布')
   assert.equal(await page.locator('.sheet').count(), 0)
   await choose(page, '平台指派任务', '愿意接收')

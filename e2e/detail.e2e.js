@@ -36,7 +36,7 @@ test('a gone offer shows the gone card, keeps the bar title and hides the dock',
   await page.getByText('邀请已失效或任务不可接').waitFor()
   await page.getByText('任务已失效、被取消或他人已承接。可回大厅查看新订单。').waitFor()
   assert.equal(await page.locator('.rider-nav__title').textContent(), '平台派单详情')
-  assert.equal(await page.locator('.dock').count(), 0)
+  assert.equal(await page.locator('.r-dock').count(), 0)
   assert.equal(await page.evaluate(() => document.title), '邀请已失效')
   await shot(page, 'detail-dispatch-gone')
   await page.getByRole('button', { name: '返回大厅' }).click()
@@ -144,7 +144,8 @@ test('an offer that needs accept opened as public hands over to the dispatch pag
 
   phone = await signedIn(app, 'pages_index/grab/grab?taskNo=DT-NOPE')
   await toast(phone.page, '加载详情失败')
-  await phone.page.getByRole('button', { name: '抢单' }).click()
+  assert.equal(await phone.page.getByRole('button', { name: '抢单' }).isDisabled(), true)
+  await phone.page.getByRole('button', { name: '抢单' }).click({ force: true })
   await phone.page.waitForTimeout(300)
   assert.equal((await app.dev.requests()).filter((r) => r.method === 'POST' && r.path.includes('/grab')).length, 0)
   await phone.close()
