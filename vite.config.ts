@@ -3,16 +3,19 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
 
 // The stand-in build (`--mode standin`, see .env.standin) points the app at the local back end
 // and keeps the test seams; a plain build, and any build pointed at a real server, has none.
 // Vant's icon font lists a remote fallback after its inline copy; the app loads nothing
 // from outside its origin, so the fallback is cut out of the stylesheet. In a build the inline
 // copy also moves to a file of its own, so the first render does not wait for ~26 KB of font.
-const ICON_FONT_FILE = 'static/rider/fonts/vant-icon.woff2'
+// The file is written to the build cache and referenced by its path, so Vite emits it as an
+// asset and writes the address relative to the stylesheet (the app may be served below a path).
+const ICON_FONT_CACHE = fileURLToPath(new URL('./node_modules/.cache/rider-icon-font/vant-icon.woff2', import.meta.url))
 function noRemoteIconFont(): Plugin {
   let build = false
-  let font: Buffer | null = null
   return {
     name: 'rider-no-remote-icon-font',
     enforce: 'pre',
@@ -24,14 +27,12 @@ function noRemoteIconFont(): Plugin {
       let out = code.replace(/,\s*url\((?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
       if (build) {
         out = out.replace(/url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/, (_m, b64: string) => {
-          font = Buffer.from(b64, 'base64')
-          return `url(/${ICON_FONT_FILE})`
+          mkdirSync(dirname(ICON_FONT_CACHE), { recursive: true })
+          writeFileSync(ICON_FONT_CACHE, Buffer.from(b64, 'base64'))
+          return `url(${ICON_FONT_CACHE.replace(/\\/g, '/')})`
         })
       }
       return out
-    },
-    generateBundle() {
-      if (font) this.emitFile({ type: 'asset', fileName: ICON_FONT_FILE, source: font })
     },
   }
 }
@@ -112,7 +113,7 @@ export default defineConfig({
   build: { outDir: 'dist', assetsInlineLimit: 2048, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'dev-backend/**/*.test.js'],
+    include: ['src/**/*.test.ts', 'dev-backend/**/*.test.js', 'scripts/**/*.test.js'],
     restoreMocks: true,
     // unit tests drive the seams too
     env: { VITE_DEV_SEAMS: '1' },

@@ -1,16 +1,9 @@
 // Odd server text: an unbroken 300-character address and a name carrying U+202E (right-to-left
 // override) must neither push a card sideways on a 390-px phone nor turn the text around it.
-import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, shot, closeBrowser } from './harness.js'
-import { signedIn, settled } from './detail-kit.js'
+import { test, startApp, shot, signedIn, settled } from './kit.js'
 
 const app = await startApp()
-after(async () => {
-  await app.close()
-  await closeBrowser()
-})
-beforeEach(() => app.dev.clearOverrides())
 
 const LONG = 'No.' + '8'.repeat(150) + 'Tianfu-Software-Park-Building-E-' + 'x'.repeat(300 - 185)
 const FLIPPED = '文件 invoice\u202Efdp.exe 收'

@@ -1,16 +1,9 @@
 // Offer pages whose read fails or finds nothing: the rider sees the gone or failed state, the
 // buttons are off, and a tap sends nothing. A slow read keeps the button off until it ends.
-import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, shot, closeBrowser } from './harness.js'
-import { signedIn, toast, settled } from './detail-kit.js'
+import { test, startApp, shot, signedIn, toast, settled } from './kit.js'
 
-const app = await startApp()
-after(async () => {
-  await app.close()
-  await closeBrowser()
-})
-beforeEach(() => app.dev.reset('detail'))
+const app = await startApp({ scenario: 'detail' })
 
 const posts = async () => (await app.dev.requests()).filter((r) => r.method === 'POST' && /\/(grab|accept|reject)$/.test(r.path))
 
