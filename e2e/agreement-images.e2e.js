@@ -1,15 +1,9 @@
 // Agreement markup with images: those from the app's own origin show; one from anywhere else
 // (a tracking pixel) is dropped before it can load, so reading a text calls no one outside.
-import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, openPhone, shot, closeBrowser } from './harness.js'
+import { test, startApp, openPhone, shot } from './kit.js'
 
 const app = await startApp()
-after(async () => {
-  await app.close()
-  await closeBrowser()
-})
-beforeEach(() => app.dev.reset())
 
 test('an agreement with a remote image: no request leaves the origin, the own image shows', async () => {
   const own = app.base + 'static/rider/login-brand-icon.png'
@@ -22,7 +16,7 @@ test('an agreement with a remote image: no request leaves the origin, the own im
       '<p><img src="https://127.0.0.1.tracker.example/p.gif"><a href="https://quorvel.example.com/terms">外部链接</a></p>' +
       '<p>正文最后一段。</p>',
   })
-  const phone = await openPhone(app.base, { path: 'pages_index/login/login' })
+  const phone = await openPhone(app, { path: 'pages_index/login/login' })
   const { page, context } = phone
   await page.locator('input[name=phone]').waitFor()
   const outside = []

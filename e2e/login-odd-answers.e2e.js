@@ -1,16 +1,9 @@
 // Sign-in when the server answers oddly: a success without a usable token, and messages that
 // are not text. The rider reads the request layer's words, keeps the form and stays signed out.
-import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, openPhone, shot, stored, closeBrowser } from './harness.js'
-import { sleep, until } from './wait-kit.js'
+import { test, startApp, openPhone, shot, stored, sleep, until } from './kit.js'
 
 const app = await startApp()
-after(async () => {
-  await app.close()
-  await closeBrowser()
-})
-beforeEach(() => app.dev.reset())
 
 const LOGIN = 'pages_index/login/login'
 const LOGIN_PATH = '/api/rider/auth/login'
@@ -20,7 +13,7 @@ const toast = (page, text) => page.locator('.van-toast', { hasText: text })
 const feedback = async (page) => ((await page.locator('.feedback').count()) ? (await page.locator('.feedback').textContent()).trim() : '')
 
 async function filledForm() {
-  const phone = await openPhone(app.base, { path: LOGIN })
+  const phone = await openPhone(app, { path: LOGIN })
   const { page } = phone
   await page.locator('input[name=phone]').fill(MOBILE)
   await page.locator('.agree__toggle').click()

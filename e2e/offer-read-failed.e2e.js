@@ -1,16 +1,9 @@
 // Offer pages whose read fails or finds nothing: the rider sees the gone or failed state, the
 // buttons are off, and a tap sends nothing. A slow read keeps the button off until it ends.
-import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, shot, closeBrowser } from './harness.js'
-import { signedIn, toast, settled } from './detail-kit.js'
+import { test, startApp, shot, signedIn, toast, settled } from './kit.js'
 
-const app = await startApp()
-after(async () => {
-  await app.close()
-  await closeBrowser()
-})
-beforeEach(() => app.dev.reset('detail'))
+const app = await startApp({ scenario: 'detail' })
 
 const posts = async () => (await app.dev.requests()).filter((r) => r.method === 'POST' && /\/(grab|accept|reject)$/.test(r.path))
 
@@ -26,7 +19,7 @@ test('dispatch page: a failed read or one that finds no record shows the gone ca
     const { page } = phone
     await page.getByText('邀请已失效或任务不可接').waitFor()
     await page.waitForTimeout(800)
-    assert.equal(await page.locator('.dock').count(), 0, name + ': no dock')
+    assert.equal(await page.locator('.r-dock').count(), 0, name + ': no dock')
     assert.equal(await page.getByText('请在大厅抢单').count(), 0, name + ': not sent to the hall')
     assert.match(await page.evaluate(() => decodeURIComponent(location.hash)), /dispatch\?taskNo=DT-INV1$/)
     if (name === 'a failed read') {
@@ -43,7 +36,7 @@ test('public offer page: a failed read says so, the button stays off, and a tap 
   const phone = await signedIn(app, 'pages_index/grab/grab?taskNo=DT-PUB1')
   const { page } = phone
   await toast(page, '加载详情失败')
-  const button = page.locator('.dock button')
+  const button = page.locator('.r-dock button')
   await page.getByText('加载失败').waitFor()
   assert.equal(await page.getByText('加载中', { exact: true }).count(), 0)
   assert.equal(await button.textContent(), '抢单')
@@ -61,7 +54,7 @@ test('public offer page: the button is off while the read runs and on once the o
   await app.dev.override({ method: 'GET', path: '/api/rider/hall/tasks/DT-PUB1', delayMs: 1500 })
   const phone = await signedIn(app, 'pages_index/grab/grab?taskNo=DT-PUB1')
   const { page } = phone
-  const button = page.locator('.dock button')
+  const button = page.locator('.r-dock button')
   await page.getByText('加载中', { exact: true }).waitFor()
   assert.equal(await button.isDisabled(), true)
   await button.dispatchEvent('click')
