@@ -8,7 +8,7 @@ import { blockErrandGrabIfBusy } from '../../utils/errandBusy'
 import { isHallGrabTakenMsg } from '../../utils/hallGrabMessages'
 import { hallNeedsAccept, type HallCard, type TaskCard } from '../../utils/taskViewModel'
 import { checkInPage } from '../../utils/address'
-import { cardTaskNo, isAcceptOffer, rejectQuestion, type HallSegment } from './hallRules'
+import { cardTaskNo, failureText, isAcceptOffer, rejectQuestion, type HallSegment } from './hallRules'
 
 export interface OfferHost {
   online: boolean
@@ -27,7 +27,6 @@ export interface OfferHost {
 
 const noop = () => undefined
 const succeeded = (p: Promise<unknown>) => p.then(() => true, () => false)
-const failureText = (e: unknown): string => (typeof e === 'string' ? e : e instanceof Error ? e.message : '')
 
 /** Success words wait for the reloads: the loading veil would cover them at once. */
 const afterReloads = (loads: Promise<unknown>[]) => Promise.allSettled(loads)

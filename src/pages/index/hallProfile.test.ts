@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { readHallProfile, admissionApproved, admissionSubmitted, type ProfileAnswers } from './hallProfile'
+import { readHallProfile, admissionSubmitted, type ProfileAnswers } from './hallProfile'
 
 const ok = (data: unknown) => ({ data })
 const failed: ProfileAnswers = { realname: null, income: null, vehicle: null, readiness: null, unread: null, admission: null }
@@ -96,15 +96,14 @@ describe('readHallProfile', () => {
   })
 })
 
-describe('admission status', () => {
+describe('admissionSubmitted', () => {
   it.each([
-    [{ auditStatus: 'APPROVED' }, true, false],
-    [{ auditStatus: 'REVIEWING' }, false, true],
-    [{ auditStatus: 'REJECTED' }, false, true],
-    [{ auditStatus: 'DRAFT' }, false, false],
-    [null, false, false],
-  ])('%j: approved %s, submitted %s', (adm, approved, submitted) => {
-    expect(admissionApproved(adm)).toBe(approved)
+    [{ auditStatus: 'APPROVED' }, false],
+    [{ auditStatus: 'REVIEWING' }, true],
+    [{ auditStatus: 'REJECTED' }, true],
+    [{ auditStatus: 'DRAFT' }, false],
+    [null, false],
+  ])('%j: %s', (adm, submitted) => {
     expect(admissionSubmitted(adm)).toBe(submitted)
   })
 })

@@ -2,15 +2,7 @@
 // oddly; a failure changes only what that read feeds, and a failed or empty admission read keeps
 // the last known record instead of reading as "not registered".
 import { readNumber, toText } from '../../utils/taskViewModel'
-
-/** The rider's current admission, as far as the hall reads it. */
-export interface AdmissionRecord {
-  auditStatus?: unknown
-  cityReady?: unknown
-  registerRealnameReady?: unknown
-  agreementReady?: unknown
-  [key: string]: unknown
-}
+import type { AdmissionRecord } from '../../utils/admission/admissionSteps'
 
 /** An answer as the request layer hands it on; null for a read that failed. */
 export type ProfileAnswer = { data?: unknown } | null
@@ -112,11 +104,6 @@ export function readHallProfile(a: ProfileAnswers, stored: ProfileStored): HallP
     out.online = false
   }
   return out
-}
-
-/** The admission read counts as approved only with the audit status "APPROVED". */
-export function admissionApproved(adm: AdmissionRecord | null | undefined): boolean {
-  return toText(adm?.auditStatus) === 'APPROVED'
 }
 
 /** Submitted for review (or turned down): the gate then shows the progress. */

@@ -1,8 +1,8 @@
 // The hall's own small rules: which offer is prompted, the countdown ring, the city precedence,
 // the texts chosen per offer kind, the card values of the held-task cards, the registration
 // gate's steps and what the back key closes.
-import { stepReady } from '../../utils/registerSteps'
-import type { AdmissionRecord } from './hallProfile'
+import { stepReady } from '../../utils/admission/admissionSteps'
+import type { AdmissionRecord } from '../../utils/admission/admissionSteps'
 
 export type HallSegment = 'news' | 'pick' | 'run'
 
@@ -41,6 +41,11 @@ export function cardTaskNo(card: CardLike | null | undefined): string {
   if (!card) return ''
   const no = text(card.taskNo).trim()
   return no || text(card.id).trim()
+}
+
+/** The text a failed request rejected with (the request layer rejects with the message). */
+export function failureText(e: unknown): string {
+  return typeof e === 'string' ? e : e instanceof Error ? e.message : ''
 }
 
 /** A position fix with both coordinates. */

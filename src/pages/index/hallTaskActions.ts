@@ -7,7 +7,7 @@ import { openPage } from '../../utils/riderNav'
 import { favorPaidOk, persistFavorRespond } from '../../utils/favorStore'
 import type { TaskCard } from '../../utils/taskViewModel'
 import { checkInPage, checkShotPage, contactPage, errandIssuePage, fileDropPage, issueSubmitPage, orderPage, proofPage } from '../../utils/address'
-import { cardTaskNo, isErrandCard, usableFix, type HallSegment } from './hallRules'
+import { cardTaskNo, failureText, isErrandCard, usableFix, type HallSegment } from './hallRules'
 
 export interface HeldTaskHost {
   seg: HallSegment
@@ -17,10 +17,6 @@ export interface HeldTaskHost {
 
 /** Success words wait for the reload: the loading veil would cover them at once. */
 const afterReload = (host: HeldTaskHost) => Promise.allSettled([host.loadTasks()])
-
-function failureText(e: unknown): string {
-  return typeof e === 'string' ? e : e instanceof Error ? e.message : ''
-}
 
 /** The order page of the card (a tap on it, its 导航 and 详情). */
 export function goDetail(card: TaskCard): void {
