@@ -2,7 +2,8 @@
 // sends a released task to its result page and lets a page reload on progress events.
 import { getStorageSync, removeStorageSync } from '../runtime/storage'
 import { on, off } from '../runtime/eventBus'
-import { redirectTo, pageUrl } from '../runtime/pageStack'
+import { replacePage } from './riderNav'
+import { resultPage } from './address'
 import { hallNeedsAccept, taskReleased, toText as text, type HallRow, type TaskRow } from './taskViewModel'
 
 export const CURRENT_TASK_KEY = 'riderTaskNo'
@@ -145,9 +146,8 @@ export function redirectIfReleased(row: unknown, pageTaskNo?: unknown): boolean 
     const stored = normalizeTaskNo(getStorageSync(CURRENT_TASK_KEY))
     if (released && stored === released) removeStorageSync(CURRENT_TASK_KEY)
   } catch {}
-  const url = pageUrl('/pages_task/result/result', { k: 'cancel', taskNo: rowNo || undefined })
   try {
-    void redirectTo({ url }).catch(() => undefined)
+    void replacePage(resultPage('cancel', rowNo || undefined))
   } catch {}
   return true
 }
