@@ -1,18 +1,21 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname } from 'node:path'
 
-// The stand-in build points the app at the local back end and keeps the test seams;
-// a real build sets VITE_API_ROOT to the production server and VITE_DEV_SEAMS=0.
+// The stand-in build (`--mode standin`, see .env.standin) points the app at the local back end
+// and keeps the test seams; a plain build, and any build pointed at a real server, has none.
 // Vant's icon font lists a remote fallback after its inline copy; the app loads nothing
 // from outside its origin, so the fallback is cut out of the stylesheet. In a build the inline
 // copy also moves to a file of its own, so the first render does not wait for ~26 KB of font.
-const ICON_FONT_FILE = 'static/rider/fonts/vant-icon.woff2'
+// The file is written to the build cache and referenced by its path, so Vite emits it as an
+// asset and writes the address relative to the stylesheet (the app may be served below a path).
+const ICON_FONT_CACHE = fileURLToPath(new URL('./node_modules/.cache/rider-icon-font/vant-icon.woff2', import.meta.url))
 function noRemoteIconFont(): Plugin {
   let build = false
-  let font: Buffer | null = null
   return {
     name: 'rider-no-remote-icon-font',
     enforce: 'pre',
@@ -24,14 +27,32 @@ function noRemoteIconFont(): Plugin {
       let out = code.replace(/,\s*url\((?:https?:)?\/\/at\.alicdn\.com[^)]*\)\s*format\("woff"\)/g, '')
       if (build) {
         out = out.replace(/url\(data:font\/woff2;charset=utf-8;base64,([^)]+)\)/, (_m, b64: string) => {
-          font = Buffer.from(b64, 'base64')
-          return `url(/${ICON_FONT_FILE})`
+          mkdirSync(dirname(ICON_FONT_CACHE), { recursive: true })
+          writeFileSync(ICON_FONT_CACHE, Buffer.from(b64, 'base64'))
+          return `url(${ICON_FONT_CACHE.replace(/\\/g, '/')})`
         })
       }
       return out
     },
-    generateBundle() {
-      if (font) this.emitFile({ type: 'asset', fileName: ICON_FONT_FILE, source: font })
+  }
+}
+
+// The test seams (scripted position, permissions and push channel) sit behind
+// `import.meta.env.VITE_DEV_SEAMS === '1'`; fixing that value here lets a build without them
+// drop their code. The dev server and unit tests keep them; a build keeps them only when it
+// asks for them and names no API root of its own.
+function devSeamSwitch(): Plugin {
+  return {
+    name: 'rider-dev-seam-switch',
+    config(_c, { mode, command }) {
+      const env = loadEnv(mode, process.cwd(), 'VITE_')
+      const wanted = command === 'serve' ? env.VITE_DEV_SEAMS !== '0' : env.VITE_DEV_SEAMS === '1'
+      const realServer = (env.VITE_API_ROOT ?? '').trim() !== ''
+      if (command === 'build' && wanted && realServer) {
+        this.warn?.('VITE_API_ROOT names a server: the build leaves the test seams out')
+      }
+      const on = wanted && !(command === 'build' && realServer)
+      return { define: { 'import.meta.env.VITE_DEV_SEAMS': JSON.stringify(on ? '1' : '0') } }
     },
   }
 }
@@ -78,21 +99,24 @@ function preloadEntryPage(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [noRemoteIconFont(), preloadEntryPage(), vue(), Components({
+  plugins: [devSeamSwitch(), noRemoteIconFont(), preloadEntryPage(), vue(), Components({
       // shared components under src/components/ are found by their tag, like Vant's
       dirs: ['src/components'],
       deep: true,
       directoryAsNamespace: false,
       resolvers: [VantResolver()],
-      dts: 'src/components.d.ts',
+      // written by the build only; a test run would rewrite it with what the tests happen to use
+      dts: process.env.VITEST ? false : 'src/components.d.ts',
     })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',
   build: { outDir: 'dist', assetsInlineLimit: 2048, chunkSizeWarningLimit: 800 },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'dev-backend/**/*.test.js'],
+    include: ['src/**/*.test.ts', 'dev-backend/**/*.test.js', 'scripts/**/*.test.js'],
     restoreMocks: true,
+    // unit tests drive the seams too
+    env: { VITE_DEV_SEAMS: '1' },
     // Vant's modules import their own stylesheets; let Vite handle them in tests.
     server: { deps: { inline: [/vant/] } },
   },

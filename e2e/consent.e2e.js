@@ -1,15 +1,11 @@
-import { test, after } from 'node:test'
+// The consent prompt on a first start: agreeing, refusing twice, agreeing on the second prompt.
 import assert from 'node:assert/strict'
-import { startApp, openPhone, shot, closeBrowser } from './harness.js'
+import { test, startApp, openPhone, shot } from './kit.js'
 
 const app = await startApp()
-after(async () => {
-  await app.close()
-  await closeBrowser()
-})
 
 test('first start asks for consent; agreeing lets the app go on and is remembered', async () => {
-  const phone = await openPhone(app.base, { consent: false })
+  const phone = await openPhone(app, { consent: false })
   const { page } = phone
   await page.getByText('用户协议和隐私政策').waitFor()
   await page.getByText('在您同意前，应用不会主动发起业务请求').waitFor()
@@ -28,7 +24,7 @@ test('first start asks for consent; agreeing lets the app go on and is remembere
 })
 
 test('refusing both prompts closes the app, and the next start asks again', async () => {
-  const phone = await openPhone(app.base, { consent: false })
+  const phone = await openPhone(app, { consent: false })
   const { page } = phone
   await page.getByRole('button', { name: '暂不使用' }).click()
   await page.getByText('温馨提示').waitFor()
@@ -42,7 +38,7 @@ test('refusing both prompts closes the app, and the next start asks again', asyn
 })
 
 test('"同意并继续" on the second prompt acts as agreeing', async () => {
-  const phone = await openPhone(app.base, { consent: false })
+  const phone = await openPhone(app, { consent: false })
   const { page } = phone
   await page.getByRole('button', { name: '暂不使用' }).click()
   await page.getByRole('button', { name: '同意并继续' }).click()

@@ -1,15 +1,8 @@
 // Readiness check, location, permissions and the connection-lost page.
-import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, shot, stored, closeBrowser } from './harness.js'
-import { signedIn, waitNav, toast, apiCalls, settled } from './detail-kit.js'
+import { test, startApp, shot, stored, signedIn, waitNav, toast, apiCalls, settled, noVeil } from './kit.js'
 
-const app = await startApp()
-after(async () => {
-  await app.close()
-  await closeBrowser()
-})
-beforeEach(() => app.dev.reset('detail'))
+const app = await startApp({ scenario: 'detail' })
 
 const heroTitle = (page) => page.locator('.hero-title').textContent()
 
@@ -19,7 +12,7 @@ test('readiness: the issue count and the fix targets of the failing rows', async
   let { page } = phone
   await page.locator('[data-key=online]').waitFor()
   await page.locator('.hero-title', { hasText: '检测 2 项异常' }).waitFor()
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await noVeil(page)
   await shot(page, 'detail-check')
   await page.locator('[data-key=online]').getByRole('button', { name: '去上线' }).click()
   await waitNav(phone, 'reLaunch', '/pages/index/index')
@@ -31,8 +24,8 @@ test('readiness: the issue count and the fix targets of the failing rows', async
   await page.locator('[data-key=carry]', { hasText: '未发布' }).waitFor()
   // notify, voice, and all four readiness rows ("1" as text does not count)
   await page.locator('.hero-title', { hasText: '检测 6 项异常' }).waitFor()
-  await page.locator('.row', { hasText: '语音播报开启' }).getByText('未开启').waitFor()
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await page.locator('.r-row', { hasText: '语音播报开启' }).getByText('未开启').waitFor()
+  await noVeil(page)
   await shot(page, 'detail-check-failing')
   await page.locator('[data-key=audit]').getByRole('button', { name: '去查看' }).click()
   await waitNav(phone, 'navigateTo', '/pages_index/audit/audit')
@@ -50,7 +43,7 @@ test('readiness: a failed read counts as one issue; an answer without data as fo
   assert.equal(await page.locator('[data-key=online]').count(), 0)
   await shot(page, 'detail-check-readfail')
   await app.dev.clearOverrides()
-  await page.locator('.row', { hasText: '接单条件暂未读到' }).getByRole('button', { name: '重新检测' }).click()
+  await page.locator('.r-row', { hasText: '接单条件暂未读到' }).getByRole('button', { name: '重新检测' }).click()
   assert.equal(await heroTitle(page), '正在检测')
   await page.locator('[data-key=online]').waitFor()
   await page.locator('.hero-title', { hasText: '检测 1 项异常' }).waitFor()
@@ -74,7 +67,7 @@ test('location: the probe fills the service city from the reverse look-up and st
   assert.equal(await stored(page, 'riderResolvedServiceCity'), '成都')
   const rev = await apiCalls(app, 'GET', '/api/user/location/reverse')
   assert.ok(rev.length >= 1 && rev[0].query.lat && rev[0].query.lng)
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await noVeil(page)
   await shot(page, 'detail-location')
   await page.getByRole('button', { name: '已开启，返回接单' }).click()
   await waitNav(phone, 'reLaunch', '/pages/index/index?segment=pick').catch(async () => {
@@ -153,7 +146,7 @@ test('connection lost: the retry leads by the stage read from the server', async
     await page.locator('[data-test=stage]', { hasText: stage }).waitFor()
     assert.equal(await page.locator('[data-test=code]').textContent(), code)
     if (code === 'DT-OWN1') {
-      await page.locator('.van-toast--loading').waitFor({ state: 'hidden' }).catch(() => undefined)
+      await noVeil(page)
       await shot(page, 'detail-offline')
     }
     await page.getByRole('button', { name: '重新获取任务状态' }).click()
@@ -176,8 +169,7 @@ test('connection lost: a failed read shows 暂时无法确认 and still leads to
   page = phone.page
   await page.locator('[data-test=stage]', { hasText: '没有任务号' }).waitFor()
   assert.equal(await page.locator('[data-test=code]').textContent(), '—')
-  await page.getByRole('button', { name: '重新获取任务状态' }).click()
-  await toast(page, '没有任务号')
+  await toast(page, '没有任务号', () => page.getByRole('button', { name: '重新获取任务状态' }).click())
   await page.getByRole('button', { name: '回到接单大厅' }).click()
   await waitNav(phone, 'reLaunch', '/pages/index/index?segment=run')
   await phone.close()

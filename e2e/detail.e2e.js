@@ -1,15 +1,8 @@
 // Offer detail roads: the dispatch offer page and the public offer page.
-import { test, after, beforeEach } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, shot, stored, closeBrowser } from './harness.js'
-import { signedIn, waitNav, toast, apiCalls, settled } from './detail-kit.js'
+import { test, startApp, shot, stored, signedIn, waitNav, toast, apiCalls, settled, noVeil } from './kit.js'
 
-const app = await startApp()
-after(async () => {
-  await app.close()
-  await closeBrowser()
-})
-beforeEach(() => app.dev.reset('detail'))
+const app = await startApp({ scenario: 'detail' })
 
 test('an owned task on the dispatch page is stored as current and replaces the page with its own', async () => {
   const phone = await signedIn(app, 'pages_index/dispatch/dispatch?taskNo=DT-OWN1:abc')
@@ -36,7 +29,7 @@ test('a gone offer shows the gone card, keeps the bar title and hides the dock',
   await page.getByText('邀请已失效或任务不可接').waitFor()
   await page.getByText('任务已失效、被取消或他人已承接。可回大厅查看新订单。').waitFor()
   assert.equal(await page.locator('.rider-nav__title').textContent(), '平台派单详情')
-  assert.equal(await page.locator('.dock').count(), 0)
+  assert.equal(await page.locator('.r-dock').count(), 0)
   assert.equal(await page.evaluate(() => document.title), '邀请已失效')
   await shot(page, 'detail-dispatch-gone')
   await page.getByRole('button', { name: '返回大厅' }).click()
@@ -58,8 +51,7 @@ test('accepting a smart dispatch stores the task and opens the pick-up page', as
   await page.getByText('宫保鸡丁饭').waitFor()
   assert.equal(await page.locator('.pay-v.hot').textContent(), '7.40')
   await shot(page, 'detail-dispatch-invite')
-  await page.getByRole('button', { name: '确认接单' }).click()
-  await toast(page, '接单成功')
+  await toast(page, '接单成功', () => page.getByRole('button', { name: '确认接单' }).click())
   await waitNav(phone, 'redirectTo', '/pages_task/pickup/pickup?taskNo=DT-INV1')
   assert.equal(await stored(page, 'riderTaskNo'), 'DT-INV1')
   const calls = await apiCalls(app, 'POST', '/api/rider/tasks/DT-INV1/accept')
@@ -73,7 +65,7 @@ test('a shop assignment shows its favor and agreement; rejecting asks 拒绝此�
   const { page } = phone
   await page.getByText('顺便帮个忙 · 顾客已付 · 待骑手决定').waitFor()
   await page.getByText('顾客已付 ¥5；骑手可得金额待结算拆分，原配送报酬另计').waitFor()
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' }).catch(() => undefined)
+  await noVeil(page)
   await shot(page, 'detail-dispatch-shop')
   await page.getByText('配送与结算约定').click()
   await page.getByText('按你与商家的有效合作约定执行。配送报酬核实成功后进入可提现余额。').waitFor()
@@ -81,8 +73,7 @@ test('a shop assignment shows its favor and agreement; rejecting asks 拒绝此�
   await page.getByRole('button', { name: '拒绝本次邀请' }).click()
   await page.getByText('确认拒绝当前指派任务？').waitFor()
   await page.locator('.van-dialog').getByText('拒绝此任务').waitFor()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-  await toast(page, '已拒绝')
+  await toast(page, '已拒绝', () => page.locator('.van-dialog').getByRole('button', { name: '确定' }).click())
   await waitNav(phone, 'reLaunch', '/pages/index/index?segment=news')
   const calls = await apiCalls(app, 'POST', '/api/rider/tasks/DT-SHOP1/reject')
   assert.deepEqual(calls.map((c) => c.body), [{}])
@@ -99,8 +90,7 @@ test('an accepted errand opens the errand pick-up page; while an errand is held 
   await app.dev.reset('errand-busy')
   phone = await signedIn(app, 'pages_index/dispatch/dispatch?taskNo=DT-ERR1')
   await phone.page.getByText('物品详情').waitFor()
-  await phone.page.getByRole('button', { name: '接单', exact: true }).click()
-  await toast(phone.page, '当前有进行中的帮取送订单，请完成后再接')
+  await toast(phone.page, '当前有进行中的帮取送订单，请完成后再接', () => phone.page.getByRole('button', { name: '接单', exact: true }).click())
   await phone.page.waitForTimeout(300)
   assert.equal((await apiCalls(app, 'POST', '/api/rider/tasks/DT-ERR1/accept')).length, 0)
   await phone.close()
@@ -118,8 +108,7 @@ test('public offers: grab by biz type leads to its first page; an errand held bl
     await page.getByText('公开订单 · ' + no).waitFor()
     if (no === 'DT-PUB1') await shot(page, 'detail-grab')
     if (no === 'DT-PUBE') await page.getByText('发现物品与描述不符或包装破损，请先上报并等待处理。').waitFor()
-    await page.getByRole('button', { name: '抢单' }).click()
-    await toast(page, '抢单成功')
+    await toast(page, '抢单成功', () => page.getByRole('button', { name: '抢单' }).click())
     await waitNav(phone, 'redirectTo', next)
     assert.equal((await apiCalls(app, 'POST', api)).length, 1)
     assert.equal(await stored(page, 'riderTaskNo'), no)
@@ -129,8 +118,7 @@ test('public offers: grab by biz type leads to its first page; an errand held bl
   await app.dev.reset('errand-busy')
   const phone = await signedIn(app, 'pages_index/grab/grab?taskNo=DT-PUBE')
   await phone.page.getByText('公开订单 · DT-PUBE').waitFor()
-  await phone.page.getByRole('button', { name: '抢单' }).click()
-  await toast(phone.page, '当前有进行中的帮取送订单，请完成后再接')
+  await toast(phone.page, '当前有进行中的帮取送订单，请完成后再接', () => phone.page.getByRole('button', { name: '抢单' }).click())
   await phone.page.waitForTimeout(300)
   assert.equal((await apiCalls(app, 'POST', '/api/rider/hall/tasks/DT-PUBE/grab')).length, 0)
   await phone.close()
@@ -144,7 +132,8 @@ test('an offer that needs accept opened as public hands over to the dispatch pag
 
   phone = await signedIn(app, 'pages_index/grab/grab?taskNo=DT-NOPE')
   await toast(phone.page, '加载详情失败')
-  await phone.page.getByRole('button', { name: '抢单' }).click()
+  assert.equal(await phone.page.getByRole('button', { name: '抢单' }).isDisabled(), true)
+  await phone.page.getByRole('button', { name: '抢单' }).click({ force: true })
   await phone.page.waitForTimeout(300)
   assert.equal((await app.dev.requests()).filter((r) => r.method === 'POST' && r.path.includes('/grab')).length, 0)
   await phone.close()

@@ -1,36 +1,12 @@
-import { test, after } from 'node:test'
+// The order hall: its gates, going on and off duty, the quiet poll, held tasks, offers, grabs
+// and the dispatch popup driven by socket frames.
 import assert from 'node:assert/strict'
-import { startApp, openPhone as openRawPhone, shot, stored, closeBrowser } from './harness.js'
+import { test, startApp, openPhone, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, noVeil, until, sleep } from './kit.js'
 
 const app = await startApp()
-// A test that fails midway leaves its phone open; its socket would keep the server from closing.
-const phones = new Set()
-async function openPhone(base, opts) {
-  const phone = await openRawPhone(base, opts)
-  phones.add(phone)
-  return phone
-}
-after(async () => {
-  for (const p of phones) await p.close().catch(() => undefined)
-  await app.close()
-  await closeBrowser()
-})
+const store = () => app.store
+const hallReads = () => apiCalls(app, 'GET', '/api/rider/hall/tasks')
 
-const store = () => app.app.state.store
-const toast = (page, text) => page.locator('.van-toast').filter({ hasText: text })
-const calls = async (method, pathPart) => (await app.dev.requests()).filter((r) => r.method === method && r.path.includes(pathPart))
-const hallReads = () => calls('GET', '/api/rider/hall/tasks')
-
-/** Resets to a scenario, lets the test adjust the store, and opens the hall signed in. */
-async function openHall({ scenario = 'default', adjust, clock = false, storage = {}, contextOptions = {}, path = '' } = {}) {
-  await app.dev.reset(scenario)
-  adjust?.(store())
-  const { token } = await app.dev.token()
-  const phone = await openPhone(app.base, { token, clock, storage, contextOptions, path })
-  phone.warnings = []
-  phone.page.on('console', (m) => phone.warnings.push(m.text()))
-  return phone
-}
 const needsAnswer = (o) => o.offerKind === 'ASSIGNED' || o.offerKind === 'INVITE'
 /** Only public offers: no popup asks for an answer on opening. */
 const publicOnly = (s) => (s.hallOffers = s.hallOffers.filter((o) => !needsAnswer(o)))
@@ -38,20 +14,15 @@ const onDuty = (s) => (s.rider.online = 1)
 const both = (...fns) => (s) => fns.forEach((f) => f(s))
 const taskCard = (page, no) => page.locator(`.htask[data-task="${no}"]`)
 const offer = (page, no) => page.locator(`.hoffer[data-task="${no}"]`)
-const noVeil = (page) => page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
 const waitSocket = async () => {
-  for (let i = 0; i < 100; i++) {
-    if ((await app.dev.call('GET', '/socket-log')).open > 0) break
-    if (i === 99) throw new Error('no socket')
-    await new Promise((r) => setTimeout(r, 50))
-  }
+  await until('the socket', async () => (await app.dev.socketLog()).open > 0)
   // The socket-open event refreshes the offers; let that refresh land before a test counts reads.
   let before = -1
   for (let i = 0; i < 20; i++) {
     const now = (await hallReads()).length
     if (now === before) return
     before = now
-    await new Promise((r) => setTimeout(r, 300))
+    await sleep(300)
   }
 }
 const frame = (eventCode, bizNo) => app.dev.socket({ type: 1, content: { eventCode, bizNo } })
@@ -67,22 +38,16 @@ const SPY = () => {
   }
 }
 
-
 test('without a token the hall relaunches the login page and reads nothing', async () => {
-  await app.dev.reset('default')
-  const phone = await openPhone(app.base)
-  const warnings = []
-  phone.page.on('console', (m) => warnings.push(m.text()))
+  const phone = await openPhone(app)
   await phone.page.reload()
-  await phone.page.waitForFunction(() => location.hash.includes('pages_index/login/login'), null, { timeout: 3000 }).catch(() => undefined)
-  const hash = await phone.page.evaluate(() => location.hash)
-  assert.ok(hash.includes('pages_index/login/login') || warnings.some((w) => w.includes('/pages_index/login/login')), 'the login page was asked for')
+  await waitNav(phone, 'reLaunch', '/pages_index/login/login')
   assert.equal((await app.dev.requests()).filter((r) => r.path.startsWith('/api/rider/hall')).length, 0)
   await phone.close()
 })
 
 test('a rider not yet approved sees the registration gate; offers are neither loaded nor polled', async () => {
-  const phone = await openHall({ scenario: 'new-rider', clock: true })
+  const phone = await signedIn(app, '', { scenario: 'new-rider', clock: true })
   const { page } = phone
   await page.getByText('完成以下步骤，即可接单').waitFor()
   await page.getByText('完成注册后即可接单').waitFor()
@@ -99,19 +64,18 @@ test('a rider not yet approved sees the registration gate; offers are neither lo
 })
 
 test('going on duty refused by the audit shows the toast and posts nothing', async () => {
-  const phone = await openHall({ adjust: publicOnly })
+  const phone = await signedIn(app, '', { adjust: publicOnly })
   const { page } = phone
   await page.getByText('已收工', { exact: true }).first().waitFor()
   await noVeil(page)
   await app.dev.override({ method: 'GET', path: '/api/rider/presence/readiness', body: { code: 200, data: { online: 0, auditReady: 0, depositEnough: 1 } } })
-  await page.getByRole('button', { name: '上线接单' }).click()
-  await toast(page, '准入未通过，无法上线').waitFor()
-  assert.equal((await calls('POST', '/api/rider/presence')).length, 0)
+  await toast(page, '准入未通过，无法上线', () => page.getByRole('button', { name: '上线接单' }).click())
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/presence')).length, 0)
   await phone.close()
 })
 
 test('a short deposit opens the deposit sheet, which leads to the deposit tab of the account', async () => {
-  const phone = await openHall({ scenario: 'short-deposit', adjust: publicOnly })
+  const phone = await signedIn(app, '', { scenario: 'short-deposit', adjust: publicOnly })
   const { page } = phone
   await page.getByText('上线后可抢单').first().waitFor()
   await noVeil(page)
@@ -120,35 +84,31 @@ test('a short deposit opens the deposit sheet, which leads to the deposit tab of
   await offer(page, 'HT2601001').getByRole('button', { name: '上线后可抢单' }).click()
   await page.getByText('下线后可以查看公开新订单，上线后才能抢单。').waitFor()
   await shot(page, 'hall-online-sheet')
-  assert.equal((await calls('POST', '/grab')).length, 0)
+  assert.equal((await apiCalls(app, 'POST', /\/grab$/)).length, 0)
   await page.locator('.hmask').click({ position: { x: 20, y: 20 } })
   await page.getByText('请上线接单').waitFor({ state: 'detached' })
   await page.getByRole('button', { name: '上线接单' }).click()
   await page.getByText('保证金不足，无法上线').waitFor()
   await page.getByText('缴纳足额保证金后即可上线接单').waitFor()
   await shot(page, 'hall-deposit-sheet')
-  assert.equal((await calls('POST', '/api/rider/presence')).length, 0)
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/presence')).length, 0)
   await page.getByRole('button', { name: '缴纳保证金' }).click()
   await page.getByText('保证金不足，无法上线').waitFor({ state: 'detached' })
-  await page.waitForFunction(() => location.hash.includes('pages_index/account/account'), null, { timeout: 1500 }).catch(() => undefined)
-  const hash = await page.evaluate(() => decodeURIComponent(location.hash))
-  const tried = hash.includes('pages_index/account/account?tab=1') || phone.warnings.some((w) => w.includes('/pages_index/account/account?tab=1'))
-  assert.ok(tried, 'the account page on its deposit tab was asked for')
+  // the account page on its deposit tab
+  await waitNav(phone, 'navigateTo', '/pages_index/account/account?tab=1')
   await phone.close()
 })
 
 test('on duty toasts "已上线接单", off duty "已收工", and the state is remembered', async () => {
-  const phone = await openHall({ adjust: publicOnly })
+  const phone = await signedIn(app, '', { adjust: publicOnly })
   const { page } = phone
   await noVeil(page)
-  await page.getByRole('button', { name: '上线接单' }).click()
-  await toast(page, '已上线接单').waitFor()
+  await toast(page, '已上线接单', () => page.getByRole('button', { name: '上线接单' }).click())
   await page.getByText('正在接单').waitFor()
   assert.equal(await stored(page, 'riderOffline'), '0')
-  await page.getByRole('button', { name: '收工' }).click()
-  await toast(page, '已收工').waitFor()
+  await toast(page, '已收工', () => page.getByRole('button', { name: '收工' }).click())
   assert.equal(await stored(page, 'riderOffline'), '1')
-  const posts = await calls('POST', '/api/rider/presence')
+  const posts = await apiCalls(app, 'POST', '/api/rider/presence')
   assert.deepEqual(
     posts.map((p) => p.body),
     [{ online: 1 }, { online: 0 }],
@@ -157,7 +117,7 @@ test('on duty toasts "已上线接单", off duty "已收工", and the state is r
 })
 
 test('the 15 s poll is quiet, and does nothing while the location gate is up', async () => {
-  const phone = await openHall({ adjust: both(publicOnly, onDuty), clock: true })
+  const phone = await signedIn(app, '', { adjust: both(publicOnly, onDuty), clock: true })
   const { page } = phone
   await offer(page, 'HT2601001').waitFor()
   await noVeil(page)
@@ -168,13 +128,13 @@ test('the 15 s poll is quiet, and does nothing while the location gate is up', a
   await page.clock.runFor(15100)
   await page.waitForTimeout(400)
   assert.equal((await hallReads()).length, before + 1)
-  assert.equal(await toast(page, '轮询失败了').count(), 0)
+  assert.ok(!toastsShown(page).some((t) => t.includes('轮询失败了')))
   await page.clock.runFor(15000)
   await page.waitForTimeout(300)
   assert.equal((await hallReads()).length, before + 2)
   await phone.close()
 
-  const denied = await openHall({ adjust: publicOnly, clock: true, contextOptions: { permissions: [] } })
+  const denied = await signedIn(app, '', { scenario: 'default', adjust: publicOnly, clock: true, contextOptions: { permissions: [] } })
   await denied.page.getByText('需要开启定位').waitFor()
   await denied.page.getByText('为计算附近订单距离、到店导航与配送位置，请先允许使用位置信息。').waitFor()
   await noVeil(denied.page)
@@ -194,7 +154,7 @@ test('the 15 s poll is quiet, and does nothing while the location gate is up', a
       .slice(sent)
       .map((r) => r.path)
       .filter((p) => p === '/api/rider/hall/tasks' || p === '/api/rider/tasks')
-  for (let i = 0; i < 60 && (await reads()).filter((p) => p === '/api/rider/tasks').length < 2; i++) await denied.page.waitForTimeout(50)
+  await until('both task lists', async () => (await reads()).filter((p) => p === '/api/rider/tasks').length >= 2)
   // the offers first, then both task lists (a socket-open refresh may add offer reads around them)
   const order = await reads()
   assert.equal(order[0], '/api/rider/hall/tasks')
@@ -203,7 +163,7 @@ test('the 15 s poll is quiet, and does nothing while the location gate is up', a
 })
 
 test('the drawer shows the rider and every entry closes it', async () => {
-  const phone = await openHall({ adjust: publicOnly })
+  const phone = await signedIn(app, '', { adjust: publicOnly })
   const { page } = phone
   await offer(page, 'HT2601001').waitFor()
   await page.getByRole('button', { name: '菜单' }).click()
@@ -218,7 +178,7 @@ test('the drawer shows the rider and every entry closes it', async () => {
 })
 
 test('held tasks: pick and run cards with the favor, arrival without a fix posts nothing', async () => {
-  const phone = await openHall({ adjust: publicOnly, path: 'pages/index/index?segment=pick' })
+  const phone = await signedIn(app, 'pages/index/index?segment=pick', { adjust: publicOnly })
   const { page } = phone
   const first = taskCard(page, 'RT2605180011')
   await first.waitFor()
@@ -233,9 +193,8 @@ test('held tasks: pick and run cards with the favor, arrival without a fix posts
     navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail({ code: 2, message: 'no fix' }), 10)
     navigator.geolocation.watchPosition = (_ok, fail) => (setTimeout(() => fail({ code: 2, message: 'no fix' }), 10), 0)
   })
-  await first.getByRole('button', { name: '我已到店' }).click()
-  await toast(page, '请提供当前位置').waitFor({ timeout: 16000 })
-  assert.equal((await calls('POST', '/arrive-shop')).length, 0)
+  await toast(page, '请提供当前位置', () => first.getByRole('button', { name: '我已到店' }).click(), { timeout: 16000 })
+  assert.equal((await apiCalls(app, 'POST', /\/arrive-shop$/)).length, 0)
 
   await page.getByRole('button', { name: /进行中/ }).click()
   await taskCard(page, 'RT2605180013').waitFor()
@@ -245,27 +204,24 @@ test('held tasks: pick and run cards with the favor, arrival without a fix posts
 })
 
 test('arriving, then confirming the pick-up, moves the task to the run segment', async () => {
-  const phone = await openHall({ adjust: publicOnly, path: 'pages/index/index?segment=pick' })
+  const phone = await signedIn(app, 'pages/index/index?segment=pick', { adjust: publicOnly })
   const { page } = phone
   const card = taskCard(page, 'RT2605180011')
-  await card.getByRole('button', { name: '我已到店' }).click()
-  await toast(page, '已到店').waitFor()
-  const arrive = await calls('POST', '/api/rider/tasks/RT2605180011/arrive-shop')
+  await toast(page, '已到店', () => card.getByRole('button', { name: '我已到店' }).click())
+  const arrive = await apiCalls(app, 'POST', '/api/rider/tasks/RT2605180011/arrive-shop')
   assert.equal(arrive.length, 1)
   assert.equal(typeof arrive[0].body.lat, 'number')
-  await card.getByRole('button', { name: '核对取餐号和件数，确认取餐' }).click()
-  await toast(page, '已确认取餐').waitFor()
+  await toast(page, '已确认取餐', () => card.getByRole('button', { name: '核对取餐号和件数，确认取餐' }).click())
   await taskCard(page, 'RT2605180011').waitFor()
   assert.match(await page.locator('.hall__head').textContent(), /进行中/)
   await phone.close()
 })
 
 test('a paid favor is answered from the card', async () => {
-  const phone = await openHall({ adjust: publicOnly, path: 'pages/index/index?segment=pick' })
+  const phone = await signedIn(app, 'pages/index/index?segment=pick', { adjust: publicOnly })
   const { page } = phone
-  await taskCard(page, 'RT2605180011').getByRole('button', { name: '接受帮忙' }).click()
-  await toast(page, '已接受').waitFor()
-  const posts = await calls('POST', '/api/rider/tasks/RT2605180011/favors/FV2601/respond')
+  await toast(page, '已接受', () => taskCard(page, 'RT2605180011').getByRole('button', { name: '接受帮忙' }).click())
+  const posts = await apiCalls(app, 'POST', '/api/rider/tasks/RT2605180011/favors/FV2601/respond')
   assert.deepEqual(posts[0].body, { decision: 'ACCEPT' })
   await taskCard(page, 'RT2605180011').getByText('已接受顺便帮忙 · 送达时一并拍照').waitFor()
   await phone.close()
@@ -275,7 +231,7 @@ test('a paid favor is answered from the card', async () => {
 const shopOnly = (s) => (s.hallOffers = s.hallOffers.filter((o) => !needsAnswer(o) || o.taskNo === 'HT2601022'))
 
 test('the dispatch popup counts down 24 s without a deadline and expires quietly, answering nothing', async () => {
-  const phone = await openHall({ clock: true, adjust: both(onDuty, shopOnly) })
+  const phone = await signedIn(app, '', { clock: true, adjust: both(onDuty, shopOnly) })
   const { page } = phone
   const popup = page.locator('.hdp__card')
   await popup.getByText('野兽派花店(仁恒置地店)邀请你配送').waitFor()
@@ -293,7 +249,7 @@ test('the dispatch popup counts down 24 s without a deadline and expires quietly
   await page.waitForTimeout(300)
   assert.ok((await hallReads()).length > reads, 'the offers were read again')
   assert.equal(await page.locator('.van-toast--loading').isVisible(), false)
-  assert.equal((await calls('POST', '/api/rider/tasks/')).length, 0)
+  assert.equal((await apiCalls(app, 'POST', /^\/api\/rider\/tasks\//)).length, 0)
   // once prompted, the same offer does not prompt again on the next poll
   await page.clock.runFor(15100)
   await page.waitForTimeout(300)
@@ -302,7 +258,7 @@ test('the dispatch popup counts down 24 s without a deadline and expires quietly
 })
 
 test('the dispatch road: an invite frame vibrates, switches to new offers, opens the popup; accept takes it', async () => {
-  const phone = await openHall({ adjust: both(onDuty, publicOnly), path: 'pages/index/index?segment=run' })
+  const phone = await signedIn(app, 'pages/index/index?segment=run', { adjust: both(onDuty, publicOnly) })
   const { page } = phone
   await taskCard(page, 'RT2605180013').waitFor()
   await waitSocket()
@@ -323,9 +279,8 @@ test('the dispatch road: an invite frame vibrates, switches to new offers, opens
   await page.waitForTimeout(350)
   await shot(page, 'hall-dispatch-invite')
 
-  await popup.getByRole('button', { name: '接单' }).click()
-  await toast(page, '接单成功').waitFor()
-  assert.equal((await calls('POST', '/api/rider/tasks/HT2609901/accept')).length, 1)
+  await toast(page, '接单成功', () => popup.getByRole('button', { name: '接单' }).click())
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/tasks/HT2609901/accept')).length, 1)
   assert.match(await page.locator('.hall__tab.on').textContent(), /待取货/)
   await taskCard(page, 'HT2609901').waitFor()
   const writes = await page.evaluate(() => window.__writes.filter(([k]) => k === 'riderTaskNo').map(([, v]) => JSON.parse(v)))
@@ -334,7 +289,7 @@ test('the dispatch road: an invite frame vibrates, switches to new offers, opens
 })
 
 test('an invite while off duty only vibrates and refreshes; a gone task closes the popup', async () => {
-  const phone = await openHall({ adjust: publicOnly, path: 'pages/index/index?segment=pick' })
+  const phone = await signedIn(app, 'pages/index/index?segment=pick', { adjust: publicOnly })
   const { page } = phone
   await taskCard(page, 'RT2605180011').waitFor()
   await waitSocket()
@@ -352,8 +307,7 @@ test('an invite while off duty only vibrates and refreshes; a gone task closes t
   // on duty the same offer prompts; the server then takes it back
   store().rider.online = 1
   await page.getByRole('button', { name: '收工' }).waitFor({ state: 'detached' }).catch(() => undefined)
-  await page.getByRole('button', { name: '上线接单' }).click()
-  await toast(page, '已上线接单').waitFor()
+  await toast(page, '已上线接单', () => page.getByRole('button', { name: '上线接单' }).click())
   await page.getByRole('button', { name: '新订单' }).click()
   const popup = page.locator('.hdp__card')
   await popup.getByText('为你匹配到一单顺路任务').waitFor()
@@ -378,7 +332,7 @@ async function pullDown(page) {
 }
 
 test('pull-down reads the offers with the veil, then quietly again with the new fix; it brings hidden offers back', async () => {
-  const phone = await openHall({ adjust: both(onDuty, publicOnly) })
+  const phone = await signedIn(app, '', { adjust: both(onDuty, publicOnly) })
   const { page } = phone
   await offer(page, 'HT2601001').waitFor()
   await noVeil(page)
@@ -392,7 +346,7 @@ test('pull-down reads the offers with the veil, then quietly again with the new 
   await pullDown(page)
   await page.locator('.van-toast--loading').waitFor()
   await offer(page, 'HT2601001').waitFor()
-  for (let i = 0; i < 40 && (await hallReads()).length < 2; i++) await page.waitForTimeout(100)
+  await until('the second offer read', async () => (await hallReads()).length >= 2)
   const reads = await hallReads()
   assert.equal(reads.length, 2)
   assert.ok(reads[1].query.lat && reads[1].query.lng, 'the second read carries the fresh fix')
@@ -400,14 +354,14 @@ test('pull-down reads the offers with the veil, then quietly again with the new 
 })
 
 test('with vibration off new offers refresh silently; chat and shop events change nothing', async () => {
-  const phone = await openHall({ adjust: both(onDuty, publicOnly), storage: { riderUiPrefs: { sound: true, vibration: false } } })
+  const phone = await signedIn(app, '', { adjust: both(onDuty, publicOnly), storage: { riderUiPrefs: { sound: true, vibration: false } } })
   const { page } = phone
   await offer(page, 'HT2601001').waitFor()
   await waitSocket()
   await page.evaluate(SPY)
   let reads = (await hallReads()).length
   await frame('RIDER_NEW_TASK', 'HT2601001')
-  for (let i = 0; i < 40 && (await hallReads()).length === reads; i++) await page.waitForTimeout(50)
+  await until('an offer read', async () => (await hallReads()).length > reads)
   assert.equal((await hallReads()).length, reads + 1)
   reads += 1
   await frame('RIDER_CHAT', 'RT2605180011')
@@ -420,7 +374,7 @@ test('with vibration off new offers refresh silently; chat and shop events chang
 })
 
 test('rejecting from a card asks the question of its kind', async () => {
-  const phone = await openHall({ adjust: onDuty })
+  const phone = await signedIn(app, '', { adjust: onDuty })
   const { page } = phone
   const popup = page.locator('.hdp__card')
   await popup.getByText('请确认是否接单').waitFor()
@@ -433,31 +387,29 @@ test('rejecting from a card asks the question of its kind', async () => {
   await offer(page, 'HT2601021').getByRole('button', { name: '拒绝' }).click()
   await page.getByText('确认拒绝商家指派？').waitFor()
   await page.getByText('拒绝本次邀请').waitFor()
-  await page.getByRole('button', { name: '确定' }).click()
-  await toast(page, '已拒绝').waitFor()
-  assert.equal((await calls('POST', '/api/rider/tasks/HT2601021/reject')).length, 1)
-  assert.equal((await calls('POST', '/api/rider/tasks/HT2601011/reject')).length, 0)
+  await toast(page, '已拒绝', () => page.getByRole('button', { name: '确定' }).click())
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/tasks/HT2601021/reject')).length, 1)
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/tasks/HT2601011/reject')).length, 0)
   await offer(page, 'HT2601021').waitFor({ state: 'detached' })
   await phone.close()
 })
 
 test('a grab taken by another rider says so and refreshes the offers', async () => {
-  const phone = await openHall({ adjust: both(onDuty, publicOnly) })
+  const phone = await signedIn(app, '', { adjust: both(onDuty, publicOnly) })
   const { page } = phone
   const card = offer(page, 'HT2601001')
   await card.waitFor()
   await noVeil(page)
   store().hallOffers = store().hallOffers.filter((o) => o.taskNo !== 'HT2601001')
   const reads = (await hallReads()).length
-  await card.getByRole('button', { name: '抢单' }).click()
-  await toast(page, '该订单已有骑手接单').waitFor()
+  await toast(page, '该订单已有骑手接单', () => card.getByRole('button', { name: '抢单' }).click())
   await card.waitFor({ state: 'detached' })
   assert.ok((await hallReads()).length > reads)
   await phone.close()
 })
 
 test('a grabbed offer joins the pick list; a grabbed verification opens its check-in; errands wait', async () => {
-  const phone = await openHall({ adjust: both(onDuty, publicOnly) })
+  const phone = await signedIn(app, '', { adjust: both(onDuty, publicOnly) })
   const { page } = phone
   await offer(page, 'HT2601001').click()
   const preview = page.locator('.hpv__card')
@@ -465,36 +417,28 @@ test('a grabbed offer joins the pick list; a grabbed verification opens its chec
   await noVeil(page)
   await page.waitForTimeout(300)
   await shot(page, 'hall-preview')
-  await preview.getByRole('button', { name: '抢单' }).click()
-  await toast(page, '抢单成功').waitFor()
-  assert.equal((await calls('POST', '/api/rider/hall/tasks/HT2601001/grab')).length, 1)
+  await toast(page, '抢单成功', () => preview.getByRole('button', { name: '抢单' }).click())
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/hall/tasks/HT2601001/grab')).length, 1)
   await taskCard(page, 'HT2601001').waitFor()
 
   await page.getByRole('button', { name: '新订单' }).click()
   // an errand is already held, so another errand is refused on the phone
-  await offer(page, 'HT2601004').getByRole('button', { name: '抢单' }).click()
-  await toast(page, '当前有进行中的帮取送订单，请完成后再接').waitFor()
-  assert.equal((await calls('POST', '/api/rider/hall/tasks/HT2601004/grab')).length, 0)
+  await toast(page, '当前有进行中的帮取送订单，请完成后再接', () => offer(page, 'HT2601004').getByRole('button', { name: '抢单' }).click())
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/hall/tasks/HT2601004/grab')).length, 0)
 
-  await offer(page, 'HT2601006').getByRole('button', { name: '抢单' }).click()
-  await toast(page, '抢单成功').waitFor()
-  assert.equal((await calls('POST', '/api/rider/verifications/HT2601006/grab')).length, 1)
-  await page.waitForTimeout(500)
-  const hash = await page.evaluate(() => decodeURIComponent(location.hash))
-  assert.ok(
-    hash.includes('pages_task/check-in/check-in?taskNo=HT2601006') || phone.warnings.some((w) => w.includes('/pages_task/check-in/check-in?taskNo=HT2601006')),
-    'the check-in page was asked for',
-  )
+  await toast(page, '抢单成功', () => offer(page, 'HT2601006').getByRole('button', { name: '抢单' }).click())
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/verifications/HT2601006/grab')).length, 1)
+  await waitNav(phone, 'navigateTo', '/pages_task/check-in/check-in?taskNo=HT2601006')
   await phone.close()
 })
 
 test('a catering refusal for missing training opens the training dialog, not a toast', async () => {
-  const phone = await openHall({ scenario: 'training-gate', adjust: both(onDuty, publicOnly) })
+  const phone = await signedIn(app, '', { scenario: 'training-gate', adjust: both(onDuty, publicOnly) })
   const { page } = phone
   await offer(page, 'HT2601001').getByRole('button', { name: '抢单' }).click()
   await page.getByText('需要先完成安全培训').waitFor()
   await page.getByText('餐饮配送培训未完成，请先完成安全培训').waitFor()
-  assert.equal(await toast(page, '培训未完成').count(), 0)
+  assert.ok(!toastsShown(page).some((t) => t.includes('培训未完成')))
   await page.waitForTimeout(300)
   await shot(page, 'hall-training-gate')
   await page.getByRole('button', { name: '取消' }).click()
@@ -503,7 +447,7 @@ test('a catering refusal for missing training opens the training dialog, not a t
 })
 
 test('a page pushed over the hall keeps its state, and back returns to it', async () => {
-  const phone = await openHall({ adjust: publicOnly, path: 'pages/index/index?segment=pick' })
+  const phone = await signedIn(app, 'pages/index/index?segment=pick', { adjust: publicOnly })
   const { page } = phone
   await taskCard(page, 'RT2605180011').waitFor()
   await page.getByRole('button', { name: '接单设置' }).click()
@@ -516,8 +460,7 @@ test('a page pushed over the hall keeps its state, and back returns to it', asyn
 })
 
 test('preview scenes without a token draw sample offers until the login relaunch', async () => {
-  await app.dev.reset('default')
-  const phone = await openPhone(app.base, { path: 'pages/index/index?s=list' })
-  await phone.page.waitForFunction(() => location.hash.includes('pages_index/login/login') || document.body.innerText.includes('蜀味轩'), null, { timeout: 5000 })
+  const phone = await openPhone(app, { path: 'pages/index/index?s=list' })
+  await phone.page.waitForFunction(() => location.hash.includes('pages_index/login/login') || document.body.innerText.includes('蜀味轩'))
   await phone.close()
 })

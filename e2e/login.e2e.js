@@ -1,19 +1,10 @@
-import { test, after, beforeEach } from 'node:test'
+// Signing in by SMS code, the agreement pages and lists, and a login that expires mid-road.
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { startApp, openPhone, shot, stored, closeBrowser } from './harness.js'
-import { sleep, until } from './wait-kit.js'
+import { test, startApp, openPhone, shot, stored, toast, toastsShown, apiCalls, hashOf, noVeil, sleep, until } from './kit.js'
 
 const app = await startApp()
-after(async () => {
-  await app.close()
-  await closeBrowser()
-})
-
-beforeEach(async () => {
-  await app.dev.reset()
-})
 
 const LOGIN = 'pages_index/login/login'
 const MOBILE = '13880056721'
@@ -34,13 +25,10 @@ function form(page) {
 }
 
 const feedbackText = async (page) => ((await page.locator('.feedback').count()) ? (await page.locator('.feedback').textContent()).trim() : '')
-const toast = (page, text) => page.locator('.van-toast', { hasText: text })
-const hash = (page) => page.evaluate(() => decodeURIComponent(location.hash))
-const apiCalls = async (path) => (await app.dev.requests()).filter((r) => r.path === path)
 
 /** A login page with the phone typed in and the agreement ticked. */
 async function filledLogin(opts = {}) {
-  const phone = await openPhone(app.base, { path: LOGIN, ...opts })
+  const phone = await openPhone(app, { path: LOGIN, ...opts })
   const { page } = phone
   const f = form(page)
   await f.phone.waitFor()
@@ -57,13 +45,12 @@ async function startCountdown(page, f) {
 }
 
 async function sendCode(page, f) {
-  await f.send.click({ force: true })
-  await toast(page, '验证码已发送').waitFor()
+  await toast(page, '验证码已发送', () => f.send.click({ force: true }))
   return until('the SMS code', () => app.dev.sms(MOBILE))
 }
 
 test('fresh start: consent, code, login, relaunch; secrets stay out of the console', async () => {
-  const phone = await openPhone(app.base, { consent: false, path: LOGIN })
+  const phone = await openPhone(app, { consent: false, path: LOGIN })
   const { page } = phone
   const logs = []
   page.on('console', (m) => logs.push(m.text()))
@@ -88,22 +75,22 @@ test('fresh start: consent, code, login, relaunch; secrets stay out of the conso
   assert.equal(await stored(page, 'riderPrivacyConsent'), 'accepted')
   assert.equal(await stored(page, 'riderDepositEnough'), '1')
 
-  const [login] = await apiCalls('/api/rider/auth/login')
+  const [login] = await apiCalls(app, 'POST', '/api/rider/auth/login')
   assert.deepEqual(Object.keys(login.body), ['mobile', 'smsCode', 'clientType', 'deviceName'])
   assert.equal(login.body.mobile, MOBILE)
   assert.equal(login.body.clientType, 'APP')
   assert.ok(login.body.deviceName.length > 0 && login.body.deviceName.length <= 64)
   assert.equal(login.auth, false)
-  const [send] = await apiCalls('/api/rider/auth/sms/send')
+  const [send] = await apiCalls(app, 'POST', '/api/rider/auth/sms/send')
   assert.deepEqual(send.body, { mobile: MOBILE, scene: 'LOGIN' })
 
   if (HALL_BUILT) {
-    await until('the hall', async () => (await hash(page)).startsWith('#/pages/index/index'))
-    assert.equal(await hash(page), '#/pages/index/index')
+    await until('the hall', async () => (await hashOf(page)).startsWith('#/pages/index/index'))
+    assert.equal(await hashOf(page), '#/pages/index/index')
   } else {
     // No hall page yet: the relaunch is refused and the address stays where it was.
     await sleep(300)
-    assert.equal(await hash(page), '#/' + LOGIN)
+    assert.equal(await hashOf(page), '#/' + LOGIN)
   }
   for (const line of logs) {
     assert.ok(!line.includes(code), 'the SMS code reached the console')
@@ -113,7 +100,7 @@ test('fresh start: consent, code, login, relaunch; secrets stay out of the conso
 })
 
 test('feedback texts come in their order; fields keep digits only and cut at 11 and 6', async () => {
-  const phone = await openPhone(app.base, { path: LOGIN })
+  const phone = await openPhone(app, { path: LOGIN })
   const { page } = phone
   const f = form(page)
   await f.phone.waitFor()
@@ -131,7 +118,7 @@ test('feedback texts come in their order; fields keep digits only and cut at 11 
   await f.phone.pressSequentially(MOBILE)
   await f.send.click({ force: true })
   assert.equal(await feedbackText(page), AGREE_FIRST)
-  assert.equal((await apiCalls('/api/rider/auth/sms/send')).length, 0)
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/auth/sms/send')).length, 0)
 
   await f.tick.click()
   assert.equal(await feedbackText(page), '')
@@ -174,8 +161,8 @@ test('feedback texts come in their order; fields keep digits only and cut at 11 
   await f.send.click({ force: true })
   assert.equal(await feedbackText(page), '')
   assert.equal(await f.send.getAttribute('aria-disabled'), 'true')
-  assert.equal((await apiCalls('/api/rider/auth/sms/send')).length, 0)
-  assert.equal((await apiCalls('/api/rider/auth/login')).length, 0, 'validation never reaches the server')
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/auth/sms/send')).length, 0)
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/auth/login')).length, 0, 'validation never reaches the server')
   await shot(page, 'login-feedback')
   await phone.close()
 })
@@ -194,9 +181,9 @@ test('the send label counts 60 down to 1, ignores taps meanwhile, then offers a 
   assert.equal(await f.send.getAttribute('aria-disabled'), 'true')
   await page.clock.runFor(1000)
   assert.equal(await label(), '获取验证码')
-  assert.equal((await apiCalls('/api/rider/auth/sms/send')).length, 1, 'taps during the count send nothing')
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/auth/sms/send')).length, 1, 'taps during the count send nothing')
   await f.send.click({ force: true })
-  await until('a second send', async () => (await apiCalls('/api/rider/auth/sms/send')).length === 2)
+  await until('a second send', async () => (await apiCalls(app, 'POST', '/api/rider/auth/sms/send')).length === 2)
   await phone.close()
 })
 
@@ -205,13 +192,12 @@ test('a failed login keeps the form and shows the server text as toast and feedb
   const code = await sendCode(page, f)
   const wrong = code === '111111' ? '222222' : '111111'
   await f.code.fill(wrong)
-  await f.submit.click({ force: true })
-  await toast(page, '验证码错误或已失效').waitFor()
+  await toast(page, '验证码错误或已失效', () => f.submit.click({ force: true }))
   assert.equal(await feedbackText(page), '验证码错误或已失效')
   assert.equal(await f.phone.inputValue(), MOBILE)
   assert.equal(await f.code.inputValue(), wrong)
   assert.equal(await page.locator('.agree__box--on').count(), 1)
-  assert.equal(await hash(page), '#/' + LOGIN)
+  assert.equal(await hashOf(page), '#/' + LOGIN)
   assert.equal(await stored(page, 'token'), null)
   await shot(page, 'login-failed')
   await f.code.pressSequentially('1')
@@ -228,28 +214,25 @@ test('request-layer failures from the login page: server down, malformed body, a
 
   // Chromium sends a POST again (three times) when the connection drops before any answer.
   await app.dev.override({ method: 'POST', path: '/api/rider/auth/sms/send', hangup: true, times: 10 })
-  await f.send.click({ force: true })
-  await toast(page, '服务器出错！').waitFor()
+  await toast(page, '服务器出错！', () => f.send.click({ force: true }))
   await app.dev.clearOverrides()
   assert.equal(await feedbackText(page), '服务器出错！')
   assert.equal((await f.send.textContent()).trim(), '获取验证码', 'a failed send starts no countdown')
 
   await app.dev.override({ method: 'POST', path: '/api/rider/auth/sms/send', body: '<html>502 Bad Gateway' })
-  await f.send.click({ force: true })
-  await toast(page, '请求失败').waitFor()
+  await toast(page, '请求失败', () => f.send.click({ force: true }))
   assert.equal(await feedbackText(page), '请求失败')
 
   await app.dev.override({ method: 'POST', path: '/api/rider/auth/login', delayMs: 11_000 })
   await f.code.fill('123456')
   await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100)
   await f.submit.click({ force: true })
-  await until('the login call', async () => (await apiCalls('/api/rider/auth/login')).length === 1)
-  await toast(page, '加载中...').waitFor()
+  await until('the login call', async () => (await apiCalls(app, 'POST', '/api/rider/auth/login')).length === 1)
+  await page.locator('.van-toast--loading', { hasText: '加载中...' }).waitFor()
   // The veil blocks touches; a tap that reaches the button anyway starts nothing.
   await f.submit.dispatchEvent('click')
-  assert.equal((await apiCalls('/api/rider/auth/login')).length, 1, 'no second login while one runs')
-  await page.clock.runFor(10_000)
-  await toast(page, '服务器出错！').waitFor()
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/auth/login')).length, 1, 'no second login while one runs')
+  await toast(page, '服务器出错！', () => page.clock.runFor(10_000))
   assert.equal(await feedbackText(page), '服务器出错！')
   assert.equal(await f.phone.inputValue(), MOBILE)
   assert.equal(await f.code.inputValue(), '123456')
@@ -268,11 +251,11 @@ test('"CLOSING" relaunches the cooling-off route; without that page the relaunch
   const paths = (await app.dev.requests()).map((r) => r.method + ' ' + r.path)
   const coolingBuilt = existsSync(fileURLToPath(new URL('../src/pages_task/cancel-cool/cancel-cool.vue', import.meta.url)))
   if (coolingBuilt) {
-    assert.equal(await hash(page), '#/pages_task/cancel-cool/cancel-cool')
+    assert.equal(await hashOf(page), '#/pages_task/cancel-cool/cancel-cool')
   } else {
     // The page is not built: the app stays on the login page, signed in, and asks for nothing more.
     assert.deepEqual(paths, ['POST /api/rider/auth/login'])
-    assert.equal(await hash(page), '#/' + LOGIN)
+    assert.equal(await hashOf(page), '#/' + LOGIN)
     assert.equal(await page.locator('.rider-page').count(), 1)
   }
   await phone.close()
@@ -285,10 +268,10 @@ test('the verify route forwards the phone to the login page', async () => {
     { path: 'pages_index/verify/verify', storage: {}, want: '#/' + LOGIN, shown: '' },
   ]
   for (const c of cases) {
-    const phone = await openPhone(app.base, { path: c.path, storage: c.storage })
+    const phone = await openPhone(app, { path: c.path, storage: c.storage })
     const { page } = phone
-    await until('the login page', async () => (await hash(page)).startsWith('#/' + LOGIN))
-    assert.equal(await hash(page), c.want)
+    await until('the login page', async () => (await hashOf(page)).startsWith('#/' + LOGIN))
+    assert.equal(await hashOf(page), c.want)
     await form(page).phone.waitFor()
     assert.equal(await form(page).phone.inputValue(), c.shown)
     assert.equal(await page.locator('.rider-page').count(), 1, 'verify replaced itself')
@@ -296,7 +279,7 @@ test('the verify route forwards the phone to the login page', async () => {
     await phone.close()
   }
   // A short phone in the query is shown but not stored.
-  const phone = await openPhone(app.base, { path: LOGIN + '?phone=138-80' })
+  const phone = await openPhone(app, { path: LOGIN + '?phone=138-80' })
   await form(phone.page).phone.waitFor()
   assert.equal(await form(phone.page).phone.inputValue(), '13880')
   assert.equal(await stored(phone.page, 'riderLoginPhone'), null)
@@ -304,42 +287,42 @@ test('the verify route forwards the phone to the login page', async () => {
 })
 
 test('the two agreement links open their documents; back returns, and a lone page goes back to login', async () => {
-  const phone = await openPhone(app.base, { path: LOGIN })
+  const phone = await openPhone(app, { path: LOGIN })
   const { page } = phone
   await form(page).phone.waitFor()
   await page.getByRole('link', { name: '《用户协议》' }).click()
   await page.locator('.rider-nav__title', { hasText: '用户协议' }).waitFor()
-  assert.equal(await hash(page), '#/pages_index/rules-doc/rules-doc?type=user&from=login')
+  assert.equal(await hashOf(page), '#/pages_index/rules-doc/rules-doc?type=user&from=login')
   await page.locator('.doc__para', { hasText: '一、账号' }).waitFor()
   const paras = await page.locator('.doc__para').allTextContents()
   assert.equal(paras[0], 'Quorvel骑手端用户协议')
   assert.ok(paras[2].includes('\n'), 'single line feeds stay inside a paragraph')
   assert.equal(await page.locator('.rider-nav__right .rider-nav__icon-btn').count(), 0, 'no list icon')
-  const terms = (await apiCalls('/api/rider/agreements/current')).at(-1)
+  const terms = (await apiCalls(app, 'GET', '/api/rider/agreements/current')).at(-1)
   assert.deepEqual(terms.query, { code: 'RIDER_TERMS' })
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await noVeil(page)
   await shot(page, 'rules-doc-user')
   await page.getByRole('button', { name: '返回' }).click()
-  await until('back on login', async () => (await hash(page)) === '#/' + LOGIN)
+  await until('back on login', async () => (await hashOf(page)) === '#/' + LOGIN)
 
   await page.getByRole('link', { name: '《隐私政策》' }).click()
   await page.locator('.rider-rich-text h2', { hasText: '隐私政策' }).waitFor()
   assert.equal(await page.locator('.rider-rich-text table td').first().textContent(), '配送轨迹')
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await noVeil(page)
   await shot(page, 'rules-doc')
   await phone.close()
 
   // Alone on the stack (opened by address), the way back leads to the login page.
-  const lone = await openPhone(app.base, { path: 'pages_index/rules-doc/rules-doc?type=privacy&from=login' })
+  const lone = await openPhone(app, { path: 'pages_index/rules-doc/rules-doc?type=privacy&from=login' })
   await lone.page.locator('.rider-rich-text h2').waitFor()
   await lone.page.getByRole('button', { name: '返回' }).click()
-  await until('the login page', async () => (await hash(lone.page)) === '#/' + LOGIN)
+  await until('the login page', async () => (await hashOf(lone.page)) === '#/' + LOGIN)
   assert.equal(await lone.page.locator('.rider-page').count(), 1)
   await lone.close()
 })
 
 test('agreement list: documents in order, the admission tip, "from" handed on, type opens at once', async () => {
-  const phone = await openPhone(app.base, { path: 'pages_index/pact/pact?from=admit' })
+  const phone = await openPhone(app, { path: 'pages_index/pact/pact?from=admit' })
   const { page } = phone
   await page.locator('.pact__row').first().waitFor()
   assert.deepEqual(await page.locator('.pact__title').allTextContents(), ['骑手服务协议', '隐私政策', '安全与履约规范'])
@@ -347,35 +330,35 @@ test('agreement list: documents in order, the admission tip, "from" handed on, t
   await shot(page, 'pact')
   await page.locator('.pact__row', { hasText: '安全与履约规范' }).click()
   await page.locator('.doc__para', { hasText: '配送途中请佩戴头盔' }).waitFor()
-  assert.equal(await hash(page), '#/pages_index/rules-doc/rules-doc?type=safety&from=admit')
+  assert.equal(await hashOf(page), '#/pages_index/rules-doc/rules-doc?type=safety&from=admit')
   assert.equal(await page.locator('.doc__para').count(), 5, 'one block per line')
   await phone.close()
 
   // Lone text page from the admission list: back to the list with its tip.
-  const lone = await openPhone(app.base, { path: 'pages_index/rules-doc/rules-doc?type=service&from=admit' })
+  const lone = await openPhone(app, { path: 'pages_index/rules-doc/rules-doc?type=service&from=admit' })
   await lone.page.locator('.rider-rich-text h2', { hasText: '骑手服务协议' }).waitFor()
   await lone.page.getByRole('button', { name: '返回' }).click()
-  await until('the list', async () => (await hash(lone.page)) === '#/pages_index/pact/pact?from=admit')
+  await until('the list', async () => (await hashOf(lone.page)) === '#/pages_index/pact/pact?from=admit')
   await lone.page.getByText('请分别打开并阅读以上协议').waitFor()
   await lone.close()
 
-  const typed = await openPhone(app.base, { path: 'pages_index/pact/pact?type=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96' })
+  const typed = await openPhone(app, { path: 'pages_index/pact/pact?type=%E9%9A%90%E7%A7%81%E6%94%BF%E7%AD%96' })
   await typed.page.locator('.rider-nav__title', { hasText: '隐私政策' }).waitFor()
-  assert.equal(await hash(typed.page), '#/pages_index/rules-doc/rules-doc?type=privacy&from=pact')
+  assert.equal(await hashOf(typed.page), '#/pages_index/rules-doc/rules-doc?type=privacy&from=pact')
   await typed.page.getByRole('button', { name: '返回' }).click()
-  await until('the list', async () => (await hash(typed.page)) === '#/pages_index/pact/pact?type=隐私政策')
+  await until('the list', async () => (await hashOf(typed.page)) === '#/pages_index/pact/pact?type=隐私政策')
   assert.equal(await typed.page.getByText('请分别打开并阅读以上协议').count(), 0)
   await typed.close()
 })
 
 test('a failed or empty agreement leaves the body empty; pull-down loads it again', async () => {
   await app.dev.override({ method: 'GET', path: '/api/rider/agreements/current', body: { code: 500, msg: '协议服务维护中' } })
-  const phone = await openPhone(app.base, { path: 'pages_index/rules-doc/rules-doc?type=nope' })
+  const phone = await openPhone(app, { path: 'pages_index/rules-doc/rules-doc?type=nope' })
   const { page } = phone
-  await toast(page, '协议服务维护中').waitFor()
+  await toast(page, '协议服务维护中')
   assert.equal(await page.locator('.rider-nav__title').textContent(), '骑手服务协议')
   assert.equal(await page.locator('.doc__card').count(), 0)
-  assert.deepEqual((await apiCalls('/api/rider/agreements/current'))[0].query, { code: 'RIDER_SERVICE' })
+  assert.deepEqual((await apiCalls(app, 'GET', '/api/rider/agreements/current'))[0].query, { code: 'RIDER_SERVICE' })
   // Pull the page down with a finger.
   const cdp = await phone.context.newCDPSession(page)
   const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] })
@@ -407,7 +390,7 @@ test('a failed or empty agreement leaves the body empty; pull-down loads it agai
 
 test('hostile agreement markup: nothing runs, nothing is left to run, links never move the app', async () => {
   await app.dev.reset('hostile-agreement')
-  const phone = await openPhone(app.base, { path: 'pages_index/rules-doc/rules-doc?type=privacy&from=login' })
+  const phone = await openPhone(app, { path: 'pages_index/rules-doc/rules-doc?type=privacy&from=login' })
   const { page, context } = phone
   const outside = []
   await context.route('https://**/*', (route) => {
@@ -435,18 +418,18 @@ test('hostile agreement markup: nothing runs, nothing is left to run, links neve
   assert.equal(await page.evaluate(() => getComputedStyle(document.body).display), 'block')
   await page.locator('.rider-nav__title', { hasText: '隐私政策' }).click({ trial: true })
 
-  const before = await hash(page)
+  const before = await hashOf(page)
   await rich.getByText('点此领取奖励').click()
   await rich.getByText('站内跳转').click()
   await sleep(200)
-  assert.equal(await hash(page), before)
+  assert.equal(await hashOf(page), before)
   assert.equal(await page.evaluate(() => window.__pwned), undefined)
   const popup = context.waitForEvent('page')
   await rich.getByText('外部链接').click()
   const opened = await popup
   await opened.waitForURL('https://quorvel.example.com/terms')
   assert.deepEqual(outside, ['https://quorvel.example.com/terms'])
-  assert.equal(await hash(page), before, 'the app itself did not move')
+  assert.equal(await hashOf(page), before, 'the app itself did not move')
   assert.equal(phone.errors.length, 0, phone.errors.join('\n'))
   await shot(page, 'rules-doc-hostile')
   await phone.close()
@@ -455,19 +438,19 @@ test('hostile agreement markup: nothing runs, nothing is left to run, links neve
 test('a 401 in the middle of a road lands on the login page once, with the token cleared', async () => {
   // A live token: the start-up calls pass, then the login expires under the agreement read.
   const { token } = await app.dev.token()
-  const phone = await openPhone(app.base, { path: LOGIN + '?phone=' + MOBILE, storage: { token, lifeData: { token } } })
+  const phone = await openPhone(app, { path: LOGIN + '?phone=' + MOBILE, storage: { token, lifeData: { token } } })
   const { page } = phone
   await form(page).phone.waitFor()
   await app.dev.override({ method: 'GET', path: '/api/rider/agreements/current', httpStatus: 401 })
   await page.getByRole('link', { name: '《隐私政策》' }).click()
-  await until('the login page again', async () => (await page.locator('.rider-page').count()) === 1 && (await hash(page)) === '#/' + LOGIN)
+  await until('the login page again', async () => (await page.locator('.rider-page').count()) === 1 && (await hashOf(page)) === '#/' + LOGIN)
   await form(page).phone.waitFor()
   assert.equal(await stored(page, 'token'), '')
   assert.equal((await stored(page, 'lifeData')).token, '')
-  const calls = await apiCalls('/api/rider/agreements/current')
+  const calls = await apiCalls(app, 'GET', '/api/rider/agreements/current')
   assert.equal(calls.length, 1)
   assert.equal(calls[0].authorization, 'Bearer ***')
-  assert.equal(await page.locator('.van-toast', { hasText: '登录' }).count(), 0, 'no toast for a 401')
+  assert.ok(!toastsShown(page).some((t) => t.includes('登录')), 'no toast for a 401')
   // The new login page remembers the phone and starts afresh.
   assert.equal(await form(page).phone.inputValue(), MOBILE)
   assert.equal(await page.locator('.agree__box--on').count(), 0)
@@ -488,7 +471,7 @@ test('a 401 answer to the login itself relaunches a fresh login page without a t
   assert.equal(await f.phone.inputValue(), MOBILE)
   assert.equal((await f.send.textContent()).trim(), '获取验证码')
   assert.equal(await stored(page, 'token'), '')
-  assert.equal(await page.locator('.van-toast', { hasText: '登录' }).count(), 0, 'no toast for a 401')
+  assert.ok(!toastsShown(page).some((t) => t.includes('登录')), 'no toast for a 401')
   await page.clock.runFor(2000)
   assert.equal((await f.send.textContent()).trim(), '获取验证码')
   await phone.close()

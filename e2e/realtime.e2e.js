@@ -1,16 +1,10 @@
-import { test, after, afterEach, beforeEach } from 'node:test'
+// The realtime socket and push registration on show, reconnects and heartbeats, and the sounds
+// that invites and pushes play.
 import assert from 'node:assert/strict'
-import { startApp, openPhone, stored, closeBrowser } from './harness.js'
-import { sleep, until as waitUntil } from './wait-kit.js'
+import { test, beforeEach, startApp, openPhone, stored, sleep, until } from './kit.js'
 
 const app = await startApp()
-after(async () => {
-  await app.close()
-  await closeBrowser()
-})
-
-const socketLog = () => app.dev.call('GET', '/socket-log')
-const until = (what, fn, timeout = 8000) => waitUntil(what, fn, timeout, 50)
+const socketLog = () => app.dev.socketLog()
 
 const openCount = async () => (await socketLog()).open
 const connectionCount = async () => (await socketLog()).connections.length
@@ -26,26 +20,15 @@ const COUNT_PLAYS = () => {
 }
 const plays = (page) => page.evaluate(() => window.__plays)
 
-// A failed test must not leave its sockets open for the next one.
-const opened = []
-async function open(...args) {
-  const phone = await openPhone(...args)
-  opened.push(phone)
-  return phone
-}
-afterEach(async () => {
-  while (opened.length) await opened.pop().close().catch(() => undefined)
-})
-
+// The kit closes every phone after a test; their sockets must be gone before the next one counts.
 beforeEach(async () => {
-  await app.dev.reset()
   await until('old sockets to close', async () => (await openCount()) === 0)
   await app.dev.call('DELETE', '/socket-log')
 })
 
 test('on show the app claims a ticket with the bearer header, connects with it, and registers push once', async () => {
   const { token } = await app.dev.token()
-  const phone = await open(app.base, { token })
+  const phone = await openPhone(app, { token })
   const { page } = phone
   await until('the socket', async () => (await openCount()) === 1)
   await until('the push registration', async () => (await app.dev.requests()).some((r) => r.path === '/api/rider/push-endpoints'))
@@ -94,7 +77,7 @@ test('on show the app claims a ticket with the bearer header, connects with it, 
 
 test('a dropped socket reconnects after 5 s; the heartbeat goes every 25 s', async () => {
   const { token } = await app.dev.token()
-  const phone = await open(app.base, { token, clock: true })
+  const phone = await openPhone(app, { token, clock: true })
   const { page } = phone
   await until('the socket', async () => (await openCount()) === 1)
   // a margin that a busy machine cannot overrun before the pause lands
@@ -118,7 +101,7 @@ test('a dropped socket reconnects after 5 s; the heartbeat goes every 25 s', asy
 
 test('with sound on, each invite over the socket plays its sound once, and a pushed chat plays too', async () => {
   const { token } = await app.dev.token()
-  const phone = await open(app.base, { token })
+  const phone = await openPhone(app, { token })
   const { page } = phone
   const wavs = []
   page.on('response', (res) => {
@@ -146,7 +129,7 @@ test('with sound on, each invite over the socket plays its sound once, and a pus
 
 test('with sound off, invites and pushes play nothing', async () => {
   const { token } = await app.dev.token()
-  const phone = await open(app.base, { token, storage: { riderUiPrefs: { sound: false, vibration: true } } })
+  const phone = await openPhone(app, { token, storage: { riderUiPrefs: { sound: false, vibration: true } } })
   const { page } = phone
   const wavs = []
   page.on('request', (req) => {

@@ -1,12 +1,19 @@
 // Runs every browser road (e2e/*.e2e.js) with node's test runner against the built app.
-import { readdirSync, existsSync } from 'node:fs'
+import { readdirSync, existsSync, readFileSync } from 'node:fs'
 import { spawnSync } from 'node:child_process'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const here = dirname(fileURLToPath(import.meta.url))
 if (!existsSync(join(here, '..', 'dist', 'index.html'))) {
-  console.error('dist/ is missing: run npm run build first')
+  console.error('dist/ is missing: run npm run build:standin first')
+  process.exit(1)
+}
+// The roads script the phone through the test seams, which only the stand-in build keeps.
+const assets = join(here, '..', 'dist', 'assets')
+const seamed = existsSync(assets) && readdirSync(assets).some((f) => f.endsWith('.js') && readFileSync(join(assets, f), 'utf8').includes('__dev/push-socket'))
+if (!seamed) {
+  console.error('dist/ is a build without the test seams: run npm run build:standin first')
   process.exit(1)
 }
 const only = process.argv.slice(2)

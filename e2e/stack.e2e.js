@@ -1,22 +1,11 @@
 // The page stack on real pages: the address, reload, the back key.
-import { test, after } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, openPhone, closeBrowser } from './harness.js'
+import { test, startApp, signedIn, apiCalls, until } from './kit.js'
 
 const app = await startApp()
-after(async () => {
-  await app.close()
-  await closeBrowser()
-})
-
-async function signedIn(path) {
-  await app.dev.reset('default')
-  const { token } = await app.dev.token()
-  return openPhone(app.base, { token, path })
-}
 
 test('a reload reopens the top page with its query, each value decoded once', async () => {
-  const phone = await signedIn('pages_index/rules-doc/rules-doc?type=privacy&from=a%2520b')
+  const phone = await signedIn(app, 'pages_index/rules-doc/rules-doc?type=privacy&from=a%2520b')
   const { page } = phone
   await page.waitForFunction(() => location.hash.includes('rules-doc'))
   await page.waitForTimeout(300)
@@ -29,7 +18,7 @@ test('a reload reopens the top page with its query, each value decoded once', as
 })
 
 test('the back key on a page opened over the hall returns to the hall; on the hall it leaves the app', async () => {
-  const phone = await signedIn('pages/index/index?segment=news')
+  const phone = await signedIn(app, 'pages/index/index?segment=news')
   const { page } = phone
   await page.getByRole('button', { name: '接单设置' }).click()
   await page.waitForFunction(() => location.hash.includes('pages_index/prefs/prefs'))
@@ -42,7 +31,7 @@ test('the back key on a page opened over the hall returns to the hall; on the ha
 })
 
 test('the back key on a lone page that is not the hall opens the hall on its pick segment', async () => {
-  const phone = await signedIn('pages_index/pact/pact')
+  const phone = await signedIn(app, 'pages_index/pact/pact')
   const { page } = phone
   await page.waitForFunction(() => location.hash.includes('pages_index/pact/pact'))
   await page.waitForTimeout(300)
@@ -52,19 +41,14 @@ test('the back key on a lone page that is not the hall opens the hall on its pic
 })
 
 test('an address naming an unbuilt or unknown page opens the hall instead', async () => {
-  const phone = await signedIn('pages_index/nowhere/nowhere?x=1')
+  const phone = await signedIn(app, 'pages_index/nowhere/nowhere?x=1')
   await phone.page.waitForFunction(() => location.hash.startsWith('#/pages/index/index'))
   await phone.close()
 })
 
 test('the hall reads offers at the phone position converted to GCJ-02', async () => {
-  const phone = await signedIn('pages/index/index?segment=news')
-  let read
-  for (let i = 0; i < 100 && !read; i++) {
-    read = (await app.dev.requests()).find((r) => r.path === '/api/rider/hall/tasks' && r.query.lat)
-    if (!read) await new Promise((r) => setTimeout(r, 50))
-  }
-  assert.ok(read, 'an offer read with a position')
+  const phone = await signedIn(app, 'pages/index/index?segment=news')
+  const read = await until('an offer read with a position', async () => (await apiCalls(app, 'GET', '/api/rider/hall/tasks')).find((r) => r.query.lat))
   // the browser gives WGS-84 (30.657, 104.066); the standard offset moves it about 0.0024° south, 0.0025° east
   assert.ok(Math.abs(Number(read.query.lat) - 30.654578) < 1e-5, read.query.lat)
   assert.ok(Math.abs(Number(read.query.lng) - 104.068508) < 1e-5, read.query.lng)

@@ -1,19 +1,9 @@
 // The photo upload endpoint and the phone's position, driven from the browser of a test phone.
 // No rider page uploads or takes a fix yet, so the browser speaks to the stand-in directly.
-import { test, after, before } from 'node:test'
 import assert from 'node:assert/strict'
-import { startApp, openPhone, closeBrowser } from './harness.js'
+import { test, startApp, openPhone, apiCalls } from './kit.js'
 
 const app = await startApp()
-let phone
-before(async () => {
-  phone = await openPhone(app.base)
-})
-after(async () => {
-  await phone?.close()
-  await app.close()
-  await closeBrowser()
-})
 
 /** Draws a small PNG in the page and posts it as the part "file". */
 function postPhoto(page, { token, field = 'file' } = {}) {
@@ -41,9 +31,8 @@ function postPhoto(page, { token, field = 'file' } = {}) {
 }
 
 test('a signed-in upload stores the photo and serves it back at its address', async () => {
-  await app.dev.reset()
   const { token } = await app.dev.token()
-  const { page } = phone
+  const { page } = await openPhone(app)
   const { body, sentBytes } = await postPhoto(page, { token })
   assert.equal(body.code, 200)
   assert.ok(Number.isInteger(body.data.fileId))
@@ -58,14 +47,14 @@ test('a signed-in upload stores the photo and serves it back at its address', as
   assert.equal(back.type, 'image/png')
   assert.deepEqual(back.bytes, sentBytes)
 
-  const seen = (await app.dev.requests()).filter((r) => r.path === '/api/rider/files/upload')
+  const seen = await apiCalls(app, 'POST', '/api/rider/files/upload')
   assert.equal(seen.length, 1)
   assert.equal(seen[0].auth, true)
   assert.equal(seen[0].body, '[multipart]')
 })
 
 test('an upload without a login is answered 401; one without the part "file" is refused', async () => {
-  const { page } = phone
+  const { page } = await openPhone(app)
   const anon = await postPhoto(page, {})
   assert.equal(anon.body.code, 401)
   const { token } = await app.dev.token()
@@ -77,7 +66,7 @@ test('an upload without a login is answered 401; one without the part "file" is 
 })
 
 test('the phone grants geolocation at its fixed point; the reverse lookup names 成都', async () => {
-  const { page } = phone
+  const { page } = await openPhone(app)
   const fix = await page.evaluate(
     () =>
       new Promise((resolve, reject) =>

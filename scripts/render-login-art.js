@@ -4,7 +4,7 @@
 import { writeFileSync } from 'node:fs'
 import { join, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { browser, closeBrowser } from '../e2e/harness.js'
+import { browser, closeBrowser } from '../e2e/kit.js'
 
 const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'static', 'rider')
 

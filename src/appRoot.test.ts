@@ -61,14 +61,24 @@ describe('app root', () => {
     expect(calls.filter((c) => c === 'emit')).toHaveLength(3)
   })
 
-  it('a tap while logged out waits for the next show with a token, after its registration', async () => {
+  it('a tap while logged out waits for the next show with a token, and for its slow registration', async () => {
     consent = true
+    let registered!: () => void
+    vi.mocked(appHooks.registerPush).mockImplementation(() => {
+      calls.push('register')
+      return new Promise<void>((r) => (registered = () => r()))
+    })
     appRoot.ensurePushListener()
     pushHandler!({ type: 'click', data: 'first' })
     pushHandler!({ type: 'click', data: 'later' })
     expect(calls.some((c) => c.startsWith('nav:'))).toBe(false)
     localStorage.setItem('token', JSON.stringify('t'))
-    await appRoot.onShow()
+    const shown = appRoot.onShow()
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(calls).toContain('register')
+    expect(calls.some((c) => c.startsWith('nav:'))).toBe(false)
+    registered()
+    await shown
     expect(calls.slice(-2)).toEqual(['register', 'nav:"later"'])
     expect(appRoot.pendingPush).toBeNull()
   })

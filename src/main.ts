@@ -9,6 +9,8 @@ import { confirmHostMixin, setConfirmHostClaim } from './utils/confirmHostMixin'
 import { claimCurrentPageConfirmHost } from './utils/riderConfirm'
 import { useRiderStore } from './stores/rider'
 import { installAppProperties } from './appProperties'
+import { installHallGrabWords } from './utils/hallGrabMessages'
+import { installTrainingGateHook } from './utils/trainingGate'
 import { configurePageStack } from './runtime/pageStack'
 import { configureAppInfo } from './runtime/device'
 import { pageStackConfig } from './routes'
@@ -18,6 +20,9 @@ import './styles/app.css'
 // The runtime knows nothing of the app until told here.
 configurePageStack(pageStackConfig)
 configureAppInfo({ name: APP_NAME, versionName: APP_VERSION, versionCode: APP_VERSION_CODE, appId: APP_ID })
+// The request layer's failure words: a grab's own words first, then the training dialog.
+installHallGrabWords()
+installTrainingGateHook()
 
 const app = createApp(App)
 const pinia = createPinia()

@@ -3,12 +3,14 @@
 import { createApp, defineComponent, h } from 'vue'
 import { PageHost, pageHostMixin } from '@/runtime/PageHost'
 import { installPageHookMerge } from '@/runtime/lifecycle'
-import { startFromAddress } from '@/runtime/pageStack'
-import { setPageLoaderOverride } from '@/routes'
+import { configurePageStack, startFromAddress } from '@/runtime/pageStack'
+import { pageStackConfig, setPageLoaderOverride } from '@/routes'
 import FloorPage from './FloorPage.vue'
 import '@/styles/app.css'
 
 setPageLoaderOverride(() => () => Promise.resolve({ default: FloorPage }))
+// The stack is told of the app as the app's entry tells it, with every page the floor's.
+configurePageStack(pageStackConfig)
 
 const app = createApp(defineComponent({ name: 'FloorApp', setup: () => () => h('div', { class: 'rider-app' }, [h(PageHost)]) }))
 installPageHookMerge(app)

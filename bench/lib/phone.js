@@ -2,7 +2,7 @@
 // DevTools protocol: CPU slowdown, network shaping, cold cache, heap readings.
 import { chromium } from 'playwright-core'
 import { execSync } from 'node:child_process'
-import { PHONE } from '../../e2e/harness.js'
+import { PHONE } from '../../e2e/kit.js'
 
 export const CPU_SLOWDOWN = 4
 export const NETWORK = {
@@ -74,13 +74,14 @@ function seedScript({ consent, init }) {
  * A fresh phone (new context: cold cache, empty storage) with the DevTools session set up.
  * `network` false leaves the network unshaped (long soak loops against the local stand-in).
  */
-export async function openPhone(browser, { token, consent = true, selector = null, network = true, cpu = CPU_SLOWDOWN, hooks = false } = {}) {
+export async function openPhone(browser, { token, consent = true, selector = null, network = true, cpu = CPU_SLOWDOWN, hooks = false, watch = false } = {}) {
   const context = await browser.newContext({ ...PHONE })
   const init = {}
   if (token) init.token = token
   await context.addInitScript(probeScript, { selector })
   await context.addInitScript(seedScript, { consent, init })
   if (hooks) await context.addInitScript(netHook)
+  if (watch) await context.addInitScript(watchScript)
   const page = await context.newPage()
   const errors = []
   page.on('pageerror', (e) => errors.push(String(e)))
@@ -129,12 +130,139 @@ export async function openPhone(browser, { token, consent = true, selector = nul
   }
 }
 
+// Watches a cold open without the page's help: every API call (start, headers, body in), every
+// batch of DOM changes inside the page host with the end of the frame that drew it, the loading
+// veil's last frame, and layout shifts. What counts as "data on screen" is worked out from these
+// afterwards (bench/lib/onscreen.js).
+function watchScript() {
+  const b = window.__bench
+  const real = b.real
+  const w = { reqs: [], muts: [], veils: [], shift: 0, content: false, stop: false }
+  b.watch = w
+  const realFetch = window.fetch.bind(window)
+  window.fetch = function (input, init) {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+    if (!/\/prod-api\//.test(url)) return realFetch(input, init)
+    const r = { path: new URL(url, location.href).pathname.replace(/^.*?\/prod-api\//, ''), start: real.now(), head: null, end: null }
+    w.reqs.push(r)
+    const finish = () => (r.end ??= real.now())
+    return realFetch(input, init).then(
+      (res) => {
+        r.head = real.now()
+        for (const name of ['text', 'json']) {
+          const orig = res[name].bind(res)
+          res[name] = () => orig().finally(finish)
+        }
+        return res
+      },
+      (e) => {
+        finish()
+        throw e
+      },
+    )
+  }
+  const inHost = (n) => {
+    const el = n && (n.nodeType === 1 ? n : n.parentElement)
+    return !!(el && el.closest && el.closest('.rider-page-host'))
+  }
+  new MutationObserver((records) => {
+    if (!records.some((m) => inHost(m.target))) return
+    // `c`: the host shows something of a page (text or an image), not just empty frames.
+    const host = document.querySelector('.rider-page-host')
+    const c = w.content || (w.content = !!host && (host.textContent.trim().length > 0 || !!host.querySelector('img, svg, canvas')))
+    const m = { t: real.now(), p: null, c }
+    w.muts.push(m)
+    real.afterPaint().then((p) => (m.p = p))
+  }).observe(document, { childList: true, subtree: true, characterData: true })
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) if (!e.hadRecentInput) w.shift += e.value
+    }).observe({ type: 'layout-shift', buffered: true })
+  } catch {}
+  const tick = () => {
+    if (w.stop) return
+    const veil = document.querySelector('.van-toast--loading')
+    const last = w.veils[w.veils.length - 1]
+    if (veil && veil.getClientRects().length && getComputedStyle(veil).display !== 'none') {
+      if (!last || last.to !== null) w.veils.push({ from: real.now(), to: null })
+    } else if (last && last.to === null) {
+      last.to = -1
+      real.afterPaint().then((p) => (last.to = p))
+    }
+    real.raf(tick)
+  }
+  real.raf(tick)
+}
+
+/** Waits (real time) until no API call has been open for `quietMs` and the host has been still for `stillMs`. */
+export function waitSettled(page, { quietMs = 800, stillMs = 500, timeoutMs = 20_000 } = {}) {
+  return page.evaluate(
+    ({ quietMs, stillMs, timeoutMs }) =>
+      new Promise((resolve) => {
+        const b = window.__bench
+        const w = b.watch
+        const start = b.real.now()
+        const check = () => {
+          const now = b.real.now()
+          const open = w.reqs.some((r) => r.end === null && r.head === null)
+          const lastNet = Math.max(0, ...w.reqs.map((r) => r.end ?? r.head ?? r.start))
+          const lastMut = w.muts.length ? w.muts[w.muts.length - 1].t : 0
+          const veiled = w.veils.some((v) => v.to === null || v.to === -1)
+          const settled = w.muts.some((m) => m.c) && !open && now - lastNet >= quietMs && now - lastMut >= stillMs && !veiled
+          if (settled || now - start > timeoutMs) return resolve(settled)
+          b.real.setTimeout(check, 25)
+        }
+        check()
+      }),
+    { quietMs, stillMs, timeoutMs },
+  )
+}
+
 // Wraps fetch to count calls in flight and to time each answer of the hall's offer read
 // (GET api/rider/hall/tasks) from its body being in to the end of the next frame.
 function netHook() {
   const b = window.__bench
   const net = { inflight: 0, offerAnswers: 0, samples: [] }
   b.net = net
+  // Live intervals and window/document listeners, so that a popped page's leftovers show as growth.
+  const live = { intervals: new Set(), listeners: 0 }
+  b.live = live
+  const setI = window.setInterval.bind(window)
+  const clearI = window.clearInterval.bind(window)
+  window.setInterval = (...args) => {
+    const id = setI(...args)
+    live.intervals.add(id)
+    return id
+  }
+  window.clearInterval = (id) => {
+    live.intervals.delete(id)
+    return clearI(id)
+  }
+  const ids = new WeakMap()
+  let nextId = 1
+  const idOf = (fn) => {
+    if (!ids.has(fn)) ids.set(fn, nextId++)
+    return ids.get(fn)
+  }
+  for (const target of [window, document]) {
+    const add = target.addEventListener.bind(target)
+    const remove = target.removeEventListener.bind(target)
+    const seen = new Set()
+    const key = (type, fn, opts) => type + '|' + (typeof opts === 'boolean' ? opts : !!(opts && opts.capture)) + '|' + (fn && (typeof fn === 'object' || typeof fn === 'function') ? idOf(fn) : '')
+    target.addEventListener = (type, fn, opts) => {
+      const k = key(type, fn, opts)
+      if (fn && !seen.has(k)) {
+        seen.add(k)
+        live.listeners++
+      }
+      return add(type, fn, opts)
+    }
+    target.removeEventListener = (type, fn, opts) => {
+      const k = key(type, fn, opts)
+      if (seen.delete(k)) live.listeners--
+      return remove(type, fn, opts)
+    }
+  }
   const realFetch = window.fetch.bind(window)
   const offerRead = /\/api\/rider\/hall\/tasks(\?|$)/
   window.fetch = function (input, init) {

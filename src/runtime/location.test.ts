@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
-import { wgs84ToGcj02, getLocation, openLocation, DEV_LOCATION_KEY } from './location'
+import { wgs84ToGcj02, getLocation, openLocation, chooseLocation, DEV_LOCATION_KEY, CHOOSE_LOCATION_LIMIT_MS } from './location'
 
 describe('WGS-84 to GCJ-02', () => {
   it.each([
@@ -39,5 +39,40 @@ describe('getLocation', () => {
     await expect(getLocation({ provider: 'amap', geocode: true })).resolves.toEqual({ latitude: 1, longitude: 2, address: '四川省成都市' })
     await expect(getLocation({ provider: 'amap' })).resolves.toEqual({ latitude: 1, longitude: 2 })
     await expect(openLocation({ latitude: 1, longitude: 2 })).rejects.toThrow(/no map app/)
+  })
+})
+
+describe('chooseLocation', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.unstubAllGlobals()
+  })
+
+  const stubGeo = (getCurrentPosition: (ok: PositionCallback, err: PositionErrorCallback) => void) =>
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
+
+  it('fails as a cancel when the position never comes (a prompt left open), and leaves no timer', async () => {
+    vi.useFakeTimers()
+    stubGeo(() => undefined)
+    const p = chooseLocation()
+    const seen = p.then(
+      () => 'chosen',
+      (e: Error) => e.message,
+    )
+    await vi.advanceTimersByTimeAsync(CHOOSE_LOCATION_LIMIT_MS - 1)
+    expect(vi.getTimerCount()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await seen).toBe('chooseLocation:fail cancel')
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a fix in time is the chosen point; a refusal is a cancel', async () => {
+    vi.useFakeTimers()
+    stubGeo((ok) => ok({ coords: { latitude: 30.657, longitude: 104.066, accuracy: 20 } } as GeolocationPosition))
+    const point = await chooseLocation(1000)
+    expect(point.latitude).toBeCloseTo(30.654578, 5)
+    expect(vi.getTimerCount()).toBe(0)
+    stubGeo((_ok, err) => err({ code: 1, message: 'denied' } as GeolocationPositionError))
+    await expect(chooseLocation(1000)).rejects.toThrow('chooseLocation:fail cancel')
   })
 })

@@ -1,8 +1,8 @@
 // Position fixes, choosing a point and opening a point in a map app.
 // The browser gives WGS-84; fixes asked for in GCJ-02 are converted with the standard offset.
 // A named provider other than the system one exists only where the phone has it; in a
-// development build localStorage "__dev_location" (DevLocationScript) can stand in for it and
-// answer the map services. A build with VITE_DEV_SEAMS=0 has no such seam.
+// build with the test seams localStorage "__dev_location" (DevLocationScript) can stand in for
+// it and answer the map services. A build without them has no such seam.
 import { openExternalLink } from './device'
 
 export type CoordType = 'wgs84' | 'gcj02'
@@ -47,8 +47,8 @@ export interface DevLocationScript {
 export const DEV_LOCATION_KEY = '__dev_location'
 export const DEV_MAP_OPENED_KEY = '__dev_map_opened'
 
+// Each use sits behind the seam switch itself, so a build without seams drops this code.
 function readScript(): DevLocationScript | null {
-  if (import.meta.env.VITE_DEV_SEAMS === '0') return null
   try {
     const raw = localStorage.getItem(DEV_LOCATION_KEY)
     const v = raw ? JSON.parse(raw) : null
@@ -123,7 +123,7 @@ function systemFix(req: LocationRequest): Promise<LocationFix> {
 
 export function getLocation(req: LocationRequest = {}): Promise<LocationFix> {
   if (req.provider === 'amap') {
-    const amap = readScript()?.amap
+    const amap = import.meta.env.VITE_DEV_SEAMS === '1' ? readScript()?.amap : undefined
     if (!amap) return Promise.reject(new Error('getLocation:fail provider amap not available'))
     if (amap === 'fail') return Promise.reject(new Error('getLocation:fail amap error'))
     const fix = { ...amap }
@@ -135,16 +135,31 @@ export function getLocation(req: LocationRequest = {}): Promise<LocationFix> {
 
 // ---- map services ----
 
-/** Lets the rider choose a point; without a map picker, the current system fix is the point. */
-export async function chooseLocation(): Promise<ChosenPoint> {
-  const choose = readScript()?.choose
-  if (choose === 'cancel') throw new Error('chooseLocation:fail cancel')
-  if (choose) return { ...choose }
+/** How long a choice may take before it counts as cancelled. */
+export const CHOOSE_LOCATION_LIMIT_MS = 13_000
+
+/**
+ * Lets the rider choose a point; without a map picker, the current system fix is the point.
+ * It fails as a cancel after `limitMs`: WebKit calls back neither way while its permission
+ * prompt stays open, and does not count that time against a fix's own timeout.
+ */
+export async function chooseLocation(limitMs: number = CHOOSE_LOCATION_LIMIT_MS): Promise<ChosenPoint> {
+  if (import.meta.env.VITE_DEV_SEAMS === '1') {
+    const choose = readScript()?.choose
+    if (choose === 'cancel') throw new Error('chooseLocation:fail cancel')
+    if (choose) return { ...choose }
+  }
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_ok, fail) => {
+    timer = setTimeout(() => fail(new Error('chooseLocation:fail cancel')), limitMs > 0 ? limitMs : CHOOSE_LOCATION_LIMIT_MS)
+  })
   try {
-    const fix = await systemFix({ type: 'gcj02' })
+    const fix = await Promise.race([systemFix({ type: 'gcj02' }), limit])
     return { name: '', address: '', latitude: fix.latitude, longitude: fix.longitude }
   } catch {
     throw new Error('chooseLocation:fail cancel')
+  } finally {
+    clearTimeout(timer)
   }
 }
 
@@ -160,15 +175,17 @@ export function openLocation(req: OpenPointRequest): Promise<void> {
   const lat = Number(req.latitude)
   const lng = Number(req.longitude)
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return Promise.reject(new Error('openLocation:fail invalid point'))
-  const script = readScript()
-  if (script?.mapApp === 'fail') return Promise.reject(new Error('openLocation:fail no map app'))
-  if (script?.mapApp === 'ok') {
-    try {
-      localStorage.setItem(DEV_MAP_OPENED_KEY, JSON.stringify({ latitude: lat, longitude: lng, name: req.name ?? '', address: req.address ?? '' }))
-    } catch {
-      /* the record is for tests only */
+  if (import.meta.env.VITE_DEV_SEAMS === '1') {
+    const script = readScript()
+    if (script?.mapApp === 'fail') return Promise.reject(new Error('openLocation:fail no map app'))
+    if (script?.mapApp === 'ok') {
+      try {
+        localStorage.setItem(DEV_MAP_OPENED_KEY, JSON.stringify({ latitude: lat, longitude: lng, name: req.name ?? '', address: req.address ?? '' }))
+      } catch {
+        /* the record is for tests only */
+      }
+      return Promise.resolve()
     }
-    return Promise.resolve()
   }
   const q = new URLSearchParams({ position: `${lng},${lat}`, name: req.name || req.address || '', coordinate: 'gaode', callnative: '1' })
   return openExternalLink('https://uri.amap.com/marker?' + q.toString())

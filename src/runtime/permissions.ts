@@ -1,9 +1,9 @@
 // Runtime permissions as the app sees them on an Android phone: check, request (refused for
 // good or this time), the app's settings pages and the authorisation query.
 // A browser has no Android bridge: it reports the Permissions API's states and asks nothing
-// itself (the browser prompts on first use). A development build can script a phone instead
-// through localStorage "__dev_permissions" (see DevPermissionScript); a build with
-// VITE_DEV_SEAMS=0 has no such seam.
+// itself (the browser prompts on first use). A build with the test seams can script a phone
+// instead through localStorage "__dev_permissions" (see DevPermissionScript); a build without
+// them has no such seam.
 import { getSystemInfo } from './device'
 
 /** A state as the authorisation query reports it. */
@@ -121,12 +121,8 @@ export interface DevPermissionScript {
   windowWidth?: number
 }
 
-function seamsOn(): boolean {
-  return import.meta.env.VITE_DEV_SEAMS !== '0'
-}
-
+// Only ever called behind the seam switch, so a build without seams drops all of this.
 function readScript(): DevPermissionScript | null {
-  if (!seamsOn()) return null
   try {
     const raw = localStorage.getItem(DEV_PERMISSIONS_KEY)
     if (!raw) return null
@@ -203,6 +199,9 @@ export function setPermissionRuntime(rt: PermissionRuntime | null): void {
 
 export function permissionRuntime(): PermissionRuntime {
   if (override) return override
-  const script = readScript()
-  return script ? scriptedRuntime(script) : browserRuntime
+  if (import.meta.env.VITE_DEV_SEAMS === '1') {
+    const script = readScript()
+    if (script) return scriptedRuntime(script)
+  }
+  return browserRuntime
 }

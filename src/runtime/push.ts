@@ -14,7 +14,6 @@ export type NotificationState = 'granted' | 'denied' | 'default' | 'unsupported'
 // The service's own record, apart from the app's keys (a phone's push SDK keeps its id itself).
 const CID_KEY = '__runtime_push_cid'
 const DEV_CHANNEL = '__dev/push-socket'
-const devSeams = import.meta.env.VITE_DEV_SEAMS !== '0'
 
 const listeners: Array<(msg: PushMessage) => void> = []
 const undelivered: PushMessage[] = []
@@ -63,7 +62,8 @@ function deliver(msg: PushMessage): void {
 let devSocket: WebSocket | null = null
 
 function openDevChannel(): void {
-  if (!devSeams || devSocket || typeof WebSocket === 'undefined' || typeof location === 'undefined') return
+  // The stand-in's channel exists only in a build with the test seams.
+  if (import.meta.env.VITE_DEV_SEAMS !== '1' || devSocket || typeof WebSocket === 'undefined' || typeof location === 'undefined') return
   const url = new URL(DEV_CHANNEL, document.baseURI)
   url.protocol = url.protocol === 'https:' ? 'wss:' : 'ws:'
   let ws: WebSocket

@@ -1,12 +1,12 @@
 // What the phone knows of each task's paid favour, and the rules every screen applies to it:
 // merging task rows over the stored record, visibility, pay-state refresh, proof and card texts.
-import { getStorageSync, setStorageSync, removeStorageSync } from '../runtime/storage'
 import { toText as text, type FavorRecord } from './taskViewModel'
+import { STORAGE_KEYS, STORAGE_KEY_PREFIXES, favorMapStore, favorNoStore } from './riderStorage'
 
 export type { FavorRecord }
 
-export const FAVOR_MAP_KEY = 'riderFavor_map'
-export const FAVOR_NO_KEY_PREFIX = 'riderFavorNo_'
+export const FAVOR_MAP_KEY = STORAGE_KEYS.favorMap
+export const FAVOR_NO_KEY_PREFIX = STORAGE_KEY_PREFIXES.favorNo
 
 export interface FavorEnvelopeLike {
   code?: unknown
@@ -37,21 +37,15 @@ function taskKey(taskNo: unknown): string {
 }
 
 // ---------------------------------------------------------------------------------------------
-// Storage
+// Storage: the map of every task's favour under one key, and each favour number under a key of
+// its own task (the accessors never throw; a failed write leaves the old record).
 
 function readMap(): FavorMap {
-  try {
-    const m = getStorageSync(FAVOR_MAP_KEY)
-    return isRec(m) ? ({ ...m } as FavorMap) : {}
-  } catch {
-    return {}
-  }
+  return favorMapStore.get() as FavorMap
 }
 
 function writeMap(map: FavorMap): void {
-  try {
-    setStorageSync(FAVOR_MAP_KEY, map)
-  } catch {}
+  favorMapStore.set(map)
 }
 
 /** The stored favour of a task, or null. */
@@ -77,11 +71,7 @@ export function saveFavor(taskNo: unknown, record: unknown): void {
   map[key] = next
   writeMap(map)
   const favorNo = isRec(record) ? filledText(record.favorNo) : ''
-  if (favorNo) {
-    try {
-      setStorageSync(FAVOR_NO_KEY_PREFIX + key, favorNo)
-    } catch {}
-  }
+  if (favorNo) favorNoStore(key).set(favorNo)
 }
 
 export function setFavorStatus(taskNo: unknown, status: string): void {
@@ -95,9 +85,7 @@ export function clearFavor(taskNo: unknown): void {
   if (!Object.prototype.hasOwnProperty.call(map, key)) return
   delete map[key]
   writeMap(map)
-  try {
-    removeStorageSync(FAVOR_NO_KEY_PREFIX + key)
-  } catch {}
+  favorNoStore(key).clear()
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -1,12 +1,12 @@
 // Stated purposes of runtime permissions, the purpose card shown beside the system prompt,
 // the Android request with its time guard, soft-deny marks, and the camera/album flow in
 // front of the image chooser.
-import { getStorageSync, setStorageSync, removeStorageSync } from '../runtime/storage'
 import { permissionRuntime, type RequestAnswer } from '../runtime/permissions'
 import { createOverlay, findOverlay, hasOverlayViews, type OverlayView } from '../runtime/purposeCard'
 import { chooseImage, type ChooseImageOptions, type ChosenImages } from '../runtime/media'
 import { askPermissionPreask, preaskKindFromPermissions } from './permissionPreask'
 import { showRiderConfirm } from './riderConfirm'
+import { STORAGE_KEY_PREFIXES, permissionSoftDenyStore } from './riderStorage'
 
 export const RIDER_PURPOSE = {
   MEDIA_DEFAULT: '用于拍照或从相册选择图片并上传',
@@ -46,7 +46,7 @@ export const PERM = {
 export const LOCATION_SET: readonly string[] = [PERM.FINE_LOCATION, PERM.COARSE_LOCATION]
 export const NOTIFICATION_SET: readonly string[] = [PERM.POST_NOTIFICATIONS]
 
-export const SOFT_DENY_PREFIX = 'rider_perm_soft_deny:'
+export const SOFT_DENY_PREFIX = STORAGE_KEY_PREFIXES.permissionSoftDeny
 export const PURPOSE_CARD_ID = 'riderPermPurpose'
 const GUARD_MS = 12_000
 const CARD_MS = 12_000
@@ -102,20 +102,22 @@ async function isGranted(name: string): Promise<boolean> {
 
 // ---- soft-deny marks ----
 
+/** A permission group is named by its permissions, sorted, so the order asked does not matter. */
+function groupOf(names: readonly string[]): string {
+  return [...(names ?? [])].map(String).sort().join('|')
+}
+
 export function softDenyKey(names: readonly string[]): string {
-  return SOFT_DENY_PREFIX + [...(names ?? [])].map(String).sort().join('|')
+  return SOFT_DENY_PREFIX + groupOf(names)
 }
 
 export type SoftDenyMark = 'always' | 'once' | null
 
+/** An unreadable mark is no mark. */
 export function readSoftDenyMark(names: readonly string[]): SoftDenyMark {
-  try {
-    const v = getStorageSync(softDenyKey(names))
-    if (v === 'always') return 'always'
-    if (v === 'once' || String(v) === '1') return 'once'
-  } catch {
-    /* an unreadable mark is no mark */
-  }
+  const v = permissionSoftDenyStore(groupOf(names)).get()
+  if (v === 'always') return 'always'
+  if (v === 'once' || String(v) === '1') return 'once'
   return null
 }
 
@@ -124,19 +126,11 @@ export function isPermissionSoftDenied(names: readonly string[]): boolean {
 }
 
 export function markPermissionSoftDenied(names: readonly string[], always?: boolean): void {
-  try {
-    setStorageSync(softDenyKey(names), always === true ? 'always' : 'once')
-  } catch {
-    /* a failed write is skipped */
-  }
+  permissionSoftDenyStore(groupOf(names)).set(always === true ? 'always' : 'once')
 }
 
 export function clearPermissionDenyMark(names: readonly string[]): void {
-  try {
-    removeStorageSync(softDenyKey(names))
-  } catch {
-    /* ignored */
-  }
+  permissionSoftDenyStore(groupOf(names)).clear()
 }
 
 // ---- the purpose card ----

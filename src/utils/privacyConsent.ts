@@ -1,9 +1,9 @@
 // Whether the rider accepted the user agreement and privacy policy. The runtime's own
 // answer wins when it can give one; otherwise the stored record decides.
-import { getStorageSync, setStorageSync } from '../runtime/storage'
 import { privacyAgreement, type PrivacyAgreementRuntime } from '../runtime/privacyAgreement'
+import { STORAGE_KEYS, privacyConsentStore } from './riderStorage'
 
-export const PRIVACY_KEY = 'riderPrivacyConsent'
+export const PRIVACY_KEY = STORAGE_KEYS.privacyConsent
 
 let runtime: Partial<PrivacyAgreementRuntime> | null = privacyAgreement
 
@@ -13,11 +13,8 @@ export function setPrivacyRuntime(r: Partial<PrivacyAgreementRuntime> | null): v
 }
 
 export function acceptPrivacy(): void {
-  try {
-    setStorageSync(PRIVACY_KEY, 'accepted')
-  } catch {
-    /* storage failure is ignored */
-  }
+  // a store that refuses the write is ignored: the runtime's own record still holds
+  privacyConsentStore.set('accepted')
   try {
     runtime?.agree?.()
   } catch {
@@ -33,9 +30,5 @@ export function hasAcceptedPrivacy(): boolean {
       /* fall back to the stored record */
     }
   }
-  try {
-    return getStorageSync(PRIVACY_KEY) === 'accepted'
-  } catch {
-    return false
-  }
+  return privacyConsentStore.get() === 'accepted'
 }

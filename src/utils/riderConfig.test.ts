@@ -30,6 +30,12 @@ describe('API root override in a production build', () => {
     ['http to a host named like loopback', 'http://127.0.0.1.evil.test/', BUILT + '/'],
     ['http to a localhost subdomain of another host', 'http://localhost.evil.test/', BUILT + '/'],
     ['http with loopback as user name', 'http://localhost@evil.test/', BUILT + '/'],
+    ['https with a user name', 'https://user@other.test/prod-api', BUILT + '/'],
+    ['https with name and password', 'https://u:p@other.test/prod-api', BUILT + '/'],
+    ['https with an empty user part', 'https://@other.test/prod-api', BUILT + '/'],
+    ['https with a trusted name before another host', 'https://api.quorvel.test@evil.test/prod-api', BUILT + '/'],
+    ['http to loopback with a user name', 'http://user@127.0.0.1:5173/prod-api', BUILT + '/'],
+    ['https with "@" in the path only', 'https://other.test/p@x', 'https://other.test/p@x/'],
     ['another scheme', 'ftp://other.test/p', BUILT + '/'],
     ['script address', 'javascript:alert(1)', BUILT + '/'],
     ['not an address', 'prod-api', BUILT + '/'],
@@ -45,6 +51,8 @@ describe('API root defaults and development builds', () => {
     vi.stubEnv('DEV', true)
     setStorageSync(API_ROOT_KEY, ' http://192.168.1.5:5173/prod-api/ ')
     expect(getApiRoot()).toBe('http://192.168.1.5:5173/prod-api/')
+    setStorageSync(API_ROOT_KEY, 'http://user@192.168.1.5:5173/prod-api')
+    expect(getApiRoot()).toBe(BUILT + '/')
   })
 
   it('falls back to the page origin when the build sets no root', () => {

@@ -31,11 +31,17 @@ function isLoopbackHost(host: string): boolean {
   return h === 'localhost' || h === '[::1]' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(h)
 }
 
+// User information before the host ("https://name@host") would hide the real host from a
+// reader and cannot be fetched at all; it is refused in every build.
+const USER_INFO = /^[a-z][a-z0-9+.-]*:[/\\]*[^/\\?#]*@/i
+
 /**
  * An override may only point the app at a server that is reached over TLS, or at this very
- * phone; anything else would send the login token in the clear. Development builds take any.
+ * phone; anything else would send the login token in the clear. Development builds take any
+ * address without user information.
  */
 export function acceptableOverride(value: string): boolean {
+  if (USER_INFO.test(value)) return false
   if (import.meta.env.DEV) return true
   let u: URL
   try {
@@ -43,6 +49,7 @@ export function acceptableOverride(value: string): boolean {
   } catch {
     return false
   }
+  if (u.username || u.password) return false
   if (u.protocol === 'https:') return true
   return u.protocol === 'http:' && isLoopbackHost(u.hostname)
 }

@@ -118,42 +118,54 @@ describe('showRiderConfirm on a page with a host', () => {
     expect(!!dialogs()[0].querySelector('.rider-gate__btn--cancel')).toBe(shown)
   })
 
-  it('content "" falls back to desc; the overlay answers only for closeOnOverlay exactly true', async () => {
+  it('content "" falls back to desc', async () => {
     await go(() => reLaunch({ url: '/pages/index/index' }))
-    const inert = showRiderConfirm({ title: 'a', content: '', desc: '说明', closeOnOverlay: 'true' as unknown as boolean })
+    void showRiderConfirm({ title: 'a', content: '', desc: '说明' })
     await flush()
     expect(dialogs()[0].querySelector('.rider-gate__desc')?.textContent).toBe('说明')
-    ;(document.querySelector('.van-overlay') as HTMLElement).click()
-    await flush()
-    expect(visibleTitles()).toEqual(['a'])
-    tap('取消')
-    await expect(inert).resolves.toEqual({ confirm: false, cancel: true })
-
-    const closing = showRiderConfirm({ title: 'b', closeOnOverlay: true })
-    await flush()
-    const overlays = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((o) => o.style.display !== 'none')
-    overlays[overlays.length - 1].click()
-    await expect(closing).resolves.toEqual({ confirm: false, cancel: true })
   })
 
-  it('two questions asked at once are shown in order; the second settles after its own answer', async () => {
+  it.each([
+    ['true', true, true],
+    ['the text "true"', 'true', false],
+    ['1', 1, false],
+    ['absent', undefined, false],
+  ])('closeOnOverlay %s: a tap on the overlay answers cancelled: %s', async (_n, value, closes) => {
+    await go(() => reLaunch({ url: '/pages/index/index' }))
+    let result: ConfirmResult | null = null
+    void showRiderConfirm({ title: 'q', closeOnOverlay: value as boolean }).then((r) => (result = r))
+    await flush()
+    const overlay = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter((o) => o.style.display !== 'none')
+    expect(overlay).toHaveLength(1)
+    overlay[0].click()
+    await flush()
+    expect(result).toEqual(closes ? { confirm: false, cancel: true } : null)
+    // a question the overlay did not close stays up for its own buttons
+    if (!closes) expect(visibleTitles()).toEqual(['q'])
+  })
+
+  it('three questions asked at once are shown in the order asked; each settles on its own answer', async () => {
     await go(() => reLaunch({ url: '/pages/index/index' }))
     const settled: string[] = []
-    const first = showRiderConfirm({ title: 'one' }).then((r) => settled.push('one:' + r.confirm))
-    const second = showRiderConfirm({ title: 'two' }).then((r) => settled.push('two:' + r.confirm))
+    const ask = (t: string) => showRiderConfirm({ title: t }).then((r) => void settled.push(t + ':' + r.confirm))
+    const answers = [ask('one'), ask('two'), ask('three')]
     await flush()
     expect(visibleTitles()).toEqual(['one'])
-    // the second waits while the first is answered slowly, and never falls back
+    // the others wait while the first is answered slowly, and never fall back
     await vi.advanceTimersByTimeAsync(5_000)
     expect(modal.calls).toHaveLength(0)
     tap('确定')
-    await first
+    await answers[0]
     await flush()
     expect(visibleTitles()).toEqual(['two'])
     expect(settled).toEqual(['one:true'])
     tap('取消')
-    await second
-    expect(settled).toEqual(['one:true', 'two:false'])
+    await answers[1]
+    await flush()
+    expect(visibleTitles()).toEqual(['three'])
+    tap('确定')
+    await answers[2]
+    expect(settled).toEqual(['one:true', 'two:false', 'three:true'])
   })
 
   it('the host draws above a gate dialog the page placed itself', async () => {

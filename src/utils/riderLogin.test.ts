@@ -11,6 +11,8 @@ vi.mock('./riderApi', () => ({ riderApi: api }))
 
 import {
   applyRiderLogin,
+  usableLoginToken,
+  LOGIN_TOKEN_MAX,
   persistRiderLoginPhone,
   readRiderLoginPhone,
   clearRiderLoginPhone,
@@ -41,7 +43,7 @@ describe('applyRiderLogin', () => {
   it('remembers the phone, saves the token in both keys, fills the store and the deposit flag', () => {
     localStorage.setItem('lifeData', JSON.stringify({ other: 1 }))
     const store = { token: '', user_id: '' as string | number }
-    applyRiderLogin(store, { token: 'tk1', riderId: 20231, depositEnough: 1 }, { mobile: '138-8005-6721' })
+    expect(applyRiderLogin(store, { token: 'tk1', riderId: 20231, depositEnough: 1 }, { mobile: '138-8005-6721' })).toBe(true)
     expect(read('riderLoginPhone')).toBe('13880056721')
     expect(read('token')).toBe('tk1')
     expect(read('lifeData')).toEqual({ other: 1, token: 'tk1' })
@@ -49,16 +51,20 @@ describe('applyRiderLogin', () => {
     expect(read('riderDepositEnough')).toBe('1')
   })
 
-  it('an answer without fields saves an empty token, sets no user id and the flag "0"', () => {
+  it.each([
+    ['no fields', {}],
+    ['a numeric token', { token: 12345 }],
+    ['an empty token', { token: '' }],
+    ['a token with a line break', { token: 'ab\r\nX-Evil: 1' }],
+  ])('an answer with %s is refused and stores nothing', (_name, answer) => {
     const store = { token: 'old', user_id: 7 as string | number }
-    applyRiderLogin(store, {}, { mobile: '13880056721' })
-    expect(read('token')).toBe('')
-    expect(store).toEqual({ token: '', user_id: 7 })
-    expect(read('riderDepositEnough')).toBe('0')
+    expect(applyRiderLogin(store, { riderId: 9, depositEnough: 1, ...answer }, { mobile: '13880056721' })).toBe(false)
+    expect(localStorage.length).toBe(0)
+    expect(store).toEqual({ token: 'old', user_id: 7 })
   })
 
   it('does nothing without an answer', () => {
-    applyRiderLogin({ token: '', user_id: '' }, null, { mobile: '13880056721' })
+    expect(applyRiderLogin({ token: '', user_id: '' }, null, { mobile: '13880056721' })).toBe(false)
     expect(localStorage.length).toBe(0)
   })
 
@@ -75,6 +81,32 @@ describe('applyRiderLogin', () => {
   ])('depositEnough %j stores %s', (value, flag) => {
     applyRiderLogin(null, { token: 't', depositEnough: value })
     expect(read('riderDepositEnough')).toBe(flag)
+  })
+})
+
+describe('usableLoginToken', () => {
+  const long = 'a'.repeat(LOGIN_TOKEN_MAX)
+  it.each([
+    ['eyJhbGciOi.J9.sig-_~+/=', true],
+    ['Bearer abc.def', true],
+    [long, true],
+    [long + 'a', false],
+    ['', false],
+    ['   ', false],
+    [' abc', false],
+    ['abc ', false],
+    ['ab\ncd', false],
+    ['ab\tcd', false],
+    ['ab\u0000cd', false],
+    ['令牌', false],
+    ['tökén', false],
+    [12345, false],
+    [null, false],
+    [undefined, false],
+    [{ value: 'abc' }, false],
+    [['abc'], false],
+  ])('%j is usable: %s', (token, ok) => {
+    expect(usableLoginToken(token)).toBe(ok ? token : '')
   })
 })
 

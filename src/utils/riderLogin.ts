@@ -56,20 +56,39 @@ function depositFlag(v: unknown): '1' | '0' {
   return '0'
 }
 
+/** Longest token kept: anything longer is no login token a header could carry. */
+export const LOGIN_TOKEN_MAX = 4096
+
+// Visible ASCII with blanks inside only: header values lose outer blanks and cannot hold
+// line breaks or other characters, so such a token would not be the one sent.
+const HEADER_SAFE = /^[\x21-\x7e](?:[\x20-\x7e]*[\x21-\x7e])?$/
+
+/** The login answer's token when the app can keep and send it, else "". */
+export function usableLoginToken(v: unknown): string {
+  if (typeof v !== 'string' || v.length > LOGIN_TOKEN_MAX) return ''
+  return HEADER_SAFE.test(v) ? v : ''
+}
+
+/**
+ * Applies a login answer and tells whether it did: an answer without a usable token is a
+ * failed login and leaves storage and the store as they were.
+ */
 export function applyRiderLogin(
   store: RiderStoreLike | null | undefined,
   data: RiderLoginAnswer | null | undefined,
   args?: { mobile?: unknown } | null,
-): void {
-  if (data === undefined || data === null) return
+): boolean {
+  if (data === undefined || data === null) return false
+  const token = usableLoginToken(data.token)
+  if (!token) return false
   if (args && args.mobile !== undefined && args.mobile !== null) persistRiderLoginPhone(args.mobile)
-  const token = toText(data.token)
   saveToken(token)
   if (store) {
     store.token = token
     if (data.riderId !== undefined && data.riderId !== null) store.user_id = data.riderId as string | number
   }
   setStorageSync(DEPOSIT_ENOUGH_KEY, depositFlag(data.depositEnough))
+  return true
 }
 
 // ---- the remembered login mobile ----

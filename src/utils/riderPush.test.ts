@@ -15,6 +15,7 @@ import {
   type PushEndpointBody,
 } from './riderPush'
 import type { RealtimeEvent } from './riderSocket'
+import { setPermissionRuntime, permissionRuntime, type PermissionRuntime } from '../runtime/permissions'
 
 const CID = 'a1b2c3d4e5f6a7b8c9d0'
 let cid = CID
@@ -128,6 +129,22 @@ describe('registration', () => {
     await registerRiderPush(api)
     expect(posts).toHaveLength(count)
     expect(ask).toHaveBeenCalledTimes(count)
+  })
+
+  it('takes the API level from the permission module: an Android 13 build without the permission skips', async () => {
+    vi.mocked(pushDeps.androidApiLevel).mockRestore()
+    const before = permissionRuntime()
+    // the system reports no level; the build does, as on some Android 13 phones
+    setPermissionRuntime({ ...before, platform: () => 'android', hasAndroidBridge: () => true, apiLevel: () => 0, buildSdkLevel: () => 33 } as PermissionRuntime)
+    try {
+      await registerRiderPush(api)
+      expect(posts).toHaveLength(0)
+      notificationGranted = true
+      await registerRiderPush(api)
+      expect(posts).toHaveLength(1)
+    } finally {
+      setPermissionRuntime(null)
+    }
   })
 
   it('once the rider grants notifications, registration runs and posts', async () => {

@@ -1,19 +1,15 @@
 // Push: registers the phone's push client id as the rider's endpoint, withdraws it at logout,
 // republishes push messages on `rider-realtime` and opens a page when a notification is tapped.
-// Its only state is the two storage keys below.
+// Its only state is the stored client id and the id last registered with the server.
 import { emit } from '../runtime/eventBus'
-import { hidePermissionPurpose } from './permissionPurpose'
+import { androidApiLevel, hidePermissionPurpose } from './permissionPurpose'
 import { loadAppPermissionStates, requestAppNotificationAccess } from './appPermissions'
-import { riderOrderPageUrl } from './taskViewModel'
-import { getStorageSync, setStorageSync, removeStorageSync } from '../runtime/storage'
-import { getSystemInfo } from '../runtime/device'
 import { navigateTo, reLaunch, stackDepth } from '../runtime/pageStack'
 import { pushService, type PushService } from '../runtime/push'
 import { hasAcceptedPrivacy } from './privacyConsent'
+import { pushBoundCidStore, pushCidStore } from './riderStorage'
+import { hallPage, messagesPage, orderPage, type PageAddress } from './address'
 import { RIDER_REALTIME, RealtimeEventCode, type RealtimeEvent } from './riderSocket'
-
-export const RIDER_PUSH_CID_KEY = 'riderPushCid'
-export const RIDER_PUSH_BOUND_CID_KEY = 'riderPushBoundCid'
 
 export interface PushEndpointBody {
   channel: 'APP'
@@ -40,8 +36,6 @@ const HALL_CODES = new Set<string>([
   RealtimeEventCode.RIDER_TASK_GONE,
   RealtimeEventCode.RIDER_SOCKET_OPEN,
 ])
-const HALL_URL = '/pages/index/index'
-const MESSAGES_URL = '/pages_index/messages/messages'
 const NAV_WAIT_MS = 200
 const NAV_WAIT_TIMES = 8
 
@@ -51,11 +45,12 @@ export const pushDeps = {
   hasAcceptedPrivacy: (): boolean => hasAcceptedPrivacy(),
   hidePermissionPurpose: (): void => hidePermissionPurpose(),
   loadAppPermissionStates: (): Promise<PermissionStates> => loadAppPermissionStates(),
-  androidApiLevel: (): number => getSystemInfo().androidApiLevel,
+  // the one reader of the API level, so the Android 13 rule is the permission module's
+  androidApiLevel: (): number => androidApiLevel(),
   requestAppNotificationAccess: (): Promise<boolean> => requestAppNotificationAccess(),
-  riderOrderPageUrl: (taskNo: string): string => riderOrderPageUrl(taskNo),
-  navigateTo: (url: string): Promise<unknown> => navigateTo({ url }),
-  reLaunch: (url: string): Promise<unknown> => reLaunch({ url }),
+  // the runtime's own moves: a page that fails to open must be seen here, to fall back to the hall
+  navigateTo: (url: PageAddress): Promise<unknown> => navigateTo({ url }),
+  reLaunch: (url: PageAddress): Promise<unknown> => reLaunch({ url }),
   stackDepth: (): number => stackDepth(),
   publish: (ev: RealtimeEvent): void => emit(RIDER_REALTIME, ev),
   log: (...args: unknown[]): void => console.log('[riderPush]', ...args),
@@ -81,43 +76,22 @@ export function maskCid(cid: string): string {
   return s.slice(0, 4) + '****' + s.slice(-4)
 }
 
-function readText(key: string): string {
-  try {
-    const v = getStorageSync(key)
-    return v == null || v === '' ? '' : String(v).trim()
-  } catch {
-    return ''
-  }
-}
-
-function writeText(key: string, value: string): void {
-  try {
-    setStorageSync(key, value)
-  } catch {
-    /* a failed write is ignored */
-  }
-}
-
-function removeKey(key: string): void {
-  try {
-    removeStorageSync(key)
-  } catch {
-    /* ignored */
-  }
+function forgetStoredCids(): void {
+  pushCidStore.clear()
+  pushBoundCidStore.clear()
 }
 
 export function readStoredPushCid(): string {
-  return readText(RIDER_PUSH_CID_KEY)
+  return pushCidStore.get().trim()
 }
 
 export function saveStoredPushCid(cid: string): void {
   const id = String(cid ?? '').trim()
   if (!id) {
-    removeKey(RIDER_PUSH_CID_KEY)
-    removeKey(RIDER_PUSH_BOUND_CID_KEY)
+    forgetStoredCids()
     return
   }
-  writeText(RIDER_PUSH_CID_KEY, id)
+  pushCidStore.set(id)
 }
 
 export async function resolvePushCid(): Promise<string> {
@@ -201,14 +175,14 @@ async function bindCid(api: PushApi): Promise<void> {
     return
   }
   saveStoredPushCid(cid)
-  if (cid === readText(RIDER_PUSH_BOUND_CID_KEY)) {
+  if (cid === pushBoundCidStore.get().trim()) {
     log('已绑定过相同 cid，跳过 POST')
     return
   }
   log('POST push-endpoints target=' + maskCid(cid))
   try {
     await api.registerPushEndpoint({ channel: 'APP', target: cid, granted: true })
-    writeText(RIDER_PUSH_BOUND_CID_KEY, cid)
+    pushBoundCidStore.set(cid)
     log('push-endpoints 登记成功')
   } catch (e) {
     log('push-endpoints 登记失败', errText(e))
@@ -236,8 +210,7 @@ export async function revokeRiderPush(api?: PushApi | null): Promise<void> {
   } catch {
     /* withdrawn or not, the next login registers again */
   }
-  removeKey(RIDER_PUSH_CID_KEY)
-  removeKey(RIDER_PUSH_BOUND_CID_KEY)
+  forgetStoredCids()
 }
 
 type Payload = Record<string, unknown>
@@ -300,17 +273,23 @@ export function emitPushAsRealtime(msg: unknown): void {
   }
 }
 
+/** A push message as the push service delivers it: a type ("click" for a tap) and its data. */
+export interface PushMessageLike {
+  type?: string
+  data?: unknown
+}
+
 function isEmptyMessage(msg: unknown): boolean {
   if (msg == null || msg === '') return true
   return isPlainObject(msg) && Object.keys(msg).length === 0
 }
 
-export function listenRiderPush(handler: { onMessage?: (msg: any) => void }): void {
+export function listenRiderPush(handler: { onMessage?: (msg: PushMessageLike) => void }): void {
   const subscribe = pushDeps.push.onMessage
   if (typeof subscribe !== 'function') return
   subscribe.call(pushDeps.push, (msg: unknown) => {
     if (isEmptyMessage(msg)) return
-    handler?.onMessage?.(msg)
+    handler?.onMessage?.(msg as PushMessageLike)
   })
 }
 
@@ -324,15 +303,15 @@ export function navigateFromPush(data: unknown, attempt = 0): void {
   const bizNo = (ev?.bizNo ?? '').trim()
   const toHall = () => {
     Promise.resolve()
-      .then(() => pushDeps.reLaunch(HALL_URL))
+      .then(() => pushDeps.reLaunch(hallPage()))
       .catch((e) => log('打开大厅失败', errText(e)))
   }
-  const open = (url: string) => {
+  const open = (url: PageAddress) => {
     Promise.resolve()
       .then(() => pushDeps.navigateTo(url))
       .catch(toHall)
   }
   if (HALL_CODES.has(code)) toHall()
-  else if (code === RealtimeEventCode.RIDER_TASK_PROGRESS && bizNo) open(pushDeps.riderOrderPageUrl(bizNo))
-  else open(MESSAGES_URL)
+  else if (code === RealtimeEventCode.RIDER_TASK_PROGRESS && bizNo) open(orderPage(bizNo))
+  else open(messagesPage())
 }

@@ -15,8 +15,22 @@ import { request } from '../runtime/http'
 import { showToast, showLoading, hideLoading } from '../runtime/feedback'
 import { reLaunch } from '../runtime/pageStack'
 import { setStorageSync, getStorageSync } from '../runtime/storage'
-import { bindTrainingGateHandler, unbindTrainingGateHandler } from './trainingGate'
-import { get, post, put, del, readToken, saveToken, clearToken, authHeader, toEnvelope, riderRequest } from './riderRequest'
+import { bindTrainingGateHandler, unbindTrainingGateHandler, installTrainingGateHook } from './trainingGate'
+import { installHallGrabWords } from './hallGrabMessages'
+import {
+  get,
+  post,
+  put,
+  del,
+  readToken,
+  saveToken,
+  clearToken,
+  authHeader,
+  toEnvelope,
+  messageText,
+  addFailureHook,
+  riderRequest,
+} from './riderRequest'
 
 interface Pending {
   req: HttpRequest
@@ -206,6 +220,10 @@ describe('answers', () => {
 })
 
 describe('grab words and training gate', () => {
+  // as the app installs them at start
+  installHallGrabWords()
+  installTrainingGateHook()
+
   it.each([
     ['api/rider/hall/tasks/T1/grab', '已被其他骑手承接', '该订单已有骑手接单'],
     ['api/rider/verifications/V1/grab', ' 核验任务不存在 ', '该订单已有骑手接单'],
@@ -247,6 +265,40 @@ describe('grab words and training gate', () => {
   })
 })
 
+describe('failure hooks', () => {
+  it('run in order on loud failures only: words pass along, true ends with no toast', async () => {
+    const seen: string[] = []
+    const removeA = addFailureHook(({ text }) => {
+      seen.push('a:' + text)
+      return text === 'x' ? 'y' : undefined
+    })
+    const removeB = addFailureHook(({ method, path, text }) => {
+      seen.push(`b:${method} ${path} ${text}`)
+      if (text === 'handled') return true
+    })
+    const removeBroken = addFailureHook(() => {
+      throw new Error('a faulty hook never stops the toast')
+    })
+    try {
+      const ps = [post('/api/one', {}), get('api/two'), get('api/three', undefined, true)].map(settled)
+      answer(0, { code: 500, msg: 'x' })
+      answer(1, { code: 500, msg: 'handled' })
+      answer(2, { code: 500, msg: 'x' })
+      expect(await Promise.all(ps)).toEqual([{ err: 'x' }, { err: 'handled' }, { err: 'x' }])
+      expect(seen).toEqual(['a:x', 'b:POST api/one y', 'a:handled', 'b:GET api/two handled'])
+      expect(toasts()).toEqual(['y'])
+    } finally {
+      removeA()
+      removeB()
+      removeBroken()
+    }
+    const p = settled(get('api/four'))
+    answer(3, { code: 500, msg: 'x' })
+    await p
+    expect(toasts()).toEqual(['y', 'x'])
+  })
+})
+
 describe('token storage', () => {
   it('keeps lifeData.token equal to the token, replacing a lifeData that is no object', () => {
     setStorageSync('lifeData', 'garbage')
@@ -273,7 +325,31 @@ describe('toEnvelope', () => {
       total: 3,
     })
     expect(toEnvelope({ code: '0', msg: null, rows: 'x', total: '3' })).toEqual({ code: -1, msg: '', data: null, rows: [], total: 0 })
-    expect(toEnvelope(JSON.parse('{"code":0,"msg":{"toString":1}}')).msg).toBe('{"toString":1}')
+    expect(toEnvelope(JSON.parse('{"code":0,"msg":{"toString":1}}')).msg).toBe('')
+  })
+
+  it.each([
+    ['text', '余额不足', '余额不足'],
+    ['blank text', '  ', '  '],
+    ['a number', 500, '500'],
+    ['a flag', false, 'false'],
+    ['an object', { error: 'bad' }, ''],
+    ['an array', ['a', 'b'], ''],
+    ['an empty object', {}, ''],
+    ['null', null, ''],
+    ['absent', undefined, ''],
+  ])('a message that is %s reads %j', (_name, msg, text) => {
+    expect(messageText(msg)).toBe(text)
+  })
+
+  it.each([
+    ['an object', { text: '错误' }],
+    ['an array', ['错误']],
+  ])('a failure whose message is %s shows and rejects with the default words', async (_name, msg) => {
+    const p = settled(post('api/rider/presence', {}))
+    answer(0, { code: 500, msg })
+    expect(await p).toEqual({ err: '请求失败' })
+    expect(toasts()).toEqual(['请求失败'])
   })
 
   it('never throws on any JSON value', () => {

@@ -6,8 +6,6 @@ import { showToast, showLoading, hideLoading } from '../runtime/feedback'
 import { reLaunch } from '../runtime/pageStack'
 import { getStorageSync, setStorageSync } from '../runtime/storage'
 import { riderConfig, API_ROOT_KEY } from './riderConfig'
-import { isHallGrabRequest, friendlyHallGrabFailMsg } from './hallGrabMessages'
-import { notifyTrainingGateIfNeeded } from './trainingGate'
 
 export interface ApiEnvelope<T = any> {
   code: number
@@ -20,7 +18,8 @@ export interface ApiEnvelope<T = any> {
 export const REQUEST_TIMEOUT = 10_000
 export const LOGIN_PAGE = '/pages_index/login/login'
 
-const FAIL_TEXT = '请求失败'
+/** The words the layer shows when a call fails without a message of its own. */
+export const FAIL_TEXT = '请求失败'
 const NO_SERVER_TEXT = '服务器出错！'
 const RELOGIN_TEXT = '请重新登录'
 
@@ -43,12 +42,22 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+/**
+ * A server message as the rider may read it: text as it came, a number or a flag written out,
+ * and "" for anything else, so an object never shows as "[object Object]".
+ */
+export function messageText(v: unknown): string {
+  if (typeof v === 'string') return v
+  if (typeof v === 'number' || typeof v === 'boolean' || typeof v === 'bigint') return String(v)
+  return ''
+}
+
 export function toEnvelope(body: unknown): ApiEnvelope {
   if (!isRecord(body)) return { code: -1, msg: '', data: null, rows: [], total: 0 }
   const { code, msg, data, rows, total } = body
   return {
     code: typeof code === 'number' ? code : -1,
-    msg: toText(msg),
+    msg: messageText(msg),
     data: data === undefined ? null : data,
     rows: Array.isArray(rows) ? rows : [],
     total: typeof total === 'number' ? total : 0,
@@ -199,6 +208,49 @@ interface SendArgs {
   timeout?: number
 }
 
+// ---- failure hooks ----
+
+/** A failed answer as the hooks see it; `text` is what the rider would read. */
+export interface FailureInfo {
+  method: HttpMethod
+  /** The path under the API root, without its leading "/". */
+  path: string
+  text: string
+}
+
+/**
+ * Runs before the failure toast of a call that is not quiet. It may give other words to show,
+ * or `true` when it has told the rider itself and no toast should follow.
+ */
+export type FailureHook = (info: FailureInfo) => string | true | void
+
+const failureHooks: FailureHook[] = []
+
+/** Registers a hook (once per function); hooks run in the order they came. Returns its removal. */
+export function addFailureHook(hook: FailureHook): () => void {
+  if (!failureHooks.includes(hook)) failureHooks.push(hook)
+  return () => {
+    const i = failureHooks.indexOf(hook)
+    if (i >= 0) failureHooks.splice(i, 1)
+  }
+}
+
+/** The words to toast for a failed answer, or null when a hook has handled it. */
+function failureWords(method: HttpMethod, path: string, text: string): string | null {
+  let shown = text
+  for (const hook of [...failureHooks]) {
+    let out: string | true | void
+    try {
+      out = hook({ method, path, text: shown })
+    } catch {
+      continue
+    }
+    if (out === true) return null
+    if (typeof out === 'string') shown = out
+  }
+  return shown
+}
+
 function failLoud(quiet: boolean, text: string): void {
   if (!quiet) showToast({ title: text, icon: 'none' })
 }
@@ -238,8 +290,8 @@ async function send({ method, path, data, quiet = false, timeout = REQUEST_TIMEO
   if (!isSuccessCode(env.code)) {
     const own = env.msg || FAIL_TEXT
     if (!quiet) {
-      const shown = isHallGrabRequest(method, rel) ? friendlyHallGrabFailMsg(own) : own
-      if (!notifyTrainingGateIfNeeded(shown)) showToast({ title: shown, icon: 'none' })
+      const shown = failureWords(method, rel, own)
+      if (shown !== null) showToast({ title: shown, icon: 'none' })
     }
     throw own
   }

@@ -119,14 +119,21 @@ describe('frames', () => {
     expect(parseRealtimeFrame(text) !== null).toBe(counts)
   })
 
-  it('publishes the content unchanged, and a frame without summary logs "(无summary)"', async () => {
+  it('publishes the content unchanged and logs only its code and number', async () => {
     startRiderSocket()
     const s = await connectNow()
     published = []
-    s.fire('message', '{"type":1,"content":{"eventCode":"RIDER_TASK_PROGRESS","bizNo":"T9:1","x":{"y":2}}}')
+    logs = []
+    const frame = { eventCode: 'RIDER_TASK_PROGRESS', bizNo: 'T9:1', summary: '顾客 王女士 13800001234', x: { addr: '幸福路8号' } }
+    s.fire('message', JSON.stringify({ type: 1, content: frame }))
+    s.fire('message', '{"type":1,"content":{"eventCode":"RIDER_NEW_TASK","bizNo":{"nested":"13800001234"}}}')
     s.fire('message', '{"type":"1","content":{"eventCode":"RIDER_NEW_TASK"}}')
-    expect(published).toEqual([{ eventCode: 'RIDER_TASK_PROGRESS', bizNo: 'T9:1', x: { y: 2 } }])
-    expect(logs.some((l) => l.includes('收到业务事件') && l.includes('(无summary)'))).toBe(true)
+    expect(published).toEqual([frame, { eventCode: 'RIDER_NEW_TASK', bizNo: { nested: '13800001234' } }])
+    const lines = logs.filter((l) => l.includes('收到业务事件'))
+    expect(lines).toHaveLength(2)
+    expect(lines[0]).toContain('RIDER_TASK_PROGRESS')
+    expect(lines[0]).toContain('T9:1')
+    for (const l of lines) expect(l).not.toMatch(/13800001234|王女士|幸福路/)
   })
 })
 

@@ -112,6 +112,10 @@ export function redactSocketUrl(url: string): string {
   return url.replace(/([?&]key=)[^&#]*/g, '$1***')
 }
 
+function bizNoText(v: unknown): string {
+  return typeof v === 'string' || typeof v === 'number' ? String(v) : ''
+}
+
 /** A server frame's event, or null for anything that is not a business event. */
 export function parseRealtimeFrame(raw: unknown): RealtimeEvent | null {
   let frame: unknown = raw
@@ -277,8 +281,8 @@ function connect(ticket: string, path: unknown): void {
     if (task !== state.currentSocket) return
     const ev = parseRealtimeFrame(raw)
     if (!ev) return
-    const summary = typeof ev.summary === 'string' && ev.summary !== '' ? ev.summary : '(无summary)'
-    log('收到业务事件', ev.eventCode, ev.bizNo ?? '', summary)
+    // Code and number only: a frame's other fields may carry a customer's details.
+    log('收到业务事件', ev.eventCode, bizNoText(ev.bizNo))
     socketDeps.publish(ev)
   })
 

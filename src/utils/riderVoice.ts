@@ -2,9 +2,9 @@
 // looking (chat, shop cooperation, dispatch invitations). One sound at a time, in arrival order,
 // each on a fresh player that is destroyed afterwards; the rider's sound switch turns them off.
 import { on } from '../runtime/eventBus'
-import { getStorageSync } from '../runtime/storage'
 import { audioAvailable, createAudioPlayer, type AudioPlayer } from '../runtime/audio'
 import { RIDER_REALTIME, RealtimeEventCode, type RealtimeEvent } from './riderSocket'
+import { uiPrefsStore } from './riderStorage'
 
 export type VoiceKind = 'SHOP_ASSIGN' | 'PLATFORM_INVITE' | 'CHAT' | 'SHOP_COOP'
 
@@ -15,14 +15,13 @@ export const VOICE_FILES: Record<VoiceKind, string> = {
   SHOP_COOP: '/static/rider/voice/shop-coop.wav',
 }
 
-const UI_PREFS_KEY = 'riderUiPrefs'
 // A player that reports neither its end nor an error would hold the queue for good;
 // the prompts last about a second, so after this long the next one goes ahead.
 const SOUND_BOUND_MS = 10_000
 
 export const voiceDeps = {
   createPlayer: (audioAvailable() ? () => createAudioPlayer() : null) as (() => AudioPlayer) | null,
-  readPrefs: (): unknown => getStorageSync(UI_PREFS_KEY),
+  readPrefs: (): unknown => uiPrefsStore.get(),
   subscribe: (fn: (ev: RealtimeEvent) => void): void => on(RIDER_REALTIME, fn as (...a: unknown[]) => void),
   warn: (...args: unknown[]): void => console.warn('[riderVoice]', ...args),
   error: (...args: unknown[]): void => console.error(...args),

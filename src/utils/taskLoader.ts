@@ -1,12 +1,11 @@
 // Finds the task a page works on, loads it (or an open offer) with the rider's position,
 // sends a released task to its result page and lets a page reload on progress events.
-import { getStorageSync, removeStorageSync } from '../runtime/storage'
 import { on, off } from '../runtime/eventBus'
-import { replacePage } from './riderNav'
-import { resultPage } from './address'
 import { hallNeedsAccept, taskReleased, toText as text, type HallRow, type TaskRow } from './taskViewModel'
+import { currentTaskStore } from './riderStorage'
+import { resultPage } from './address'
+import { replacePage } from './riderNav'
 
-export const CURRENT_TASK_KEY = 'riderTaskNo'
 export const REALTIME_CHANNEL = 'rider-realtime'
 
 /** What the loader needs of an answer: the request layer's envelope. */
@@ -74,11 +73,7 @@ export function resolveTaskNo(query?: Record<string, unknown> | null): string {
       break
     }
   }
-  let stored: unknown = ''
-  try {
-    stored = getStorageSync(CURRENT_TASK_KEY)
-  } catch {}
-  return normalizeTaskNo(stored)
+  return normalizeTaskNo(currentTaskStore.get())
 }
 
 async function positionParams(source: CoordsSource): Promise<Record<string, unknown>> {
@@ -142,13 +137,8 @@ export function redirectIfReleased(row: unknown, pageTaskNo?: unknown): boolean 
   if (!taskReleased(row)) return false
   const rowNo = text((row as TaskRow).taskNo).trim()
   const released = normalizeTaskNo(rowNo) || normalizeTaskNo(pageTaskNo)
-  try {
-    const stored = normalizeTaskNo(getStorageSync(CURRENT_TASK_KEY))
-    if (released && stored === released) removeStorageSync(CURRENT_TASK_KEY)
-  } catch {}
-  try {
-    void replacePage(resultPage('cancel', rowNo || undefined))
-  } catch {}
+  if (released && normalizeTaskNo(currentTaskStore.get()) === released) currentTaskStore.clear()
+  void replacePage(resultPage('cancel', rowNo))
   return true
 }
 

@@ -1,11 +1,6 @@
 // Reads the stored login token without the request layer (the app root needs only "is there one").
-import { getStorageSync } from '../runtime/storage'
+import { tokenStore } from './riderStorage'
 
 export function readTokenSafe(): string {
-  try {
-    const t = getStorageSync('token')
-    return typeof t === 'string' ? t.trim() : ''
-  } catch {
-    return ''
-  }
+  return tokenStore.get().trim()
 }

@@ -2,6 +2,7 @@
 // (the hall or an offer page binds its opener while shown) instead of a plain toast.
 import { globalData } from '../runtime/globalData'
 import { navigateTo, redirectTo, pageUrl } from '../runtime/pageStack'
+import { addFailureHook } from './riderRequest'
 
 export type TrainingGateOpener = (msg: string) => void
 
@@ -25,6 +26,16 @@ export function notifyTrainingGateIfNeeded(msg: unknown): boolean {
   if (!open) return false
   open(String(msg ?? ''))
   return true
+}
+
+/** A refusal for missing training opens the bound dialog in place of the toast. */
+export function trainingGateFailureHook({ text }: { text: string }): true | void {
+  if (notifyTrainingGateIfNeeded(text)) return true
+}
+
+/** Hands the training refusal to the request layer (the app does this once at start). */
+export function installTrainingGateHook(): void {
+  addFailureHook(trainingGateFailureHook)
 }
 
 export function bindTrainingGateHandler(opener: TrainingGateOpener): void {

@@ -48,6 +48,30 @@ describe('sanitizeRichText', () => {
   })
 })
 
+describe('images', () => {
+  const ORIGINS = ['https://app.quorvel.test', 'https://media.quorvel.test']
+  it.each([
+    ['the app origin', 'https://app.quorvel.test/static/a.png', true],
+    ['the media host', 'https://media.quorvel.test/profile/b.jpg?x=1', true],
+    ['the media host in capitals', 'HTTPS://MEDIA.quorvel.test/b.jpg', true],
+    ['another host', 'https://tracker.example/pixel.gif?u=1', false],
+    ['a look-alike subdomain', 'https://media.quorvel.test.evil.example/p.gif', false],
+    ['user information before another host', 'https://media.quorvel.test@evil.example/p.gif', false],
+    ['the media host on another port', 'https://media.quorvel.test:8443/p.gif', false],
+    ['the media host over plain http', 'http://media.quorvel.test/p.gif', false],
+    ['a protocol-relative address', '//tracker.example/p.gif', false],
+  ])('from %s kept: %s', (_name, src, kept) => {
+    const box = parse(`<p>甲<img src="${src}" alt="图"></p>`, (h) => enforceAllowList(h, ORIGINS))
+    expect(box.querySelectorAll('img').length).toBe(kept ? 1 : 0)
+    expect(box.textContent).toBe('甲')
+  })
+
+  it('takes the page origin and the media root by default', () => {
+    const box = parse(`<img src="${location.origin}/static/a.png"><img src="https://tracker.example/p.gif">`, (h) => enforceAllowList(h))
+    expect(Array.from(box.querySelectorAll('img'), (i) => i.getAttribute('src'))).toEqual([location.origin + '/static/a.png'])
+  })
+})
+
 describe('the allow-list pass', () => {
   it('removes on its own whatever the lists do not name', () => {
     const box = parse(HOSTILE, enforceAllowList)

@@ -1,7 +1,9 @@
 // The one allow-list for markup that comes from the server (agreement texts): text structure,
 // lists, tables and links survive; scripts, styles, frames, forms, event attributes and every
-// address that is not http(s) do not.
+// address that is not http(s) do not. Images load only from the app's own origin or its media
+// host, so a text cannot make the phone call anyone else (a tracking pixel) just by being read.
 import DOMPurify, { type Config } from 'dompurify'
+import { riderConfig } from '../../utils/riderConfig'
 
 const ALLOWED_TAGS = [
   'p', 'br', 'div', 'span', 'section', 'article', 'header', 'footer',
@@ -26,6 +28,29 @@ const CONFIG: Config = {
   RETURN_TRUSTED_TYPE: false,
 }
 
+function originOf(address: string): string {
+  try {
+    const u = new URL(address)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u.origin : ''
+  } catch {
+    return ''
+  }
+}
+
+/** Where images may come from: this page's origin and the host of the media addresses. */
+export function defaultImageOrigins(): string[] {
+  const own = typeof location !== 'undefined' ? originOf(location.href) : ''
+  return [own, originOf(riderConfig.imgUrl)].filter((o) => o !== '')
+}
+
+function imageAllowed(src: string | null, origins: readonly string[]): boolean {
+  const o = src ? originOf(src.trim()) : ''
+  return o !== '' && origins.includes(o)
+}
+
+// The origins of the sanitise call under way, read by the library's hook.
+let hookOrigins: readonly string[] = []
+
 let purifier: ReturnType<typeof DOMPurify> | null = null
 
 function instance(): ReturnType<typeof DOMPurify> {
@@ -39,8 +64,8 @@ function instance(): ReturnType<typeof DOMPurify> {
         node.setAttribute('rel', 'noopener noreferrer')
       }
     }
-    // An image or link left without a usable address keeps no half of one.
-    if (node.nodeName === 'IMG' && !node.getAttribute('src')) node.remove()
+    // An image left without a usable address, or with one elsewhere, goes whole.
+    if (node.nodeName === 'IMG' && !imageAllowed(node.getAttribute('src'), hookOrigins)) node.remove()
   })
   purifier = p
   return p
@@ -54,7 +79,7 @@ const URI_ATTRS = new Set(['href', 'src'])
  * A second, plain check of the library's output against the same lists: a DOM that iterates
  * differently (or a library fault) must not let anything through. It only ever removes.
  */
-export function enforceAllowList(html: string): string {
+export function enforceAllowList(html: string, imageOrigins: readonly string[] = defaultImageOrigins()): string {
   const tpl = document.createElement('template')
   tpl.innerHTML = html
   for (const el of Array.from(tpl.content.querySelectorAll('*'))) {
@@ -77,12 +102,17 @@ export function enforceAllowList(html: string): string {
         continue
       }
     }
-    if (el.nodeName === 'IMG' && !el.getAttribute('src')) el.remove()
+    if (el.nodeName === 'IMG' && !imageAllowed(el.getAttribute('src'), imageOrigins)) el.remove()
   }
   return tpl.innerHTML
 }
 
-export function sanitizeRichText(html: unknown): string {
+export function sanitizeRichText(html: unknown, imageOrigins: readonly string[] = defaultImageOrigins()): string {
   if (typeof html !== 'string' || html === '') return ''
-  return enforceAllowList(instance().sanitize(html, CONFIG) as string)
+  hookOrigins = imageOrigins
+  try {
+    return enforceAllowList(instance().sanitize(html, CONFIG) as string, imageOrigins)
+  } finally {
+    hookOrigins = []
+  }
 }

@@ -82,9 +82,16 @@ describe('w-picker, selector mode', () => {
   })
 
   it('cancel asks the owner to hide, then reports cancel', () => {
-    const { w, vm } = picker({ mode: 'selector', options, visible: true })
+    const heard: string[] = []
+    const { vm } = picker({
+      mode: 'selector',
+      options,
+      visible: true,
+      'onUpdate:visible': (v: boolean) => heard.push('visible:' + v),
+      onCancel: () => heard.push('cancel'),
+      onConfirm: () => heard.push('confirm'),
+    })
     vm.onCancel()
-    expect(Object.keys(w.emitted())).toEqual(expect.arrayContaining(['update:visible', 'cancel']))
-    expect(w.emitted('update:visible')![0]).toEqual([false])
+    expect(heard).toEqual(['visible:false', 'cancel'])
   })
 })

@@ -47,17 +47,22 @@ describe('login page lifecycle', () => {
     expect([vm.sending, vm.submitting]).toEqual([false, false])
   })
 
-  it('a login answer without data saves an empty token and still relaunches the hall', async () => {
-    api.login.mockResolvedValue({ code: 200, msg: '', data: null, rows: [], total: 0 })
+  it.each([
+    ['no data', null],
+    ['a numeric token', { token: 12345, riderId: 1 }],
+    ['a token too long for a header', { token: 'a'.repeat(4097), riderId: 1 }],
+  ])('a login answer with %s is a failed login: nothing kept, the form stays', async (_name, data) => {
+    api.login.mockResolvedValue({ code: 200, msg: '', data, rows: [], total: 0 })
     const { vm, hook } = page()
     hook('onLoad', { phone: '13880056721' })
+    localStorage.clear()
     vm.agreed = true
     vm.code = '1234'
     await vm.submitLogin()
-    expect(localStorage.getItem('token')).toBe('""')
-    expect(localStorage.getItem('riderDepositEnough')).toBe('"0"')
-    expect(localStorage.getItem('riderPrivacyConsent')).toBe('"accepted"')
-    expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index' })
+    expect(localStorage.length).toBe(0)
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+    expect(vm.feedback).toBe('请求失败')
+    expect([vm.phone, vm.code, vm.agreed, vm.submitting]).toEqual(['13880056721', '1234', true, false])
   })
 
   it.each([

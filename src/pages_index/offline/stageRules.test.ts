@@ -13,6 +13,10 @@ describe('connection-lost stage', () => {
     [undefined, '待确认', '/pages_task/order/order'],
   ])('%s', (stage, label, path) => {
     expect(stageText(stage)).toBe(label)
-    expect(stepPagePath(stage)).toBe(path)
+    expect(stepPagePath(stage, 'T1')).toBe(path + '?taskNo=T1')
+  })
+
+  it('passes the task number on exactly as given, encoded once', () => {
+    expect(stepPagePath('DONE', ' T 1&k=x')).toBe('/pages_task/result/result?taskNo=%20T%201%26k%3Dx')
   })
 })

@@ -1,4 +1,5 @@
 // Connection-lost page: the stage as the rider reads it and the step page a stage leads to.
+import { orderPage, pickupPage, resultPage, type PageAddress } from '../../utils/address'
 
 const LABELS: Record<string, string> = {
   TO_SHOP: '前往取餐',
@@ -18,7 +19,10 @@ export function pageOf(stage: unknown): 'pickup' | 'result' | 'order' {
   return 'order'
 }
 
-export function stepPagePath(stage: unknown): string {
+/** The address of the step page of a stage, for the task given. */
+export function stepPagePath(stage: unknown, taskNo: string): PageAddress {
   const p = pageOf(stage)
-  return '/pages_task/' + p + '/' + p
+  if (p === 'pickup') return pickupPage(taskNo)
+  if (p === 'result') return resultPage(undefined, taskNo)
+  return orderPage(taskNo)
 }

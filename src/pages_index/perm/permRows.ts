@@ -1,7 +1,10 @@
 // The four runtime permissions of the permission page, with their dialog icons and settings texts.
+import type { AppPermissionStates } from '../../utils/appPermissions'
+
+export type PermKey = keyof AppPermissionStates
 
 export interface PermRow {
-  key: string
+  key: PermKey
   name: string
   desc: string
   granted: boolean

@@ -1,0 +1,71 @@
+// What each route is opened with on the bench scenario, and how many server round trips its
+// page makes one after another before its data is drawn (the data-on-screen budget allows
+// 200 ms for each). A route without an entry opens with no query and counts one trip, printed
+// as "?" so that it is looked at. Queries are taken from the scenario's store, so they follow
+// whatever records the feature files seed.
+
+const CLOSED = new Set(['已完成', '已取消', '已送达待确认', '售后中', '已解除'])
+
+const offer = (store, test) => (store.hallOffers || []).find((o) => test(String(o.offerKind || ''), String(o.bizType || '')))?.taskNo
+const held = (store, stages, biz) =>
+  (store.tasks || []).find((t) => stages.includes(t.riderStage) && !CLOSED.has(String(t.fulfillStage || '').trim()) && (!biz || biz.includes(t.bizType)))?.taskNo
+const done = (store) => (store.tasks || []).find((t) => t.riderStage === 'DONE')?.taskNo
+const task = (no) => (no ? { taskNo: no } : {})
+
+const PICKUP = ['TO_SHOP', 'ARRIVED']
+const ONGOING = ['PICKED', 'DELIVERING']
+
+/** route → { query(store) → query object, trips }. */
+export const SAMPLES = {
+  // profile reads; the city from the fix; the offer read; the held-task reads
+  'pages/index/index': { query: () => ({ segment: 'news' }), trips: 4 },
+  'pages_index/login/login': { query: () => ({}), trips: 0 },
+  'pages_index/verify/verify': { query: () => ({}), trips: 0 },
+  'pages_index/pact/pact': { query: () => ({}), trips: 0 },
+  'pages_index/rules-doc/rules-doc': { query: () => ({ type: 'service' }), trips: 1 },
+  'pages_index/prefs/prefs': { query: () => ({ from: 'hall' }), trips: 1 },
+  'pages_index/perm/perm': { query: () => ({}), trips: 0 },
+  'pages_index/location/location': { query: () => ({}), trips: 1 },
+  'pages_index/order-check/order-check': { query: () => ({}), trips: 1 },
+  'pages_index/offline/offline': { query: (s) => task(held(s, ONGOING)), trips: 1 },
+  // an offer open to all in the hall, and one the rider is asked to answer
+  'pages_index/grab/grab': { query: (s) => task(offer(s, (kind, biz) => !kind && biz !== 'INSPECT')), trips: 1 },
+  'pages_index/dispatch/dispatch': { query: (s) => task(offer(s, (kind) => kind === 'INVITE' || kind === 'ASSIGNED')), trips: 1 },
+  // held tasks, each at the stage its page carries
+  'pages_task/order/order': { query: (s) => task(held(s, PICKUP)) },
+  'pages_task/map/map': { query: (s) => task(held(s, PICKUP)) },
+  'pages_task/pickup/pickup': { query: (s) => task(held(s, ['TO_SHOP'])) },
+  'pages_task/arrived/arrived': { query: (s) => task(held(s, ['ARRIVED'])) },
+  'pages_task/delivering/delivering': { query: (s) => task(held(s, ONGOING)) },
+  'pages_task/proof/proof': { query: (s) => task(held(s, ONGOING)) },
+  'pages_task/proof-fail/proof-fail': { query: (s) => task(held(s, ONGOING)) },
+  'pages_task/pay-check/pay-check': { query: (s) => task(held(s, ONGOING)) },
+  'pages_task/favor/favor': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
+  'pages_task/note/note': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
+  'pages_task/contact/contact': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
+  'pages_task/chat/chat': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
+  'pages_task/issue/issue': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
+  'pages_task/issue-submit/issue-submit': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
+  'pages_task/file-pick/file-pick': { query: (s) => task(held(s, PICKUP, ['ERRAND', 'FLASH'])) },
+  'pages_task/file-drop/file-drop': { query: (s) => task(held(s, ONGOING, ['ERRAND', 'FLASH'])) },
+  'pages_task/help-run/help-run': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['ERRAND'])) },
+  'pages_task/errand-issue/errand-issue': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['ERRAND'])) },
+  // a verification held by the rider
+  'pages_task/check-in/check-in': { query: (s) => task(held(s, PICKUP, ['INSPECT'])) },
+  'pages_task/check-shot/check-shot': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
+  'pages_task/check-form/check-form': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
+  'pages_task/check-change/check-change': { query: (s) => task(held(s, PICKUP, ['INSPECT'])) },
+  'pages_task/check-fail/check-fail': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
+  // finished tasks
+  'pages_task/result/result': { query: (s) => task(done(s)) },
+  'pages_task/errand-done/errand-done': { query: (s) => task(done(s)) },
+  'pages_task/history-detail/history-detail': { query: (s) => task(done(s)) },
+}
+
+/** The query a route opens with, and its trip count (`known` false: the default of one). */
+export function sampleFor(route, store) {
+  const s = SAMPLES[route]
+  const query = s ? s.query(store || {}) || {} : {}
+  const known = !!s && Number.isInteger(s.trips)
+  return { query, trips: known ? s.trips : 1, known }
+}
