@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
 import { startServer } from '../server.js'
-import { TASK_NOS } from '../data/tasks.js'
+import { TASK_NOS } from '../data/tasks/index.js'
 
 let srv
 let token
@@ -36,15 +36,5 @@ describe('task routes', () => {
     const one = (await call('GET', '/api/rider/tasks/' + TASK_NOS.FLASH.ARRIVED + '/route')).data
     expect(one.pickToDrop.points.filter((p) => typeof p.lat === 'number' && typeof p.lng === 'number')).toHaveLength(1)
     expect((await call('GET', '/api/rider/tasks/' + TASK_NOS.FLOWER.PICKED + '/route')).data).toBe(null)
-  })
-
-  it('cancels before pick-up only', async () => {
-    expect((await call('POST', '/api/rider/tasks/' + TASK_NOS.DELIVERY.ARRIVED + '/cancel', {})).code).toBe(200)
-    const row = (await call('GET', '/api/rider/tasks/' + TASK_NOS.DELIVERY.ARRIVED)).data
-    expect(row.fulfillStage).toBe('已取消')
-    const late = await call('POST', '/api/rider/tasks/' + TASK_NOS.DELIVERY.PICKED + '/cancel', {})
-    expect([late.code, late.msg]).toEqual([500, '已取餐，请改用上报问题'])
-    const again = await call('POST', '/api/rider/tasks/' + TASK_NOS.DELIVERY.ARRIVED + '/cancel', {})
-    expect(again.msg).toBe('任务已结束，无法取消')
   })
 })

@@ -1,10 +1,8 @@
-// A held task's route (its ready-made picture and the ride point lists), the progress mark and
-// the rider's cancellation before pick-up. The tasks are the task records' (routes/tasks.js).
-import { TASK_NOS } from '../data/tasks.js'
+// A held task's route: its ready-made picture and the ride point lists. The tasks themselves are
+// routes/tasks.js's.
+import { TASK_NOS } from '../data/tasks/index.js'
 import { API_PREFIX } from '../app.js'
-
-const CANCELLABLE = new Set(['TO_SHOP', 'ARRIVED'])
-const CLOSED = new Set(['已完成', '已取消', '已解除', '已送达待确认', '售后中'])
+import { position } from '../data/rules.js'
 
 const finite = (v) => typeof v === 'number' && Number.isFinite(v)
 
@@ -28,9 +26,7 @@ function placesOf(task) {
 /** The route the server has for a task, from the kind of route kept for it. */
 function routeOf(ctx, task, kind) {
   const { pick, drop } = placesOf(task)
-  const at = Number.isFinite(Number(ctx.query.lat)) && Number.isFinite(Number(ctx.query.lng)) && ctx.query.lat !== undefined && ctx.query.lng !== undefined
-    ? { lat: Number(ctx.query.lat), lng: Number(ctx.query.lng) }
-    : null
+  const at = position(ctx.query)
   const out = { staticMapUrl: '', pickToDrop: { points: [] }, toNext: { points: [] } }
   if (kind.picture) out.staticMapUrl = 'http://127.0.0.1:' + ctx.req.socket.localPort + API_PREFIX + '/route-maps/' + encodeURIComponent(task.taskNo) + '.svg'
   if (kind.picture === 'bad') out.staticMapUrl = 'javascript:alert(document.cookie)'
@@ -67,7 +63,6 @@ export function register(app) {
       [TASK_NOS.FLOWER.TO_SHOP]: { picture: 'bad', ride: 'full' },
       [TASK_NOS.INSPECT.ARRIVED]: { toNext: true },
     }
-    store.progressMarks = []
   })
 
   const taskOf = (store, no) => (store.tasks || []).find((t) => String(t.taskNo) === no) || null
@@ -91,20 +86,4 @@ export function register(app) {
     },
     { public: true },
   )
-
-  app.route('POST', '/api/rider/tasks/:taskNo/progress', (ctx) => {
-    const task = taskOf(ctx.store, ctx.params.taskNo)
-    if (!task) return ctx.fail(500, '任务不存在')
-    ctx.store.progressMarks.push({ taskNo: task.taskNo, stage: task.riderStage, at: Date.now() })
-    return ctx.ok(null)
-  })
-
-  app.route('POST', '/api/rider/tasks/:taskNo/cancel', (ctx) => {
-    const task = taskOf(ctx.store, ctx.params.taskNo)
-    if (!task) return ctx.fail(500, '任务不存在')
-    if (CLOSED.has(String(task.fulfillStage || '').trim())) return ctx.fail(500, '任务已结束，无法取消')
-    if (!CANCELLABLE.has(task.riderStage)) return ctx.fail(500, '已取餐，请改用上报问题')
-    task.fulfillStage = '已取消'
-    return ctx.ok(null)
-  })
 }
