@@ -2,7 +2,7 @@
 // favour, cancellation, progress events, the hand-off to a map app and copying the number.
 import assert from 'node:assert/strict'
 import { test, startApp, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, settled, until, sleep } from './kit.js'
-import { TASK_NOS, RELEASED_TASK_NO, AFTER_SALE_TASK_NO } from '../dev-backend/data/tasks.js'
+import { TASK_NOS, RELEASED_TASK_NO, AFTER_SALE_TASK_NO } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
 

@@ -2,7 +2,7 @@
 // and "导航"; a task without positions waits on its loading line.
 import assert from 'node:assert/strict'
 import { test, startApp, signedIn, shot, stored, settled, until } from './kit.js'
-import { TASK_NOS } from '../dev-backend/data/tasks.js'
+import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
 const mapPath = (no) => 'pages_task/map/map?taskNo=' + encodeURIComponent(no)
