@@ -1,7 +1,7 @@
 // Every value the app keeps on the phone, one accessor per key. The keys are spelled here alone.
 // A blocked, full or corrupt store never throws out of an accessor: a read gives the empty
 // value, a write reports false and the app goes on without the remembered value.
-import { getStorageSync, setStorageSync, removeStorageSync } from '../runtime/storage'
+import { getStorageSync, getStorageRaw, setStorageSync, removeStorageSync } from '../runtime/storage'
 
 export const STORAGE_KEYS = {
   token: 'token',
@@ -30,6 +30,11 @@ export interface StoredValue<T> {
   get(): T
   set(value: T): boolean
   clear(): boolean
+  /**
+   * The stored text itself (null when absent, undefined when the store cannot be read): a cheap
+   * way to tell whether the value changed since it was last read and shaped.
+   */
+  raw(): string | null | undefined
 }
 
 function read(key: string): unknown {
@@ -67,6 +72,7 @@ export function textValue(key: string): StoredValue<string> {
     },
     set: (value) => write(key, value),
     clear: () => remove(key),
+    raw: () => getStorageRaw(key),
   }
 }
 
@@ -82,6 +88,7 @@ export function jsonValue<T>(key: string, shape: (raw: unknown) => T): StoredVal
     },
     set: (value) => write(key, value),
     clear: () => remove(key),
+    raw: () => getStorageRaw(key),
   }
 }
 
