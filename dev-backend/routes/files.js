@@ -15,6 +15,14 @@ const IMAGE_TYPES = new Map([
 const files = new Map()
 let nextId = 9001
 
+/** The path an uploaded file is served at, or null when the upload never handed out that id. */
+export function uploadedPath(id) {
+  const want = String(id ?? '').trim()
+  if (!/^\d+$/.test(want)) return null
+  for (const name of files.keys()) if (name.startsWith(want + '.')) return '/files/' + name
+  return null
+}
+
 /** The parts of a multipart body: [{name, filename, type, body}]. */
 export function parseMultipart(raw, contentType) {
   const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(String(contentType || ''))

@@ -17,6 +17,7 @@ import * as regReady from './reg-ready.js'
 import * as regReviewing from './reg-reviewing.js'
 import * as regRejected from './reg-rejected.js'
 import * as regClosedCity from './reg-closed-city.js'
+import * as pactFallback from './pact-fallback.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -36,4 +37,5 @@ export const SCENARIOS = {
   'reg-reviewing': regReviewing.apply,
   'reg-rejected': regRejected.apply,
   'reg-closed-city': regClosedCity.apply,
+  'pact-fallback': pactFallback.apply,
 }
