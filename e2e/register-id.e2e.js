@@ -43,7 +43,6 @@ async function pick(page, title, labels) {
   await p.locator('.w-picker__head').waitFor({ state: 'hidden' })
 }
 
-const rowValue = (page, row) => page.locator(`[data-row="${row}"] .id-row__value`)
 
 /** Every stored value, the address and every console line the phone has seen, as one text. */
 async function traces(phone) {
