@@ -7,7 +7,7 @@
 //   store.tickets            [Ticket] {ticketNo, id, title, ticketKind, content, orderNo, createdAt, status, resultText,
 //                                      fileIds, fileUrls, images, phone, messages [{role, name, time, text, images}]}
 //   store.profile            {mobileMask, realnameReady, riderNo}
-import { timeAt } from '../data/tasks.js'
+import { timeAt } from '../data/time.js'
 import { fileUrlOf, keepSeedPhoto } from './files.js'
 
 const TASK_KINDS = new Set(['CANNOT_CONTINUE', 'CONTACT', 'GOODS_ADDRESS', 'ITEM_MISMATCH', 'CANNOT_DELIVER', 'PAYMENT', 'FAVOR_BLOCKED'])
@@ -17,7 +17,7 @@ const CLOSED_TICKET = new Set(['CLOSED', 'DONE', 'RESOLVED'])
 
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 
-function seedRecords(store, scenario, now = Date.now()) {
+function seedRecords(store, now = Date.now()) {
   const photo = () => keepSeedPhoto([200 + Math.floor(Math.random() * 40), 120, 60])
   store.profile = { mobileMask: '138****6721', realnameReady: 1, riderNo: 'R20231' }
   store.issues = [
@@ -69,59 +69,56 @@ function seedRecords(store, scenario, now = Date.now()) {
       fileUrls: [],
     },
   ]
-  store.tickets =
-    scenario === 'no-tickets'
-      ? []
-      : [
-          {
-            ticketNo: 'TK2605200011',
-            id: 11,
-            title: '配送异常 /事故上报',
-            ticketKind: 'COMPLAINT',
-            content: '商家出餐超时 25 分钟，顾客催单',
-            orderNo: 'OD2605200088',
-            createdAt: timeAt(now, -55, 'T'),
-            status: 'PROCESSING',
-            resultText: '',
-            fileIds: [],
-            fileUrls: [],
-            images: [],
-            messages: [
-              { role: 'rider', name: '张师傅', time: timeAt(now, -55).slice(5, 16), text: '商家出餐超时 25 分钟，顾客催单', images: [] },
-              { role: 'service', name: '平台客服', time: timeAt(now, -40).slice(5, 16), text: '您好，已收到，正在核实商家出餐情况。', images: [] },
-            ],
-          },
-          {
-            ticketNo: 'TK2605190007',
-            id: 7,
-            title: '收入与付款',
-            ticketKind: 'COMPLAINT',
-            content: '5 月 18 日一单配送费未入账',
-            orderNo: '',
-            createdAt: timeAt(now, -1500),
-            status: 'DONE',
-            resultText: '已补发配送费 3.00 元',
-            fileIds: [],
-            fileUrls: [],
-            images: [],
-            messages: [],
-          },
-          {
-            ticketNo: 'TK2605180003',
-            id: 3,
-            title: '资格资料',
-            ticketKind: 'FEEDBACK',
-            content: '健康证上传后一直显示审核中',
-            orderNo: '',
-            createdAt: timeAt(now, -2900),
-            status: 'CLOSED',
-            resultText: '',
-            fileIds: [],
-            fileUrls: [],
-            images: [],
-            messages: [],
-          },
-        ]
+  store.tickets = [
+    {
+      ticketNo: 'TK2605200011',
+      id: 11,
+      title: '配送异常 /事故上报',
+      ticketKind: 'COMPLAINT',
+      content: '商家出餐超时 25 分钟，顾客催单',
+      orderNo: 'OD2605200088',
+      createdAt: timeAt(now, -55, 'T'),
+      status: 'PROCESSING',
+      resultText: '',
+      fileIds: [],
+      fileUrls: [],
+      images: [],
+      messages: [
+        { role: 'rider', name: '张师傅', time: timeAt(now, -55).slice(5, 16), text: '商家出餐超时 25 分钟，顾客催单', images: [] },
+        { role: 'service', name: '平台客服', time: timeAt(now, -40).slice(5, 16), text: '您好，已收到，正在核实商家出餐情况。', images: [] },
+      ],
+    },
+    {
+      ticketNo: 'TK2605190007',
+      id: 7,
+      title: '收入与付款',
+      ticketKind: 'COMPLAINT',
+      content: '5 月 18 日一单配送费未入账',
+      orderNo: '',
+      createdAt: timeAt(now, -1500),
+      status: 'DONE',
+      resultText: '已补发配送费 3.00 元',
+      fileIds: [],
+      fileUrls: [],
+      images: [],
+      messages: [],
+    },
+    {
+      ticketNo: 'TK2605180003',
+      id: 3,
+      title: '资格资料',
+      ticketKind: 'FEEDBACK',
+      content: '健康证上传后一直显示审核中',
+      orderNo: '',
+      createdAt: timeAt(now, -2900),
+      status: 'CLOSED',
+      resultText: '',
+      fileIds: [],
+      fileUrls: [],
+      images: [],
+      messages: [],
+    },
+  ]
   store.issueSeq = 0
 }
 
@@ -169,7 +166,7 @@ function readIssue(ctx, list, key) {
 const newestFirst = (a, b) => text(b.createdAt).replace('T', ' ').localeCompare(text(a.createdAt).replace('T', ' '))
 
 export function register(app) {
-  app.seed((store, scenario) => seedRecords(store, scenario))
+  app.seed((store) => seedRecords(store))
 
   app.route('GET', '/api/rider/profile', ({ store, ok }) => ok({ ...store.profile }))
 
