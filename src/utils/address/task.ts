@@ -34,3 +34,6 @@ export const issueProgressPage = (taskNo?: TaskNo, issueNo?: string | null, scen
   })
 /** One service ticket with its thread. */
 export const ticketProgressPage = (ticketNo: string): PageAddress => pageAddress('pages_task/issue-progress/issue-progress', { ticketNo })
+/** The chat with one peer of a task ("shop" or "user"). */
+export const chatPage = (taskNo: TaskNo, peer: 'shop' | 'user'): PageAddress => pageAddress('pages_task/chat/chat', { taskNo: no(taskNo), peer })
+export const taskMapPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/map/map', { taskNo: no(taskNo) })
