@@ -32,3 +32,5 @@ export const appealTaskPage = (taskNo?: string): PageAddress => pageAddress('pag
 export const appealTicketsPage = (): PageAddress => pageAddress('pages_index/appeal/appeal', { tab: 'svc' })
 export const insurePage = (): PageAddress => pageAddress('pages_index/insure/insure')
 export const creditPage = (): PageAddress => pageAddress('pages_index/credit/credit')
+export const historyPage = (): PageAddress => pageAddress('pages_index/history/history')
+export const inspectTasksPage = (from?: string): PageAddress => pageAddress('pages_index/inspect-tasks/inspect-tasks', { from })
