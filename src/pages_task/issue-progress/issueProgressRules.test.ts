@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { backTaskMove, dockLabel, modeOf, progressSubmitAddress, titleOf, type ProgressQuery } from './issueProgressRules'
-import { mapIssue } from '../../utils/issues/issueProgress'
+import { mapIssue } from '@/utils/issues/issueProgress'
 
 const q = (o: Partial<ProgressQuery>): ProgressQuery => ({ ticketNo: '', taskNo: '', issueNo: '', scene: '', ...o })
 

@@ -9,9 +9,9 @@ import {
   pickupPage,
   resultPage,
   type PageAddress,
-} from '../../utils/address'
-import { riderOrderPageUrl } from '../../utils/task/taskPages'
-import type { IssueProgressItem } from '../../utils/issues/issueProgress'
+} from '@/utils/address'
+import { riderOrderPageUrl } from '@/utils/task/taskPages'
+import type { IssueProgressItem } from '@/utils/issues/issueProgress'
 
 export type ProgressMode = 'ticket' | 'issue' | 'recent'
 

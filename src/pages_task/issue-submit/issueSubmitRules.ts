@@ -1,10 +1,10 @@
 // The exception form: entry types, the chips of each scene, the related-task options, the texts
 // it files and the road each filing takes.
-import { issueProgressPage, ticketProgressPage, type PageAddress } from '../../utils/address'
-import { bizTypeLabel } from '../../utils/task/labels'
-import { isRec, toText, trimText, type Rec } from '../../utils/task/readers'
-import { recordTimeShort } from '../../utils/recordTime'
-import { digitsOf, isRiderMobile } from '../../utils/riderLogin'
+import { issueProgressPage, ticketProgressPage, type PageAddress } from '@/utils/address'
+import { bizTypeLabel } from '@/utils/task/labels'
+import { isRec, toText, trimText, type Rec } from '@/utils/task/readers'
+import { recordTimeShort } from '@/utils/recordTime'
+import { digitsOf, isRiderMobile } from '@/utils/riderLogin'
 
 export type TicketKind = 'COMPLAINT' | 'FEEDBACK'
 export type TicketChipKey = 'run' | 'pay' | 'cert' | 'other'

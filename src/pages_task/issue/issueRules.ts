@@ -1,6 +1,6 @@
 // The exception menu: its task line, its cards and its way back when nothing lies behind it.
-import { hallPage, orderPage, pickupPage, type PageAddress } from '../../utils/address'
-import { toText } from '../../utils/task/readers'
+import { hallPage, orderPage, pickupPage, type PageAddress } from '@/utils/address'
+import { toText } from '@/utils/task/readers'
 
 export type IssueEntry = 'stop' | 'contact' | 'goods'
 

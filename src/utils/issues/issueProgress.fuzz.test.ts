@@ -3,7 +3,7 @@
 import { describe, it, expect } from 'vitest'
 import fc from 'fast-check'
 import { mapIssue, mapTicket, normalizeTicketMessages, progressSteps, statusPillClass } from './issueProgress'
-import { riderTicketStatusLabel } from '../ticketStatus'
+import { riderTicketStatusLabel } from '@/utils/ticketStatus'
 
 const FIELDS = ['issueNo', 'kind', 'status', 'released', 'reason', 'createdAt', 'submitTime', 'fileUrls', 'imgs', 'ticketNo', 'title',
   'ticketKind', 'content', 'orderNo', 'pageStatus', 'resultText', 'images', 'messages'] as const

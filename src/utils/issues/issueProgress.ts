@@ -1,9 +1,9 @@
 // Exception reports and service tickets as the progress pages show them: the item of each
 // record, the thread of a ticket, the pill class of a status and the two-step progress line.
 // Pure: takes any JSON, never throws.
-import { isRec, toText, trimText, type Rec } from '../task/readers'
-import { recordTime } from '../recordTime'
-import { riderTicketIsClosed, riderTicketStatusLabel } from '../ticketStatus'
+import { isRec, toText, trimText, type Rec } from '@/utils/task/readers'
+import { recordTime } from '@/utils/recordTime'
+import { riderTicketIsClosed, riderTicketStatusLabel } from '@/utils/ticketStatus'
 
 export type IssueKind =
   | 'CANNOT_CONTINUE' | 'CONTACT' | 'GOODS_ADDRESS' | 'ITEM_MISMATCH' | 'CANNOT_DELIVER' | 'PAYMENT'
