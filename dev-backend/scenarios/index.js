@@ -15,6 +15,11 @@ import * as errandBusy from './errand-busy.js'
 import * as depositLink from './deposit-link.js'
 import * as depositOpenAttempt from './deposit-open-attempt.js'
 import * as depositRefundable from './deposit-refundable.js'
+import * as regCity from './reg-city.js'
+import * as regReady from './reg-ready.js'
+import * as regReviewing from './reg-reviewing.js'
+import * as regRejected from './reg-rejected.js'
+import * as regClosedCity from './reg-closed-city.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -32,4 +37,9 @@ export const SCENARIOS = {
   'deposit-link': depositLink.apply,
   'deposit-open-attempt': depositOpenAttempt.apply,
   'deposit-refundable': depositRefundable.apply,
+  'reg-city': regCity.apply,
+  'reg-ready': regReady.apply,
+  'reg-reviewing': regReviewing.apply,
+  'reg-rejected': regRejected.apply,
+  'reg-closed-city': regClosedCity.apply,
 }

@@ -1,6 +1,6 @@
 // The configuration object: the API root and the addresses derived from it, and the ids of
 // outside parties. Every field is read afresh, so a changed override counts from the next request.
-import { getStorageSync } from '../runtime/storage'
+import { apiRootStore } from './riderStorage'
 
 declare global {
   interface ImportMetaEnv {
@@ -11,8 +11,6 @@ declare global {
     readonly VITE_APPLE_APP_ID?: string
   }
 }
-
-export const API_ROOT_KEY = 'rider_api_base_url'
 
 function envText(v: unknown): string {
   return typeof v === 'string' ? v.trim() : ''
@@ -55,12 +53,7 @@ export function acceptableOverride(value: string): boolean {
 }
 
 function storedOverride(): string {
-  let raw: unknown
-  try {
-    raw = getStorageSync(API_ROOT_KEY)
-  } catch {
-    return ''
-  }
+  const raw = apiRootStore.get()
   const v = typeof raw === 'string' ? raw.trim() : ''
   return v && acceptableOverride(v) ? v : ''
 }
