@@ -29,7 +29,7 @@ test('tab 4 opens tab 0: the balance, today\'s bill and the ledgers', async () =
   const phone = await signedIn(app, 'pages_index/account/account?tab=4')
   const { page } = phone
   await page.locator('[data-test=today-expense]', { hasText: '100.00' }).waitFor()
-  assert.equal(await page.locator('.van-tab--active').textContent(), '账户余额')
+  assert.equal(await page.locator('.account-tab--active').textContent(), '账户余额')
   assert.equal(await page.locator('[data-test=today-income]').textContent(), '+86.50')
   assert.equal(await page.locator('[data-test=balance]').textContent(), '¥356.10')
   assert.equal(await page.locator('[data-test=cashable]').textContent(), '可提现 ¥328.60')
@@ -64,9 +64,9 @@ test('switching tabs loads nothing; the deposit tab shows the shortfall state of
   await page.locator('[data-test=today-expense]', { hasText: '100.00' }).waitFor()
   await noVeil(page)
   const before = (await app.dev.requests()).length
-  await page.locator('.van-tab', { hasText: '保证金' }).click()
+  await page.getByRole('tab', { name: '保证金' }).click()
   await page.locator('[data-test=deposit-balance]', { hasText: '50.00' }).waitFor()
-  await page.locator('.van-tab', { hasText: '银行卡' }).click()
+  await page.getByRole('tab', { name: '银行卡' }).click()
   await page.locator('[data-test=bank-title]').waitFor()
   assert.equal((await app.dev.requests()).length, before)
 })
