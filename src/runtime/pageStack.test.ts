@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import { PageHost, pageHostMixin } from './PageHost'
 import { installPageHookMerge } from './lifecycle'
-import { setPageLoaderOverride, pageStackConfig } from '../routes'
+import { setPageLoaderOverride, pageStackConfig } from '@/routes'
 import {
   configurePageStack,
   navigateTo,
@@ -19,7 +19,7 @@ import {
   stackState,
   topEntry,
 } from './pageStack'
-import { pageNavMixin } from '../utils/pageNavMixin'
+import { pageNavMixin } from '@/utils/pageNavMixin'
 
 const log: string[] = []
 

@@ -1,7 +1,7 @@
 // Page addresses: a route of the table and its query, each query value encoded once here.
 // Navigation takes only a `PageAddress`, so an address spelled by hand fails the type check.
-import { pageUrl } from '../../runtime/pageStack'
-import type { RoutePath } from '../../routes'
+import { pageUrl } from '@/runtime/pageStack'
+import type { RoutePath } from '@/routes'
 
 declare const pageAddressBrand: unique symbol
 export type PageAddress = string & { readonly [pageAddressBrand]: true }

@@ -1,8 +1,8 @@
 // Reading the rider's admission record the same way everywhere: the step flags, the audit
 // status label, the two checklists built from it, the acknowledged service agreement and the
 // small code maps of the vehicle kind and the order-history tab. Nothing here throws.
-import { servicePactAckStore } from '../riderStorage'
-import { toText } from '../task/readers'
+import { servicePactAckStore } from '@/utils/riderStorage'
+import { toText } from '@/utils/task/readers'
 
 export type AdmissionAuditStatus = 'NOT_SUBMITTED' | 'REVIEWING' | 'APPROVED' | 'REJECTED'
 export type MaterialKind = 'REALNAME' | 'BANK' | 'VEHICLE' | 'HEALTH' | 'TRAINING' | 'AGREEMENT'
