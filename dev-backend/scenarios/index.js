@@ -17,6 +17,8 @@ import * as regReady from './reg-ready.js'
 import * as regReviewing from './reg-reviewing.js'
 import * as regRejected from './reg-rejected.js'
 import * as regClosedCity from './reg-closed-city.js'
+import * as trainingText from './training-text.js'
+import * as trainingNoquiz from './training-noquiz.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -36,4 +38,6 @@ export const SCENARIOS = {
   'reg-reviewing': regReviewing.apply,
   'reg-rejected': regRejected.apply,
   'reg-closed-city': regClosedCity.apply,
+  'training-text': trainingText.apply,
+  'training-noquiz': trainingNoquiz.apply,
 }
