@@ -8,6 +8,7 @@ declare global {
     readonly VITE_USER_MINI_APP_ID?: string
     readonly VITE_USER_MINI_ORIGINAL_ID?: string
     readonly VITE_APPLE_APP_ID?: string
+    readonly VITE_AMAP_URI_BASE?: string
   }
 }
 
@@ -90,6 +91,10 @@ export const riderConfig = {
   },
   get appleAppId(): string {
     return envText(import.meta.env.VITE_APPLE_APP_ID)
+  },
+  /** The AMap public URI service that map links are built on, without a trailing "/". */
+  get amapUriBase(): string {
+    return (envText(import.meta.env.VITE_AMAP_URI_BASE) || 'https://uri.amap.com').replace(/\/+$/, '')
   },
 }
 

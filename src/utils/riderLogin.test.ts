@@ -4,7 +4,7 @@ const nav = vi.hoisted(() => ({
   reLaunch: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'reLaunch:ok' })),
   navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
-vi.mock('../runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
+vi.mock('@/runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
 const api = vi.hoisted(() => ({ getAdmissionCurrent: vi.fn() }))
 vi.mock('./riderApi', () => ({ riderApi: api }))
@@ -25,7 +25,7 @@ import {
   normalizeRiderSessions,
   isRiderSessionCurrent,
 } from './riderLogin'
-import type { SystemInfo } from '../runtime/device'
+import type { SystemInfo } from '@/runtime/device'
 
 const read = (k: string) => {
   const raw = localStorage.getItem(k)

@@ -1,7 +1,7 @@
 // What sign-in shares with other pages: applying a login answer, the remembered login mobile,
 // the device fields of the login body, the mobile mask, admission material kinds, routing by
 // the admission record and the list of device sessions.
-import { getSystemInfo, type SystemInfo } from '../runtime/device'
+import { getSystemInfo, type SystemInfo } from '@/runtime/device'
 import { readToken, saveToken } from './riderRequest'
 import { riderApi } from './riderApi'
 import { depositEnoughStore, loginPhoneStore } from './riderStorage'

@@ -28,3 +28,5 @@ export const promoCenterPage = (): PageAddress => pageAddress('pages_index/promo
 export const appealPage = (from?: string): PageAddress => pageAddress('pages_index/appeal/appeal', { from })
 export const insurePage = (): PageAddress => pageAddress('pages_index/insure/insure')
 export const creditPage = (): PageAddress => pageAddress('pages_index/credit/credit')
+export const historyPage = (): PageAddress => pageAddress('pages_index/history/history')
+export const inspectTasksPage = (from?: string): PageAddress => pageAddress('pages_index/inspect-tasks/inspect-tasks', { from })
