@@ -4,10 +4,11 @@ import { API_PREFIX } from '../app.js'
 import { currentAdmission } from '../data/admission.js'
 import { hasCode } from '../data/huifu-codes.js'
 import { PHOTOS_ON_FILE, maskIdNo, maskName, realnameOnFile, realnameRecord } from '../data/realname.js'
-import { uploadedPath } from './files.js'
+import { fileUrlOf } from './files.js'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim())
 const given = (v) => text(v) !== ''
+const uploadedPath = (id) => fileUrlOf(text(id)) || null
 const URL_FIELDS = ['pendingPortraitFileUrl', 'pendingEmblemFileUrl', 'portraitFileUrl', 'portraitUrl', 'portraitImageUrl', 'emblemFileUrl', 'emblemUrl', 'emblemImageUrl']
 
 const SIDES = [
