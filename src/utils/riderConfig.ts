@@ -8,8 +8,12 @@ declare global {
     readonly VITE_USER_MINI_APP_ID?: string
     readonly VITE_USER_MINI_ORIGINAL_ID?: string
     readonly VITE_APPLE_APP_ID?: string
+    readonly VITE_UPDATE_HOSTS?: string
   }
 }
+
+/** The host the app's update packages are served from, unless the build names others. */
+export const PACKAGE_HOST = 'download.quorvel.test'
 
 export const API_ROOT_KEY = 'rider_api_base_url'
 
@@ -97,6 +101,14 @@ export const riderConfig = {
   },
   get appleAppId(): string {
     return envText(import.meta.env.VITE_APPLE_APP_ID)
+  },
+  /** Hosts an update package may come from (lower case; the build may list several, comma-separated). */
+  get updateHosts(): string[] {
+    const listed = envText(import.meta.env.VITE_UPDATE_HOSTS)
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean)
+    return listed.length ? listed : [PACKAGE_HOST]
   },
 }
 
