@@ -57,40 +57,53 @@ function devSeamSwitch(): Plugin {
   }
 }
 
-// The hall is the entry page: when the address names it (or nothing), its chunk, the chunks it
-// imports and its stylesheets are requested beside the main bundle instead of after it has run.
-const ENTRY_PAGE_SRC = 'src/pages/index/index.vue'
-function preloadEntryPage(): Plugin {
+// Each page is a lazy chunk, so a cold start would fetch the page only after the main bundle has
+// run. The page named by the address (the hall when it names none) has its chunk, the chunks it
+// imports and its stylesheets requested beside the main bundle instead: an inline map from route
+// to files, read before the bundle starts.
+const PAGE_SRC = /\/src\/((?:pages|pages_index|pages_task)\/.+)\.vue$/
+const ENTRY_ROUTE = 'pages/index/index'
+function preloadAddressedPage(): Plugin {
   return {
-    name: 'rider-preload-entry-page',
+    name: 'rider-preload-addressed-page',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const bundle = ctx.bundle
-        if (!bundle) return html
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const page = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(ENTRY_PAGE_SRC))
-        // the app's own page only (the bench's floor pages share this config)
         const entry = ctx.chunk
-        if (!page || !entry || !entry.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/src/main.ts'))) return html
+        // the app's own page only (the bench's floor pages share this config)
+        if (!bundle || !entry || !entry.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/src/main.ts'))) return html
         const inEntry = new Set([entry.fileName, ...entry.imports])
-        const js: string[] = []
-        const css: string[] = []
-        const walk = (name: string) => {
-          if (inEntry.has(name) || js.includes(name)) return
-          const c = bundle[name]
-          if (!c || c.type !== 'chunk') return
-          js.push(name)
-          for (const f of c.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
-          c.imports.forEach(walk)
+        const files: string[] = []
+        const index = (f: string) => {
+          let i = files.indexOf(f)
+          if (i < 0) i = files.push(f) - 1
+          return i
         }
-        walk(page.fileName)
+        const map: Record<string, [number[], number[]]> = {}
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk' || !c.facadeModuleId) continue
+          const m = PAGE_SRC.exec(c.facadeModuleId.replace(/\\/g, '/'))
+          if (!m) continue
+          const js: string[] = []
+          const css: string[] = []
+          const walk = (name: string) => {
+            if (inEntry.has(name) || js.includes(name)) return
+            const d = bundle[name]
+            if (!d || d.type !== 'chunk') return
+            js.push(name)
+            for (const f of d.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
+            d.imports.forEach(walk)
+          }
+          walk(c.fileName)
+          map[m[1]] = [css.map(index), js.map(index)]
+        }
         const script =
-          `(function(){var p=location.hash.replace(/^#\\/?/,'').split('?')[0];if(p&&p!=='pages/index/index')return;` +
-          `function a(r,h){var l=document.createElement('link');l.rel=r;l.href=h;document.head.appendChild(l)}` +
-          `${JSON.stringify(css)}.forEach(function(h){a('stylesheet','./'+h)});` +
-          `${JSON.stringify(js)}.forEach(function(h){a('modulepreload','./'+h)})})()`
+          `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)};` +
+          `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(ENTRY_ROUTE)},e=m[p];if(!e)return;` +
+          `function a(r,i){var l=document.createElement('link');l.rel=r;l.href='./'+f[i];document.head.appendChild(l)}` +
+          `e[0].forEach(function(i){a('stylesheet',i)});e[1].forEach(function(i){a('modulepreload',i)})})()`
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
       },
     },
@@ -99,7 +112,7 @@ function preloadEntryPage(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [devSeamSwitch(), noRemoteIconFont(), preloadEntryPage(), vue(), Components({
+  plugins: [devSeamSwitch(), noRemoteIconFont(), preloadAddressedPage(), vue(), Components({
       // shared components under src/components/ are found by their tag, like Vant's
       dirs: ['src/components'],
       deep: true,

@@ -4,7 +4,8 @@ import { createServer } from 'node:http'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, dirname } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { createBackend, loadRoutes, API_PREFIX, envelope } from './app.js'
+import { createBackend, loadRoutes, API_PREFIX, envelope, UnknownScenarioError } from './app.js'
+import { busyPortLine } from './port-check.js'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 const distDir = join(root, 'dist')
@@ -133,7 +134,6 @@ async function handleApi(app, req, res, url, rawBody) {
     contentType,
     params: found.params,
     store: app.state.store,
-    scenario: app.state.scenario,
     session,
     app,
     ok: (data = null, extra = {}) => envelope(200, '操作成功', data, extra),
@@ -172,16 +172,22 @@ async function handleDev(app, req, res, url, rawBody) {
     const out = await r.handler({ body, query, app, req })
     sendJson(res, 200, out ?? { ok: true })
   } catch (e) {
-    sendJson(res, 500, { error: String(e && e.message ? e.message : e) })
+    const status = e instanceof UnknownScenarioError ? 400 : 500
+    sendJson(res, status, { error: String(e && e.message ? e.message : e) })
   }
 }
 
+// Tests name API paths as the app's catalogue writes them, with or without the leading "/".
+const rooted = (p) => (p && !String(p).startsWith('/') ? '/' + p : String(p || ''))
+
 function registerCoreControls(app) {
+  // An unknown name is refused (HTTP 400) and leaves the store as it was.
   app.dev('POST', '/reset', ({ body }) => {
-    app.state.requests = []
     app.reset(body.scenario || 'default')
+    app.state.requests = []
     return { ok: true, scenario: app.state.scenario }
   })
+  app.dev('GET', '/scenarios', () => ({ scenarios: app.scenarioNames() }))
   app.dev('GET', '/requests', () => ({ requests: app.state.requests }))
   app.dev('DELETE', '/requests', () => {
     app.state.requests = []
@@ -190,8 +196,8 @@ function registerCoreControls(app) {
   app.dev('POST', '/override', ({ body }) => {
     app.state.overrides.push({
       method: body.method ? String(body.method).toUpperCase() : '',
-      path: body.path || '',
-      prefix: body.prefix || '',
+      path: rooted(body.path),
+      prefix: rooted(body.prefix),
       times: Number(body.times) > 0 ? Number(body.times) : 1,
       delayMs: Number(body.delayMs) || 0,
       httpStatus: Number(body.httpStatus) || 0,
@@ -219,7 +225,8 @@ export async function startServer({ port = Number(process.env.PORT) || 5173, dev
   let vite = null
   if (dev) {
     const { createServer: createVite } = await import('vite')
-    vite = await createVite({ root, server: { middlewareMode: true, hmr: { port: port + 1 } }, appType: 'spa' })
+    // The hot-reload socket listens where the stand-in does: on this machine only.
+    vite = await createVite({ root, server: { middlewareMode: true, hmr: { host: '127.0.0.1', port: port + 1 } }, appType: 'spa' })
   }
 
   const server = createServer(async (req, res) => {
@@ -258,7 +265,8 @@ export async function startServer({ port = Number(process.env.PORT) || 5173, dev
 if (process.argv[1] && fileURLToPath(import.meta.url) === normalize(process.argv[1])) {
   const dev = process.argv.includes('--dev')
   startServer({ dev }).catch((e) => {
-    console.error(e)
+    const line = busyPortLine(e, Number(process.env.PORT) || 5173)
+    console.error(line || e)
     process.exit(1)
   })
 }

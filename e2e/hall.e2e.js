@@ -240,9 +240,12 @@ test('the dispatch popup counts down 24 s without a deadline and expires quietly
   assert.match(await popup.locator('.hdp__ring').getAttribute('src'), /ring-24\.svg$/)
   await noVeil(page)
   await shot(page, 'hall-dispatch-shop')
+  // the fake clock also moves in real time while the veil closes and the shot is taken
+  const before = Number(await popup.locator('.hdp__sec').textContent())
+  assert.ok(before <= 24 && before >= 20, 'a few seconds at most went by: ' + before)
   await page.clock.runFor(12000)
-  assert.equal(await popup.locator('.hdp__sec').textContent(), '12')
-  assert.match(await popup.locator('.hdp__ring').getAttribute('src'), /ring-12\.svg$/)
+  assert.equal(await popup.locator('.hdp__sec').textContent(), String(before - 12))
+  assert.match(await popup.locator('.hdp__ring').getAttribute('src'), new RegExp('ring-' + (before - 12) + '\\.svg$'))
   const reads = (await hallReads()).length
   await page.clock.runFor(12100)
   await popup.waitFor({ state: 'hidden' })

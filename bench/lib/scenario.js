@@ -1,7 +1,6 @@
 // The bench scenario "bench": the default rider, on duty, with a full hall: 50 open offers and
 // 20 held tasks (10 before pick-up, 10 under way), copied from whatever the feature files seed
-// (other files take an unknown scenario for the default one). Registered after every routes
-// file, so it is laid over their records on each reset.
+// (the default seed). Applied after every routes file has seeded, so it is laid over their records.
 //
 // While `app.state.benchMoving` is set the rider is on the move: each answer (each new
 // `app.state.benchReads`) gives every offer a new pick-up distance, so a poll's answer changes
@@ -49,8 +48,7 @@ function fill(templates, count, renumber) {
 export function installBenchScenario(app) {
   // Bumped by the bench before each poll it means to change: the rider has moved since.
   app.state.benchReads = 0
-  app.seed((store, scenario) => {
-    if (scenario !== 'bench') return
+  app.addScenario('bench', (store) => {
     if (store.rider) store.rider.online = 1
     store.hallOffers = fill(store.hallOffers || [], OFFERS, (o, s) => ({ ...o, taskNo: o.taskNo + s })).map((o) => moving(app.state, o))
 

@@ -1,12 +1,10 @@
-// Loaded after every other routes file: answers each API operation that no feature serves yet,
-// with believable records for what the sign-in and the hall read at start, and a clear
-// "not open yet" failure for the rest. The sign-in SMS/login operations and the hall's offers
-// and tasks are left to their own files, so a missing one shows as "接口不存在".
+// Every API operation of the app's catalogue that no feature file serves yet answers a clear
+// "not open yet" failure. A feature's own route for the same path answers instead. The sign-in
+// SMS/login operations and the hall's offers and tasks are left out, so a missing one of those
+// shows as "接口不存在".
 
 const NOT_OPEN = '该功能暂未开放'
 
-// Fixed paths stand before parametric ones of the same depth (withdrawals/quote before
-// withdrawals/:applyNo), because the first matching route answers.
 const ENDPOINTS = [
   ['GET', '/api/rider/agreements/current'],
   ['GET', '/api/rider/presence/readiness'],
@@ -167,110 +165,6 @@ const ENDPOINTS = [
 // Read before sign-in: the agreement texts, the support contact and the update check.
 const PUBLIC = new Set(['GET /api/rider/agreements/current', 'GET /api/rider/public/service-wecom', 'GET /api/app/version'])
 
-const AGREEMENTS = {
-  RIDER_TERMS: { title: '用户协议', versionNo: 3 },
-  RIDER_SERVICE: { title: '骑手服务协议', versionNo: 5 },
-  RIDER_PRIVACY: { title: '隐私政策', versionNo: 4 },
-  SAFETY: { title: '安全与履约规范', versionNo: 2 },
-}
-
-function approved(rider) {
-  return rider.auditStatus === 'APPROVED'
-}
-
-function flag(yes) {
-  return yes ? 1 : 0
-}
-
-function admissionOf(rider, scenario) {
-  const submitted = rider.auditStatus !== 'NOT_SUBMITTED'
-  const ok = approved(rider)
-  return {
-    admissionNo: 'AD' + rider.id,
-    riderId: rider.id,
-    auditStatus: rider.auditStatus,
-    namedMaterialKinds: [],
-    cityReady: flag(submitted),
-    registerRealnameReady: flag(submitted),
-    agreementReady: flag(submitted),
-    realnameReady: flag(ok),
-    healthReady: flag(ok),
-    bankReady: flag(ok),
-    vehicleReady: flag(ok),
-    trainingReady: flag(ok && scenario !== 'training-gate'),
-  }
-}
-
-function finite(v) {
-  if (v === undefined || v === null || String(v).trim() === '') return null
-  const n = Number(v)
-  return Number.isFinite(n) ? n : null
-}
-
-const SERVED = {
-  'GET /api/rider/agreements/current': ({ query, ok, fail }) => {
-    const code = String(query.code || '')
-    const doc = AGREEMENTS[code]
-    if (!doc) return fail(404, '协议不存在')
-    return ok({
-      code,
-      title: doc.title,
-      versionNo: doc.versionNo,
-      content: `${doc.title}\n\n本协议由Quorvel平台与骑手共同遵守。\n请在接单前仔细阅读各项条款。`,
-    })
-  },
-  'GET /api/rider/admissions/current': ({ store, scenario, ok }) => ok(admissionOf(store.rider, scenario)),
-  'GET /api/rider/presence/readiness': ({ store, ok }) => {
-    const r = store.rider
-    return ok({ online: flag(r.online === 1), auditReady: flag(approved(r)), depositEnough: flag(r.depositEnough === 1), carryRulePublished: 1 })
-  },
-  'GET /api/rider/presence/location': ({ ok }) => ok({ source: 'DEVICE', available: 1 }),
-  'POST /api/rider/presence': ({ store, body, ok, fail }) => {
-    const r = store.rider
-    const want = Number(body && body.online) === 1 ? 1 : 0
-    if (want === 1 && !approved(r)) return fail(500, '准入未通过，无法上线')
-    if (want === 1 && r.depositEnough !== 1) return fail(500, '保证金不足，无法上线')
-    r.online = want
-    return ok({ online: r.online })
-  },
-  'GET /api/rider/incomes/summary': ({ store, ok }) =>
-    approved(store.rider) ? ok({ todayAmount: '86.50', todayCompletedCount: 7 }) : ok({ todayAmount: '0.00', todayCompletedCount: 0 }),
-  'GET /api/rider/realname': ({ store, ok }) => {
-    const r = store.rider
-    const submitted = r.auditStatus !== 'NOT_SUBMITTED'
-    return ok(submitted ? { submitted: 1, nameMask: r.nameMask, idNoMask: '5101**********2317' } : { submitted: 0, nameMask: '', idNoMask: '' })
-  },
-  'GET /api/rider/vehicle': ({ store, ok }) => {
-    const r = store.rider
-    if (r.auditStatus === 'NOT_SUBMITTED') return ok({ serviceCity: '', vehicleType: '', plateNoMask: '' })
-    return ok({ serviceCity: r.city, vehicleType: 'E_BIKE', vehicleTypeName: '电动自行车', plateNoMask: '川A·***67' })
-  },
-  'GET /api/rider/notifications/unread-count': ({ store, ok }) => ok({ unreadCount: store.catalogue.unreadCount }),
-  'GET /api/user/location/reverse': ({ query, ok, fail }) => {
-    const lat = finite(query.lat)
-    const lng = finite(query.lng)
-    if (lat === null || lng === null) return fail(400, '缺少经纬度')
-    return ok({ province: '四川省', city: '成都市', district: '武侯区', label: '四川省成都市武侯区天府大道北段', lat, lng })
-  },
-  'POST /api/rider/auth/logout': ({ req, app, ok }) => {
-    const token = app.tokenOf(req)
-    if (token) app.state.tokens.delete(token)
-    return ok(null)
-  },
-  // The installed build is 103: the check finds nothing newer.
-  'GET /api/app/version': ({ ok }) =>
-    ok({
-      forcibly: 0,
-      android: {
-        applicationid: 'com.quorvel.rider',
-        version: '103',
-        versionName: '1.0.3',
-        remark: '',
-        url: 'https://download.quorvel.test/rider/quorvel-rider-103.apk',
-      },
-    }),
-}
-
 function notOpen({ fail }) {
   return fail(500, NOT_OPEN)
 }
@@ -278,12 +172,7 @@ function notOpen({ fail }) {
 export { ENDPOINTS }
 
 export function register(app) {
-  app.seed((store) => {
-    store.catalogue = { unreadCount: 2 }
-  })
   for (const [method, pattern] of ENDPOINTS) {
-    if (app.hasRoute(method, pattern)) continue
-    const key = method + ' ' + pattern
-    app.route(method, pattern, SERVED[key] || notOpen, { public: PUBLIC.has(key) })
+    app.filler(method, pattern, notOpen, { public: PUBLIC.has(method + ' ' + pattern) })
   }
 }

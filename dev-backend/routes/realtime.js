@@ -29,9 +29,9 @@ export function register(app) {
     if (list.length > LOG_LIMIT) list.shift()
   }
 
-  app.seed((store, scenario) => {
+  app.seed((store) => {
     store.pushEndpoints = []
-    store.realtime = { ticket401: scenario === 'ticket-401' }
+    store.realtime = { ticket401: false }
   })
 
   app.route('POST', '/api/rider/realtime/ticket', (ctx) => {

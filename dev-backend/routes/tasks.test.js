@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
 import { startServer } from '../server.js'
-import { seedTaskData, TASK_NOS, RELEASED_TASK_NO, CANCELLED_TASK_NO } from '../data/tasks.js'
+import { seedTasks, TASK_NOS, RELEASED_TASK_NO, CANCELLED_TASK_NO } from '../data/tasks/index.js'
+import { seedOffers } from '../data/offers.js'
+import { seedFavors } from '../data/favors.js'
 import { mapOrderDetail, mapOwnedTaskView, mapHallCard, mapHallDetailForDispatch, normalizeTaskRow, normalizeHallRow } from '../../src/utils/taskViewModel'
 
 let srv
@@ -27,7 +29,8 @@ beforeEach(async () => {
 })
 
 describe('seeded tasks and offers', () => {
-  const { tasks, hallOffers, favors } = seedTaskData('default', Date.UTC(2024, 4, 18, 4, 0))
+  const now = Date.UTC(2024, 4, 18, 4, 0)
+  const [tasks, hallOffers, favors] = [seedTasks(now), seedOffers(now), seedFavors()]
 
   it('hold every kind at every stage, both methods, favours and closed tasks', () => {
     for (const biz of ['DELIVERY', 'ERRAND', 'FLASH', 'FLOWER', 'INSPECT']) {
@@ -41,7 +44,6 @@ describe('seeded tasks and offers', () => {
     const statuses = Object.values(favors).map((f) => f.status)
     expect(statuses).toEqual(expect.arrayContaining(['WAIT', 'ACCEPTED', 'REFUNDING', 'FINISHED', 'PROOF']))
     expect(tasks.filter((t) => !favors[t.taskNo]).length).toBeGreaterThan(10)
-    expect(seedTaskData('new-rider').tasks).toEqual([])
   })
 
   it('use every alias name the app reads', () => {
@@ -127,9 +129,9 @@ describe('task operations', () => {
 describe('favour operations', () => {
   const base = (taskNo, favorNo) => `/api/rider/tasks/${taskNo}/favors/${favorNo}`
 
-  it('a paid favour is read; an unpaid or unknown one is refused', async () => {
+  it('a favour reads with its pay state, paid or not; an unknown one is refused', async () => {
     expect((await call('GET', base(TASK_NOS.DELIVERY.TO_SHOP, 'FV2601'))).data).toMatchObject({ payStatus: 'SUCCESS', execPlace: '小区门口便利店' })
-    expect((await call('GET', base(TASK_NOS.FLASH.ARRIVED, 'FV2603'))).msg).toBe('帮忙尚未支付')
+    expect(await call('GET', base(TASK_NOS.FLASH.ARRIVED, 'FV2603'))).toMatchObject({ code: 200, data: { favorNo: 'FV2603', payStatus: 'UNPAID', status: 'WAIT' } })
     expect((await call('GET', base(TASK_NOS.FLOWER.DELIVERING, 'FV2604'))).data.status).toBe('REFUNDING')
     expect((await call('GET', base(TASK_NOS.DELIVERY.TO_SHOP, 'FV9999'))).msg).toBe('帮忙不存在')
   })

@@ -1,0 +1,4 @@
+// Realtime ticket claims answer code 401.
+export function apply(store) {
+  store.realtime.ticket401 = true
+}
