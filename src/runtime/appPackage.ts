@@ -82,13 +82,13 @@ export function mainPackageName(): string {
 
 // ---- download ----
 
-const files = new Map<string, Uint8Array>()
+const files = new Map<string, Uint8Array<ArrayBuffer>>()
 
 export function hasDownloader(): boolean {
   return typeof fetch === 'function'
 }
 
-function joinChunks(chunks: Uint8Array[], size: number): Uint8Array {
+function joinChunks(chunks: Uint8Array[], size: number): Uint8Array<ArrayBuffer> {
   const out = new Uint8Array(size)
   let at = 0
   for (const c of chunks) {

@@ -4,8 +4,12 @@ import { pageAddress, type PageAddress } from './build'
 export const registerPage = (): PageAddress => pageAddress('pages/register/register')
 export const registerProgressPage = (): PageAddress => pageAddress('pages/register/progress')
 export const admitOpenPage = (): PageAddress => pageAddress('pages_index/admit-open/admit-open')
-export const auditPage = (): PageAddress => pageAddress('pages_index/audit/audit')
+export const auditPage = (from?: string): PageAddress => pageAddress('pages_index/audit/audit', { from })
 export const auditFailPage = (): PageAddress => pageAddress('pages_index/audit-fail/audit-fail')
 /** The training overview; `from` names the page that sent the rider. */
 export const trainingPage = (from?: string): PageAddress => pageAddress('pages_index/train/train', { from })
 export const TRAINING_ROUTE = 'pages_index/train/train'
+/** The identity, vehicle and health-certificate pages; `from` "profile" makes the profile their parent. */
+export const realnamePage = (from?: string): PageAddress => pageAddress('pages_index/realname/realname', { from })
+export const vehiclePage = (): PageAddress => pageAddress('pages_index/vehicle/vehicle')
+export const certPage = (from?: string): PageAddress => pageAddress('pages_index/cert/cert', { from })
