@@ -75,7 +75,7 @@ getVerificationReschedule GET api/rider/verifications/{}/reschedule none never
 applyVerificationReschedule POST api/rider/verifications/{}/reschedule body never
 reportVerificationIssue POST api/rider/verifications/{}/issues body never
 getVerificationIssue GET api/rider/verifications/{}/issues/{} none never
-getAdmissionCurrent GET api/rider/admissions/current none never
+getAdmissionCurrent GET api/rider/admissions/current none flag
 submitAdmission POST api/rider/admissions body never
 submitAdmissionMaterials POST api/rider/admissions/{}/materials body never
 requestAdmissionReview POST api/rider/admissions/{}/reviews body never

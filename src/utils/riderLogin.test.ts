@@ -63,6 +63,29 @@ describe('applyRiderLogin', () => {
     expect(store).toEqual({ token: 'old', user_id: 7 })
   })
 
+  it('a token the phone cannot keep is a failed login: the store keeps the old session', () => {
+    const real = localStorage
+    const written: string[] = []
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => real.getItem(k),
+      removeItem: (k: string) => real.removeItem(k),
+      setItem: (k: string, v: string) => {
+        if (k === 'token') throw new DOMException('full', 'QuotaExceededError')
+        written.push(k)
+        real.setItem(k, v)
+      },
+    })
+    try {
+      const store = { token: 'old', user_id: 7 as string | number }
+      expect(applyRiderLogin(store, { token: 'tk1', riderId: 9, depositEnough: 1 }, { mobile: '13880056721' })).toBe(false)
+      expect(store).toEqual({ token: 'old', user_id: 7 })
+      expect(written).not.toContain('lifeData')
+      expect(written).not.toContain('riderDepositEnough')
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('does nothing without an answer', () => {
     expect(applyRiderLogin({ token: '', user_id: '' }, null, { mobile: '13880056721' })).toBe(false)
     expect(localStorage.length).toBe(0)

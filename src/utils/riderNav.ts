@@ -22,6 +22,13 @@ export function openPage(url: PageAddress, events?: Events): Promise<EventChanne
     },
   )
 }
+/** Opens a page above this one; when the stack refuses (it is full), replaces this page instead. */
+export function openOrReplacePage(url: PageAddress): Promise<void> {
+  return navigateTo({ url }).then(
+    () => undefined,
+    () => replacePage(url),
+  )
+}
 export function replacePage(url: PageAddress): Promise<void> {
   return redirectTo({ url }).then(() => undefined, warn('redirectTo', url))
 }

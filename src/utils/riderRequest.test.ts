@@ -4,11 +4,11 @@ import type { HttpRequest, HttpResponse } from '../runtime/http'
 
 vi.mock('../runtime/http', () => ({ request: vi.fn() }))
 vi.mock('../runtime/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('../runtime/pageStack', () => ({
+vi.mock('../runtime/pageStack', async (orig) => ({
+  ...(await orig<object>()),
   reLaunch: vi.fn(),
   navigateTo: vi.fn(),
   redirectTo: vi.fn(),
-  pageUrl: (p: string) => p,
 }))
 
 import { request } from '../runtime/http'

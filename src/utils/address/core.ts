@@ -29,4 +29,6 @@ export const appealPage = (from?: string): PageAddress => pageAddress('pages_ind
 export const insurePage = (): PageAddress => pageAddress('pages_index/insure/insure')
 export const creditPage = (): PageAddress => pageAddress('pages_index/credit/credit')
 export const notifyPage = (): PageAddress => pageAddress('pages_index/notify/notify')
+/** The order history; `from` names the page that sent the rider. */
 export const historyPage = (from?: string): PageAddress => pageAddress('pages_index/history/history', { from })
+export const inspectTasksPage = (from?: string): PageAddress => pageAddress('pages_index/inspect-tasks/inspect-tasks', { from })
