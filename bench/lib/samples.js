@@ -28,6 +28,8 @@ export const SAMPLES = {
   // settings reads nothing from the server on open; the profile's five reads go together
   'pages_index/settings/settings': { query: () => ({}), trips: 0 },
   'pages_index/profile/profile': { query: () => ({}), trips: 1 },
+  // the eight wallet, bill, bank and deposit reads go out together
+  'pages_index/account/account': { query: () => ({ tab: '1' }), trips: 1 },
   // the admission record; the progress page reads it beside the identity record, at once
   'pages/register/register': { query: () => ({}), trips: 1 },
   'pages/register/progress': { query: () => ({}), trips: 1 },

@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import type { HttpResponse } from '../runtime/http'
+import type { HttpResponse } from '@/runtime/http'
 
-vi.mock('../runtime/http', () => ({ request: vi.fn() }))
-vi.mock('../runtime/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('../runtime/pageStack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn(), redirectTo: vi.fn(), pageUrl: (p: string) => p }))
+vi.mock('@/runtime/http', () => ({ request: vi.fn() }))
+vi.mock('@/runtime/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/runtime/pageStack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn(), redirectTo: vi.fn() }))
 
-import { request } from '../runtime/http'
-import { showLoading, showToast } from '../runtime/feedback'
+import { request } from '@/runtime/http'
+import { showLoading, showToast } from '@/runtime/feedback'
 import { riderApi, parseAppVersion, parseServiceWecom } from './riderApi'
 import { toEnvelope } from './riderRequest'
 

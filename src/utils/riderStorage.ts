@@ -1,7 +1,7 @@
 // Every value the app keeps on the phone, one accessor per key. The keys are spelled here alone.
 // A blocked, full or corrupt store never throws out of an accessor: a read gives the empty
 // value, a write reports false and the app goes on without the remembered value.
-import { getStorageSync, getStorageRaw, setStorageSync, removeStorageSync } from '../runtime/storage'
+import { getStorageSync, getStorageRaw, setStorageSync, removeStorageSync } from '@/runtime/storage'
 
 export const STORAGE_KEYS = {
   token: 'token',

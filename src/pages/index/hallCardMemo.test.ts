@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { isReactive, reactive } from 'vue'
 import { memoCards } from './hallCardMemo'
-import { hallCardStale, mapHallCard } from '../../utils/taskViewModel'
+import { hallCardStale, mapHallCard } from '@/utils/taskViewModel'
 
 const map = (r: unknown) => {
   const row = r as { taskNo?: string; pay?: number }

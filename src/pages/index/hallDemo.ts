@@ -1,6 +1,6 @@
 // Sample offers of the hall's preview scenes (shown only while nobody is signed in).
-import type { HallCard } from '../../utils/taskViewModel'
-import { grabPage, type PageAddress } from '../../utils/address'
+import type { HallCard } from '@/utils/taskViewModel'
+import { grabPage, type PageAddress } from '@/utils/address'
 
 /** A sample offer: a hall card with the page that details it and how it is taken. */
 export interface DemoOffer extends HallCard {

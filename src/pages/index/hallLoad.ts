@@ -1,12 +1,12 @@
 // The hall's reads: the six profile answers, the open offers and the held tasks, each mapped to
 // what the page shows, and the location grant they need. Failures reach the caller; the profile
 // turns each one into "no answer".
-import { riderApi } from '../../utils/riderApi'
-import type { RiderCoords } from '../../utils/riderLocation'
-import { requestAppLocationAccess, openPermissionSettings, type PermissionOutcome } from '../../utils/appPermissions'
-import { showRiderConfirm } from '../../utils/riderConfirm'
-import { attachFavorToCard, syncFavorPayForCards } from '../../utils/favorStore'
-import { hallCardStale, mapHallCard, mapTaskCard, taskReleased, type HallCard, type TaskBucket, type TaskCard } from '../../utils/taskViewModel'
+import { riderApi } from '@/utils/riderApi'
+import type { RiderCoords } from '@/utils/riderLocation'
+import { requestAppLocationAccess, openPermissionSettings, type PermissionOutcome } from '@/utils/appPermissions'
+import { showRiderConfirm } from '@/utils/riderConfirm'
+import { attachFavorToCard, syncFavorPayForCards } from '@/utils/favorStore'
+import { hallCardStale, mapHallCard, mapTaskCard, taskReleased, type HallCard, type TaskBucket, type TaskCard } from '@/utils/taskViewModel'
 import { memoCards, type CardMemo } from './hallCardMemo'
 import type { ProfileAnswers } from './hallProfile'
 import { withTaskNo } from './hallRules'

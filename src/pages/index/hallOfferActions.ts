@@ -1,13 +1,13 @@
 // Answering offers: grabbing a public offer, accepting or rejecting one that needs an answer,
 // from a card, the preview or the dispatch popup. The hall hands in the state they change.
-import { showModal, showToast } from '../../runtime/feedback'
-import { riderApi } from '../../utils/riderApi'
-import { openPage } from '../../utils/riderNav'
-import { currentTaskStore } from '../../utils/riderStorage'
-import { blockErrandGrabIfBusy } from '../../utils/errandBusy'
-import { isHallGrabTakenMsg } from '../../utils/hallGrabMessages'
-import { hallNeedsAccept, type HallCard, type TaskCard } from '../../utils/taskViewModel'
-import { checkInPage } from '../../utils/address'
+import { showModal, showToast } from '@/runtime/feedback'
+import { riderApi } from '@/utils/riderApi'
+import { openPage } from '@/utils/riderNav'
+import { currentTaskStore } from '@/utils/riderStorage'
+import { blockErrandGrabIfBusy } from '@/utils/errandBusy'
+import { isHallGrabTakenMsg } from '@/utils/hallGrabMessages'
+import { hallNeedsAccept, type HallCard, type TaskCard } from '@/utils/taskViewModel'
+import { checkInPage } from '@/utils/address'
 import { cardTaskNo, failureText, isAcceptOffer, rejectQuestion, type HallSegment } from './hallRules'
 
 export interface OfferHost {

@@ -1,8 +1,8 @@
 // What the hall learns from its six profile reads. Each read may have failed (null) or answered
 // oddly; a failure changes only what that read feeds, and a failed or empty admission read keeps
 // the last known record instead of reading as "not registered".
-import { readNumber, toText } from '../../utils/taskViewModel'
-import type { AdmissionRecord } from '../../utils/admission/admissionSteps'
+import { readNumber, toText } from '@/utils/taskViewModel'
+import type { AdmissionRecord } from '@/utils/admission/admissionSteps'
 
 /** An answer as the request layer hands it on; null for a read that failed. */
 export type ProfileAnswer = { data?: unknown } | null

@@ -1,8 +1,8 @@
 // The hall's own small rules: which offer is prompted, the countdown ring, the city precedence,
 // the texts chosen per offer kind, the card values of the held-task cards, the registration
 // gate's steps and what the back key closes.
-import { stepReady } from '../../utils/admission/admissionSteps'
-import type { AdmissionRecord } from '../../utils/admission/admissionSteps'
+import { stepReady } from '@/utils/admission/admissionSteps'
+import type { AdmissionRecord } from '@/utils/admission/admissionSteps'
 
 export type HallSegment = 'news' | 'pick' | 'run'
 

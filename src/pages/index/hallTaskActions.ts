@@ -1,12 +1,12 @@
 // The buttons of the held-task cards: arrival with a position fix, pick-up, the way on to the
 // task's own pages, and the answer to a paid favour. The hall hands in what they change.
-import { showToast } from '../../runtime/feedback'
-import { riderApi } from '../../utils/riderApi'
-import { getRiderCoords, type RiderCoords } from '../../utils/riderLocation'
-import { openPage } from '../../utils/riderNav'
-import { favorPaidOk, persistFavorRespond } from '../../utils/favorStore'
-import type { TaskCard } from '../../utils/taskViewModel'
-import { checkInPage, checkShotPage, contactPage, errandIssuePage, fileDropPage, issueSubmitPage, orderPage, proofPage } from '../../utils/address'
+import { showToast } from '@/runtime/feedback'
+import { riderApi } from '@/utils/riderApi'
+import { getRiderCoords, type RiderCoords } from '@/utils/riderLocation'
+import { openPage } from '@/utils/riderNav'
+import { favorPaidOk, persistFavorRespond } from '@/utils/favorStore'
+import type { TaskCard } from '@/utils/taskViewModel'
+import { checkInPage, checkShotPage, contactPage, errandIssuePage, fileDropPage, issueSubmitPage, orderPage, proofPage } from '@/utils/address'
 import { cardTaskNo, failureText, isErrandCard, usableFix, type HallSegment } from './hallRules'
 
 export interface HeldTaskHost {

@@ -7,4 +7,11 @@ export const cancelCoolPage = (): PageAddress => pageAddress('pages_task/cancel-
 export const safePage = (): PageAddress => pageAddress('pages_index/safe/safe')
 export const rebindPage = (from?: string): PageAddress => pageAddress('pages_index/rebind/rebind', { from })
 export const quitPage = (from?: string): PageAddress => pageAddress('pages_index/quit/quit', { from })
+export const withdrawPage = (): PageAddress => pageAddress('pages_index/withdraw/withdraw')
+export const accountBillsPage = (): PageAddress => pageAddress('pages_index/account-bills/account-bills')
+export const incomeListPage = (from?: string): PageAddress => pageAddress('pages_index/income-list/income-list', { from })
+export const tipsPage = (from?: string): PageAddress => pageAddress('pages_index/tips/tips', { from })
+export const withdrawListPage = (): PageAddress => pageAddress('pages_index/withdraw-list/withdraw-list')
 export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
+/** The order-promotion earnings page, opened from the account page. */
+export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from })

@@ -12,7 +12,7 @@ export const auditFailPage = (): PageAddress => pageAddress('pages_index/audit-f
 /** The training overview; `from` names the page that sent the rider. */
 export const trainingPage = (from?: string): PageAddress => pageAddress('pages_index/train/train', { from })
 export const TRAINING_ROUTE = 'pages_index/train/train'
-/** The identity, vehicle and health-certificate pages; `from` "profile" makes the profile their parent. */
 export const realnamePage = (from?: string): PageAddress => pageAddress('pages_index/realname/realname', { from })
-export const vehiclePage = (): PageAddress => pageAddress('pages_index/vehicle/vehicle')
+export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
+export const vehiclePage = (from?: string): PageAddress => pageAddress('pages_index/vehicle/vehicle', { from })
 export const certPage = (from?: string): PageAddress => pageAddress('pages_index/cert/cert', { from })
