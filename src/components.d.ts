@@ -21,9 +21,11 @@ declare module 'vue' {
     RiderSheet: typeof import('./components/rider-sheet/rider-sheet.vue')['default']
     TaskFulfillRemain: typeof import('./components/task-fulfill-remain/task-fulfill-remain.vue')['default']
     TrainingGateDialog: typeof import('./components/training-gate-dialog/training-gate-dialog.vue')['default']
+    VanDialog: typeof import('vant/es')['Dialog']
     VanIcon: typeof import('vant/es')['Icon']
     VanLoading: typeof import('vant/es')['Loading']
     VanPopup: typeof import('vant/es')['Popup']
+    VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSwitch: typeof import('vant/es')['Switch']
     WPicker: typeof import('./components/w-picker/w-picker.vue')['default']
   }
