@@ -25,6 +25,9 @@ export const SAMPLES = {
   'pages_index/rules-doc/rules-doc': { query: () => ({ type: 'service' }), trips: 1 },
   'pages_index/prefs/prefs': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/perm/perm': { query: () => ({}), trips: 0 },
+  // settings reads nothing from the server on open; the profile's five reads go together
+  'pages_index/settings/settings': { query: () => ({}), trips: 0 },
+  'pages_index/profile/profile': { query: () => ({}), trips: 1 },
   // the eight wallet, bill, bank and deposit reads go out together
   'pages_index/account/account': { query: () => ({ tab: '1' }), trips: 1 },
   // the admission record; the progress page reads it beside the identity record, at once
