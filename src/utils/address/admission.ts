@@ -7,7 +7,7 @@ export const registerIdPage = (): PageAddress => pageAddress('pages/register/id'
 export const registerPactPage = (): PageAddress => pageAddress('pages/register/pact')
 export const registerProgressPage = (): PageAddress => pageAddress('pages/register/progress')
 export const admitOpenPage = (): PageAddress => pageAddress('pages_index/admit-open/admit-open')
-export const auditPage = (): PageAddress => pageAddress('pages_index/audit/audit')
+export const auditPage = (from?: string): PageAddress => pageAddress('pages_index/audit/audit', { from })
 export const auditFailPage = (): PageAddress => pageAddress('pages_index/audit-fail/audit-fail')
 /** The training overview; `from` names the page that sent the rider. */
 export const trainingPage = (from?: string): PageAddress => pageAddress('pages_index/train/train', { from })
