@@ -12,6 +12,7 @@ import * as prefsUnpublished from './prefs-unpublished.js'
 import * as checkFailing from './check-failing.js'
 import * as checkNodata from './check-nodata.js'
 import * as errandBusy from './errand-busy.js'
+import * as promoUnlinked from './promo-unlinked.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -26,4 +27,5 @@ export const SCENARIOS = {
   'check-failing': checkFailing.apply,
   'check-nodata': checkNodata.apply,
   'errand-busy': errandBusy.apply,
+  'promo-unlinked': promoUnlinked.apply,
 }

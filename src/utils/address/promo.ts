@@ -1,0 +1,21 @@
+// Addresses of the promotion pages. The hub's entries name their page, and a page name opens
+// "/pages_index/" + name + "/" + name.
+import { pageAddress, type PageAddress } from './build'
+
+export type PromoPageName = 'promo-poster' | 'promo-clients' | 'promo-shop-poster' | 'promo' | 'promo-sub' | 'promo-rules'
+
+/** The page of a hub entry by its name; pushed without a query. */
+export function promoEntryAddress(name: PromoPageName): PageAddress {
+  return pageAddress(`pages_index/${name}/${name}`)
+}
+
+/** The order-promotion page; `from` "account" when the account page opened it. */
+export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from: from || undefined })
+export const promoOrderPage = (id: string): PageAddress => pageAddress('pages_index/promo-order/promo-order', { id })
+export const promoAdjustPage = (id: string): PageAddress => pageAddress('pages_index/promo-adjust/promo-adjust', { id })
+export const promoEarnPage = (id: string): PageAddress => pageAddress('pages_index/promo-earn/promo-earn', { id })
+export const promoAccountPage = (): PageAddress => pageAddress('pages_index/promo-account/promo-account')
+export const promoRulesPage = (): PageAddress => pageAddress('pages_index/promo-rules/promo-rules')
+/** The subscription list; `tab` "settle" opens its settlement tab. */
+export const promoSubPage = (tab?: 'settle'): PageAddress => pageAddress('pages_index/promo-sub/promo-sub', { tab })
+export const promoSubDetailPage = (id: string): PageAddress => pageAddress('pages_index/promo-sub-detail/promo-sub-detail', { id })
