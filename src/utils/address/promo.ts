@@ -1,12 +1,14 @@
 // Addresses of the promotion pages. The hub's entries name their page, and a page name opens
 // "/pages_index/" + name + "/" + name.
 import { pageAddress, type PageAddress } from './build'
+import type { RoutePath } from '../../routes'
 
 export type PromoPageName = 'promo-poster' | 'promo-clients' | 'promo-shop-poster' | 'promo' | 'promo-sub' | 'promo-rules'
 
 /** The page of a hub entry by its name; pushed without a query. */
 export function promoEntryAddress(name: PromoPageName): PageAddress {
-  return pageAddress(`pages_index/${name}/${name}`)
+  // the name rule lands on a route of the table for every name of the union (the address test checks it)
+  return pageAddress(`pages_index/${name}/${name}` as RoutePath)
 }
 
 /** The order-promotion page; `from` "account" when the account page opened it. */
