@@ -17,6 +17,8 @@ declare module 'vue' {
     RiderNavBar: typeof import('./components/rider-nav-bar/rider-nav-bar.vue')['default']
     RiderPaging: typeof import('./components/rider-paging/rider-paging.vue')['default']
     RiderRichText: typeof import('./components/rider-rich-text/rider-rich-text.vue')['default']
+    RiderRouteMap: typeof import('./components/rider-route-map/rider-route-map.vue')['default']
+    RiderSheet: typeof import('./components/rider-sheet/rider-sheet.vue')['default']
     TaskFulfillRemain: typeof import('./components/task-fulfill-remain/task-fulfill-remain.vue')['default']
     TrainingGateDialog: typeof import('./components/training-gate-dialog/training-gate-dialog.vue')['default']
     VanDialog: typeof import('vant/es')['Dialog']

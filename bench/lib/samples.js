@@ -25,6 +25,9 @@ export const SAMPLES = {
   'pages_index/rules-doc/rules-doc': { query: () => ({ type: 'service' }), trips: 1 },
   'pages_index/prefs/prefs': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/perm/perm': { query: () => ({}), trips: 0 },
+  // the admission record; the progress page reads it beside the identity record, at once
+  'pages/register/register': { query: () => ({}), trips: 1 },
+  'pages/register/progress': { query: () => ({}), trips: 1 },
   'pages_index/location/location': { query: () => ({}), trips: 1 },
   'pages_index/order-check/order-check': { query: () => ({}), trips: 1 },
   'pages_index/offline/offline': { query: (s) => task(held(s, ONGOING)), trips: 1 },
@@ -32,8 +35,10 @@ export const SAMPLES = {
   'pages_index/grab/grab': { query: (s) => task(offer(s, (kind, biz) => !kind && biz !== 'INSPECT')), trips: 1 },
   'pages_index/dispatch/dispatch': { query: (s) => task(offer(s, (kind) => kind === 'INVITE' || kind === 'ASSIGNED')), trips: 1 },
   // held tasks, each at the stage its page carries
-  'pages_task/order/order': { query: (s) => task(held(s, PICKUP)) },
-  'pages_task/map/map': { query: (s) => task(held(s, PICKUP)) },
+  // the task; a favour's refresh and its second read; the route
+  'pages_task/order/order': { query: (s) => task(held(s, PICKUP)), trips: 4 },
+  // the task, then the route
+  'pages_task/map/map': { query: (s) => task(held(s, PICKUP)), trips: 2 },
   'pages_task/pickup/pickup': { query: (s) => task(held(s, ['TO_SHOP'])) },
   'pages_task/arrived/arrived': { query: (s) => task(held(s, ['ARRIVED'])) },
   'pages_task/delivering/delivering': { query: (s) => task(held(s, ONGOING)) },

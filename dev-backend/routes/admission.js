@@ -1,25 +1,38 @@
-// The rider's admission record: the audit status and the step flags the hall's gate reads.
-import { approved, flag } from '../data/rules.js'
+// The rider's admission: the record with its registration steps and audit, the open service
+// cities and the saved service area, and the submission for audit.
+import { currentAdmission, OPEN_CITIES, regionsUnder } from '../data/admission.js'
+import { timeAt } from '../data/time.js'
 
-function admissionOf(rider) {
-  const submitted = rider.auditStatus !== 'NOT_SUBMITTED'
-  const ok = approved(rider)
-  return {
-    admissionNo: 'AD' + rider.id,
-    riderId: rider.id,
-    auditStatus: rider.auditStatus,
-    namedMaterialKinds: [],
-    cityReady: flag(submitted),
-    registerRealnameReady: flag(submitted),
-    agreementReady: flag(submitted),
-    realnameReady: flag(ok),
-    healthReady: flag(ok),
-    bankReady: flag(ok),
-    vehicleReady: flag(ok),
-    trainingReady: flag(ok && rider.cateringTrained !== false),
-  }
-}
+const text = (v) => (v === undefined || v === null ? '' : String(v).trim())
 
 export function register(app) {
-  app.route('GET', '/api/rider/admissions/current', ({ store, ok }) => ok(admissionOf(store.rider)))
+  app.seed((store) => {
+    // null: the record the rider's audit status implies is made on first read
+    store.admission = null
+    store.serviceCities = OPEN_CITIES.map((c) => ({ ...c }))
+  })
+
+  app.route('GET', '/api/rider/admissions/current', ({ store, ok }) => ok({ ...currentAdmission(store), auditStatus: store.rider.auditStatus }))
+
+  app.route('GET', '/api/rider/service-cities', ({ store, ok }) => ok(store.serviceCities))
+
+  // Only an open city is taken, and a district only when it lies in that city.
+  app.route('PUT', '/api/rider/service-city', ({ store, body, ok, fail }) => {
+    const prov = text(body && body.serviceProvince)
+    const city = text(body && body.serviceCity)
+    const dist = text(body && body.serviceDistrict)
+    const open = store.serviceCities.find((c) => c.provinceName === prov && c.regionName === city)
+    if (!open) return fail(400, '请选择开放城市')
+    if (dist && !regionsUnder(open.regionCode).some((r) => r.codeName === dist)) return fail(400, '所选区县不属于该城市')
+    Object.assign(currentAdmission(store), { serviceProvince: prov, serviceCity: city, serviceDistrict: dist, cityReady: 1 })
+    return ok(null)
+  })
+
+  app.route('POST', '/api/rider/admissions', ({ store, ok, fail }) => {
+    const rec = currentAdmission(store)
+    if (!(rec.cityReady === 1 && rec.registerRealnameReady === 1 && rec.agreementReady === 1)) return fail(400, '请先完成注册资料')
+    store.rider.auditStatus = 'REVIEWING'
+    rec.submittedAt = timeAt(Date.now(), 0)
+    return ok({ admissionNo: rec.admissionNo, auditStatus: 'REVIEWING' })
+  })
 }

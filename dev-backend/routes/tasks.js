@@ -1,4 +1,5 @@
-// The tasks the rider holds: the pick-up and under-way lists, one task, arriving and picking up.
+// The tasks the rider holds: the pick-up and under-way lists, one task, arriving and picking up,
+// the progress mark and the rider's cancellation before pick-up.
 import { seedTasks } from '../data/tasks/index.js'
 import { favorFieldsOf } from '../data/favors.js'
 import { distanceM } from '../data/places.js'
@@ -9,6 +10,8 @@ const STAGES_OF = { PICKUP: new Set(['TO_SHOP', 'ARRIVED']), ONGOING: new Set(['
 // Closed tasks are not held any more; a released one still shows in the pick-up list, which the
 // app filters out itself.
 const CLOSED = new Set(['已完成', '已取消', '已送达待确认', '售后中'])
+const ENDED = new Set([...CLOSED, '已解除'])
+const BEFORE_PICKUP = new Set(['TO_SHOP', 'ARRIVED'])
 
 function findTask(store, taskNo) {
   return store.tasks.find((t) => String(t.taskNo) === taskNo) || null
@@ -27,6 +30,7 @@ function taskView(store, task, query) {
 export function register(app) {
   app.seed((store) => {
     store.tasks = seedTasks()
+    store.progressMarks = []
   })
 
   app.route('GET', '/api/rider/tasks', (ctx) => {
@@ -61,6 +65,20 @@ export function register(app) {
     t.riderStage = 'PICKED'
     t.fulfillStage = '已取件配送中'
     t.pickedAt = timeAt(Date.now(), 0)
+    return ctx.ok(null)
+  })
+  app.route('POST', '/api/rider/tasks/:taskNo/progress', (ctx) => {
+    const t = findTask(ctx.store, ctx.params.taskNo)
+    if (!t) return ctx.fail(500, '任务不存在')
+    ctx.store.progressMarks.push({ taskNo: t.taskNo, stage: t.riderStage, at: Date.now() })
+    return ctx.ok(null)
+  })
+  app.route('POST', '/api/rider/tasks/:taskNo/cancel', (ctx) => {
+    const t = findTask(ctx.store, ctx.params.taskNo)
+    if (!t) return ctx.fail(500, '任务不存在')
+    if (ENDED.has(String(t.fulfillStage || '').trim())) return ctx.fail(500, '任务已结束，无法取消')
+    if (!BEFORE_PICKUP.has(t.riderStage)) return ctx.fail(500, '已取餐，请改用上报问题')
+    t.fulfillStage = '已取消'
     return ctx.ok(null)
   })
 }

@@ -154,3 +154,15 @@ describe('favour operations', () => {
     expect((await call('GET', base(TASK_NOS.DELIVERY.TO_SHOP, 'FV2601'))).data.status).toBe('REFUNDING')
   })
 })
+
+describe('cancelling a held task', () => {
+  it('is allowed before pick-up only, and marks the task cancelled', async () => {
+    expect((await call('POST', '/api/rider/tasks/' + TASK_NOS.DELIVERY.ARRIVED + '/cancel', {})).code).toBe(200)
+    const row = (await call('GET', '/api/rider/tasks/' + TASK_NOS.DELIVERY.ARRIVED)).data
+    expect(row.fulfillStage).toBe('已取消')
+    const late = await call('POST', '/api/rider/tasks/' + TASK_NOS.DELIVERY.PICKED + '/cancel', {})
+    expect([late.code, late.msg]).toEqual([500, '已取餐，请改用上报问题'])
+    const again = await call('POST', '/api/rider/tasks/' + TASK_NOS.DELIVERY.ARRIVED + '/cancel', {})
+    expect(again.msg).toBe('任务已结束，无法取消')
+  })
+})

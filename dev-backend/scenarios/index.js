@@ -12,6 +12,11 @@ import * as prefsUnpublished from './prefs-unpublished.js'
 import * as checkFailing from './check-failing.js'
 import * as checkNodata from './check-nodata.js'
 import * as errandBusy from './errand-busy.js'
+import * as regCity from './reg-city.js'
+import * as regReady from './reg-ready.js'
+import * as regReviewing from './reg-reviewing.js'
+import * as regRejected from './reg-rejected.js'
+import * as regClosedCity from './reg-closed-city.js'
 import * as promoUnlinked from './promo-unlinked.js'
 
 export const SCENARIOS = {
@@ -27,5 +32,10 @@ export const SCENARIOS = {
   'check-failing': checkFailing.apply,
   'check-nodata': checkNodata.apply,
   'errand-busy': errandBusy.apply,
+  'reg-city': regCity.apply,
+  'reg-ready': regReady.apply,
+  'reg-reviewing': regReviewing.apply,
+  'reg-rejected': regRejected.apply,
+  'reg-closed-city': regClosedCity.apply,
   'promo-unlinked': promoUnlinked.apply,
 }

@@ -14,6 +14,15 @@ export function getStorageSync<T = unknown>(key: string): T | '' {
   }
 }
 
+/** The text kept under `key` as stored (null when absent, undefined when the store is closed). */
+export function getStorageRaw(key: string): string | null | undefined {
+  try {
+    return localStorage.getItem(key)
+  } catch {
+    return undefined
+  }
+}
+
 export function setStorageSync(key: string, value: unknown): void {
   localStorage.setItem(key, JSON.stringify(value === undefined ? null : value))
 }

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { setStorageSync } from '../runtime/storage'
-import { getApiRoot, riderConfig, API_ROOT_KEY } from './riderConfig'
+import { apiRootStore } from './riderStorage'
+import { getApiRoot, riderConfig } from './riderConfig'
 
 const BUILT = 'https://api.quorvel.test/prod-api'
 
@@ -41,7 +41,7 @@ describe('API root override in a production build', () => {
     ['not an address', 'prod-api', BUILT + '/'],
     ['a number', 12345, BUILT + '/'],
   ])('%s', (_name, stored, root) => {
-    if (stored !== undefined) setStorageSync(API_ROOT_KEY, stored)
+    if (stored !== undefined) apiRootStore.set(stored)
     expect(getApiRoot()).toBe(root)
   })
 })
@@ -49,9 +49,9 @@ describe('API root override in a production build', () => {
 describe('API root defaults and development builds', () => {
   it('takes any override in a development build', () => {
     vi.stubEnv('DEV', true)
-    setStorageSync(API_ROOT_KEY, ' http://192.168.1.5:5173/prod-api/ ')
+    apiRootStore.set(' http://192.168.1.5:5173/prod-api/ ')
     expect(getApiRoot()).toBe('http://192.168.1.5:5173/prod-api/')
-    setStorageSync(API_ROOT_KEY, 'http://user@192.168.1.5:5173/prod-api')
+    apiRootStore.set('http://user@192.168.1.5:5173/prod-api')
     expect(getApiRoot()).toBe(BUILT + '/')
   })
 
@@ -66,7 +66,7 @@ describe('API root defaults and development builds', () => {
     expect(riderConfig.url).toBe(BUILT + '/api/')
     expect(riderConfig.upload_url).toBe('rider/files/upload')
     expect(riderConfig.userMiniEnv).toBe('release')
-    setStorageSync(API_ROOT_KEY, 'https://b.test/x/')
+    apiRootStore.set('https://b.test/x/')
     expect(riderConfig.apiUrl).toBe('https://b.test/x/')
     expect(riderConfig.imgUrl).toBe('https://b.test/x')
   })

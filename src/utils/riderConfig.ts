@@ -1,6 +1,6 @@
 // The configuration object: the API root and the addresses derived from it, and the ids of
 // outside parties. Every field is read afresh, so a changed override counts from the next request.
-import { getStorageSync } from '../runtime/storage'
+import { apiRootStore } from './riderStorage'
 
 declare global {
   interface ImportMetaEnv {
@@ -8,10 +8,9 @@ declare global {
     readonly VITE_USER_MINI_APP_ID?: string
     readonly VITE_USER_MINI_ORIGINAL_ID?: string
     readonly VITE_APPLE_APP_ID?: string
+    readonly VITE_AMAP_URI_BASE?: string
   }
 }
-
-export const API_ROOT_KEY = 'rider_api_base_url'
 
 function envText(v: unknown): string {
   return typeof v === 'string' ? v.trim() : ''
@@ -54,12 +53,7 @@ export function acceptableOverride(value: string): boolean {
 }
 
 function storedOverride(): string {
-  let raw: unknown
-  try {
-    raw = getStorageSync(API_ROOT_KEY)
-  } catch {
-    return ''
-  }
+  const raw = apiRootStore.get()
   const v = typeof raw === 'string' ? raw.trim() : ''
   return v && acceptableOverride(v) ? v : ''
 }
@@ -97,6 +91,10 @@ export const riderConfig = {
   },
   get appleAppId(): string {
     return envText(import.meta.env.VITE_APPLE_APP_ID)
+  },
+  /** The AMap public URI service that map links are built on, without a trailing "/". */
+  get amapUriBase(): string {
+    return (envText(import.meta.env.VITE_AMAP_URI_BASE) || 'https://uri.amap.com').replace(/\/+$/, '')
   },
 }
 

@@ -4,7 +4,7 @@ const nav = vi.hoisted(() => ({
   reLaunch: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'reLaunch:ok' })),
   navigateTo: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
-vi.mock('../runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
+vi.mock('@/runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
 const api = vi.hoisted(() => ({ getAdmissionCurrent: vi.fn() }))
 vi.mock('./riderApi', () => ({ riderApi: api }))
@@ -25,7 +25,7 @@ import {
   normalizeRiderSessions,
   isRiderSessionCurrent,
 } from './riderLogin'
-import type { SystemInfo } from '../runtime/device'
+import type { SystemInfo } from '@/runtime/device'
 
 const read = (k: string) => {
   const raw = localStorage.getItem(k)
@@ -61,6 +61,29 @@ describe('applyRiderLogin', () => {
     expect(applyRiderLogin(store, { riderId: 9, depositEnough: 1, ...answer }, { mobile: '13880056721' })).toBe(false)
     expect(localStorage.length).toBe(0)
     expect(store).toEqual({ token: 'old', user_id: 7 })
+  })
+
+  it('a token the phone cannot keep is a failed login: the store keeps the old session', () => {
+    const real = localStorage
+    const written: string[] = []
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => real.getItem(k),
+      removeItem: (k: string) => real.removeItem(k),
+      setItem: (k: string, v: string) => {
+        if (k === 'token') throw new DOMException('full', 'QuotaExceededError')
+        written.push(k)
+        real.setItem(k, v)
+      },
+    })
+    try {
+      const store = { token: 'old', user_id: 7 as string | number }
+      expect(applyRiderLogin(store, { token: 'tk1', riderId: 9, depositEnough: 1 }, { mobile: '13880056721' })).toBe(false)
+      expect(store).toEqual({ token: 'old', user_id: 7 })
+      expect(written).not.toContain('lifeData')
+      expect(written).not.toContain('riderDepositEnough')
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('does nothing without an answer', () => {

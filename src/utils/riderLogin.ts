@@ -1,19 +1,12 @@
 // What sign-in shares with other pages: applying a login answer, the remembered login mobile,
 // the device fields of the login body, the mobile mask, admission material kinds, routing by
 // the admission record and the list of device sessions.
-import { getStorageSync, setStorageSync, removeStorageSync } from '../runtime/storage'
-import { getSystemInfo, type SystemInfo } from '../runtime/device'
-import { navigateTo, reLaunch } from '../runtime/pageStack'
+import { getSystemInfo, type SystemInfo } from '@/runtime/device'
 import { readToken, saveToken } from './riderRequest'
 import { riderApi } from './riderApi'
-
-export const LOGIN_PHONE_KEY = 'riderLoginPhone'
-export const DEPOSIT_ENOUGH_KEY = 'riderDepositEnough'
-
-export const HALL_URL = '/pages/index/index'
-export const AUDIT_URL = '/pages_index/audit/audit'
-export const AUDIT_FAIL_URL = '/pages_index/audit-fail/audit-fail'
-export const ADMIT_OPEN_URL = '/pages_index/admit-open/admit-open'
+import { depositEnoughStore, loginPhoneStore } from './riderStorage'
+import { admitOpenPage, auditFailPage, auditPage, hallPage, type PageAddress } from './address'
+import { openPage, relaunchPage } from './riderNav'
 
 const MOBILE_RE = /^1\d{10}$/
 
@@ -70,8 +63,8 @@ export function usableLoginToken(v: unknown): string {
 }
 
 /**
- * Applies a login answer and tells whether it did: an answer without a usable token is a
- * failed login and leaves storage and the store as they were.
+ * Applies a login answer and tells whether it did: an answer without a usable token, or one
+ * whose token the phone cannot keep, is a failed login and leaves the store as it was.
  */
 export function applyRiderLogin(
   store: RiderStoreLike | null | undefined,
@@ -82,12 +75,13 @@ export function applyRiderLogin(
   const token = usableLoginToken(data.token)
   if (!token) return false
   if (args && args.mobile !== undefined && args.mobile !== null) persistRiderLoginPhone(args.mobile)
-  saveToken(token)
+  if (!saveToken(token)) return false
   if (store) {
     store.token = token
     if (data.riderId !== undefined && data.riderId !== null) store.user_id = data.riderId as string | number
   }
-  setStorageSync(DEPOSIT_ENOUGH_KEY, depositFlag(data.depositEnough))
+  // only a hint for the deposit pages: a flag that cannot be kept is read again from the server
+  depositEnoughStore.set(depositFlag(data.depositEnough))
   return true
 }
 
@@ -95,15 +89,16 @@ export function applyRiderLogin(
 
 export function persistRiderLoginPhone(mobile: unknown): void {
   const d = digitsOf(mobile)
-  if (MOBILE_RE.test(d)) setStorageSync(LOGIN_PHONE_KEY, d)
+  // a convenience for the next sign-in; a store that refuses it only costs retyping
+  if (MOBILE_RE.test(d)) loginPhoneStore.set(d)
 }
 
 export function readRiderLoginPhone(): string {
-  return toText(getStorageSync(LOGIN_PHONE_KEY)).trim()
+  return loginPhoneStore.get().trim()
 }
 
 export function clearRiderLoginPhone(): void {
-  removeStorageSync(LOGIN_PHONE_KEY)
+  loginPhoneStore.clear()
 }
 
 // ---- the device fields of the login body ----
@@ -176,23 +171,20 @@ export function namedMaterialText(codes: unknown): string {
 
 // ---- routing by the admission record ----
 
-export function admissionRoute(record: unknown): string {
+export function admissionRoute(record: unknown): PageAddress {
   const status = isRecord(record) ? toText(record.auditStatus) : ''
-  if (status === 'APPROVED') return HALL_URL
-  if (namedMaterialKinds(record).length > 0) return AUDIT_URL
-  if (status === 'REJECTED') return AUDIT_FAIL_URL
-  if (status === 'REVIEWING') return AUDIT_URL
-  return ADMIT_OPEN_URL
+  if (status === 'APPROVED') return hallPage()
+  if (namedMaterialKinds(record).length > 0) return auditPage()
+  if (status === 'REJECTED') return auditFailPage()
+  if (status === 'REVIEWING') return auditPage()
+  return admitOpenPage()
 }
 
 /** Opens the page that fits the admission record: relaunch, or a push with `replace` false. */
 export function navigateByAdmission(record: unknown, options?: { replace?: boolean } | null): Promise<void> {
   const url = admissionRoute(record)
-  const open = options && options.replace === false ? navigateTo : reLaunch
-  return open({ url }).then(
-    () => undefined,
-    () => undefined,
-  )
+  if (options && options.replace === false) return openPage(url).then(() => undefined)
+  return relaunchPage(url)
 }
 
 export function refreshAdmissionRoute(): Promise<boolean> {

@@ -1,7 +1,7 @@
 // The one way pages and modules move between pages. A move that fails leaves a line in the
 // console naming the address, so a missing page is found rather than silently swallowed.
-import { navigateBack, navigateTo, redirectTo, reLaunch, stackDepth } from '../runtime/pageStack'
-import type { EventChannel } from '../runtime/eventChannel'
+import { navigateBack, navigateTo, redirectTo, reLaunch, stackDepth } from '@/runtime/pageStack'
+import type { EventChannel } from '@/runtime/eventChannel'
 import { hallPage, type PageAddress } from './address'
 
 function warn(how: string, url: string) {
@@ -20,6 +20,13 @@ export function openPage(url: PageAddress, events?: Events): Promise<EventChanne
       warn('navigateTo', url)(e)
       return null
     },
+  )
+}
+/** Opens a page above this one; when the stack refuses (it is full), replaces this page instead. */
+export function openOrReplacePage(url: PageAddress): Promise<void> {
+  return navigateTo({ url }).then(
+    () => undefined,
+    () => replacePage(url),
   )
 }
 export function replacePage(url: PageAddress): Promise<void> {

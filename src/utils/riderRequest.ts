@@ -1,11 +1,12 @@
 // The request layer under every catalogue operation: the login header, one shared loading veil,
 // answers turned into envelopes, failure toasts, and the road back to login when it has expired.
 // Only the body's `code` decides success; the HTTP status is never looked at.
-import { request, type HttpMethod } from '../runtime/http'
-import { showToast, showLoading, hideLoading } from '../runtime/feedback'
-import { reLaunch } from '../runtime/pageStack'
-import { getStorageSync, setStorageSync } from '../runtime/storage'
-import { riderConfig, API_ROOT_KEY } from './riderConfig'
+import { request, type HttpMethod } from '@/runtime/http'
+import { showToast, showLoading, hideLoading } from '@/runtime/feedback'
+import { riderConfig } from './riderConfig'
+import { apiRootStore, lifeDataStore, tokenStore } from './riderStorage'
+import { loginPage } from './address'
+import { relaunchPage } from './riderNav'
 
 export interface ApiEnvelope<T = any> {
   code: number
@@ -16,7 +17,6 @@ export interface ApiEnvelope<T = any> {
 }
 
 export const REQUEST_TIMEOUT = 10_000
-export const LOGIN_PAGE = '/pages_index/login/login'
 
 /** The words the layer shows when a call fails without a message of its own. */
 export const FAIL_TEXT = '请求失败'
@@ -74,30 +74,25 @@ export function isSuccessCode(code: number): boolean {
 let tokenRaw: string | null | undefined
 let tokenValue = ''
 
-function rawItem(key: string): string | null | undefined {
-  try {
-    return localStorage.getItem(key)
-  } catch {
-    return undefined
-  }
-}
-
 export function readToken(): string {
-  const raw = rawItem('token')
+  const raw = tokenStore.raw()
   if (raw !== undefined && raw === tokenRaw) return tokenValue
-  const t = getStorageSync('token')
-  tokenValue = typeof t === 'string' ? t : typeof t === 'number' ? String(t) : ''
+  tokenValue = tokenStore.get()
   tokenRaw = raw
   return tokenValue
 }
 
-export function saveToken(token?: string | null): void {
+/**
+ * Keeps the token (and its copy in lifeData). Tells whether the token itself was stored: a
+ * sign-in whose token the phone cannot keep is no sign-in, while a lost copy is only a copy.
+ */
+export function saveToken(token?: string | null): boolean {
   const t = token === undefined || token === null ? '' : String(token)
-  setStorageSync('token', t)
-  const raw = getStorageSync('lifeData')
-  const life = isRecord(raw) ? raw : {}
+  if (!tokenStore.set(t)) return false
+  const life = lifeDataStore.get()
   life.token = t
-  setStorageSync('lifeData', life)
+  lifeDataStore.set(life)
+  return true
 }
 
 export function clearToken(): void {
@@ -148,11 +143,7 @@ export function askLogin(): void {
   const done = () => {
     relaunching = false
   }
-  try {
-    reLaunch({ url: LOGIN_PAGE }).then(done, done)
-  } catch {
-    done()
-  }
+  void relaunchPage(loginPage()).then(done, done)
 }
 
 // ---- sending ----
@@ -190,7 +181,7 @@ let rootOrigin = ''
 let rootValue = ''
 
 function apiRoot(): string {
-  const raw = rawItem(API_ROOT_KEY)
+  const raw = apiRootStore.raw()
   const origin = typeof location !== 'undefined' ? location.origin : ''
   if (raw === undefined || raw !== rootRaw || origin !== rootOrigin || !rootValue) {
     rootValue = riderConfig.apiUrl

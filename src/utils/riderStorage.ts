@@ -1,7 +1,7 @@
 // Every value the app keeps on the phone, one accessor per key. The keys are spelled here alone.
 // A blocked, full or corrupt store never throws out of an accessor: a read gives the empty
 // value, a write reports false and the app goes on without the remembered value.
-import { getStorageSync, setStorageSync, removeStorageSync } from '../runtime/storage'
+import { getStorageSync, getStorageRaw, setStorageSync, removeStorageSync } from '@/runtime/storage'
 
 export const STORAGE_KEYS = {
   token: 'token',
@@ -11,6 +11,7 @@ export const STORAGE_KEYS = {
   uiPrefs: 'riderUiPrefs',
   serviceCity: 'riderResolvedServiceCity',
   registerEditing: 'riderRegEdit',
+  servicePactAck: 'riderAdmissionServicePactAck',
   loginPhone: 'riderLoginPhone',
   depositEnough: 'riderDepositEnough',
   privacyConsent: 'riderPrivacyConsent',
@@ -30,6 +31,11 @@ export interface StoredValue<T> {
   get(): T
   set(value: T): boolean
   clear(): boolean
+  /**
+   * The stored text itself (null when absent, undefined when the store cannot be read): a cheap
+   * way to tell whether the value changed since it was last read and shaped.
+   */
+  raw(): string | null | undefined
 }
 
 function read(key: string): unknown {
@@ -67,6 +73,7 @@ export function textValue(key: string): StoredValue<string> {
     },
     set: (value) => write(key, value),
     clear: () => remove(key),
+    raw: () => getStorageRaw(key),
   }
 }
 
@@ -82,6 +89,7 @@ export function jsonValue<T>(key: string, shape: (raw: unknown) => T): StoredVal
     },
     set: (value) => write(key, value),
     clear: () => remove(key),
+    raw: () => getStorageRaw(key),
   }
 }
 
@@ -99,6 +107,8 @@ export const uiPrefsStore = jsonValue<unknown>(STORAGE_KEYS.uiPrefs, (v) => v)
 export const serviceCityStore = textValue(STORAGE_KEYS.serviceCity)
 /** "1" while the registration pages are opened to edit what was submitted. */
 export const registerEditingStore = textValue(STORAGE_KEYS.registerEditing)
+/** The version of the rider service agreement the rider acknowledged, as text. */
+export const servicePactAckStore = textValue(STORAGE_KEYS.servicePactAck)
 export const loginPhoneStore = textValue(STORAGE_KEYS.loginPhone)
 export const depositEnoughStore = jsonValue<unknown>(STORAGE_KEYS.depositEnough, (v) => v)
 export const privacyConsentStore = textValue(STORAGE_KEYS.privacyConsent)

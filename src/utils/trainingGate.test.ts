@@ -1,13 +1,13 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../runtime/pageStack', async (orig) => ({
-  ...(await orig<typeof import('../runtime/pageStack')>()),
+vi.mock('@/runtime/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/runtime/pageStack')>()),
   navigateTo: vi.fn(),
   redirectTo: vi.fn(),
 }))
 
-import { navigateTo, redirectTo } from '../runtime/pageStack'
-import { globalData } from '../runtime/globalData'
+import { navigateTo, redirectTo } from '@/runtime/pageStack'
+import { globalData } from '@/runtime/globalData'
 import {
   isTrainingAcceptBlockMessage,
   notifyTrainingGateIfNeeded,
@@ -16,7 +16,6 @@ import {
   unbindTrainingGateHandler,
   trainingGateDescFromMessage,
   goTrainingPage,
-  TRAINING_GATE_URL,
 } from './trainingGate'
 
 beforeEach(() => {
@@ -67,7 +66,7 @@ describe('training gate', () => {
   it('opens the training page on top, and replaces the page when that fails', async () => {
     vi.mocked(navigateTo).mockResolvedValueOnce({ errMsg: 'ok' } as never)
     await goTrainingPage()
-    expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe(TRAINING_GATE_URL)
+    expect(vi.mocked(navigateTo).mock.calls[0][0].url).toBe('/pages_index/train/train?from=hall')
 
     vi.mocked(navigateTo).mockRejectedValueOnce({ errMsg: 'fail' })
     vi.mocked(redirectTo).mockResolvedValueOnce({ errMsg: 'ok' })

@@ -1,13 +1,12 @@
 // A refusal for unfinished catering training opens the training dialog of the page on screen
 // (the hall or an offer page binds its opener while shown) instead of a plain toast.
-import { globalData } from '../runtime/globalData'
-import { navigateTo, redirectTo, pageUrl } from '../runtime/pageStack'
+import { globalData } from '@/runtime/globalData'
 import { addFailureHook } from './riderRequest'
+import { trainingPage } from './address'
+import { openOrReplacePage } from './riderNav'
 
 export type TrainingGateOpener = (msg: string) => void
 
-export const TRAINING_GATE_URL = '/pages_index/train/train?from=hall'
-const TRAINING_PAGE = 'pages_index/train/train'
 const DEFAULT_DESC = '接单前请看完培训视频并通过测验。'
 
 export function isTrainingAcceptBlockMessage(msg: unknown): boolean {
@@ -65,12 +64,5 @@ export function trainingGateDescFromMessage(msg: unknown): string {
 }
 
 export function goTrainingPage(source?: string): Promise<void> {
-  const url = pageUrl(TRAINING_PAGE, { from: source || 'hall' })
-  return navigateTo({ url }).then(
-    () => undefined,
-    () => redirectTo({ url }).then(
-      () => undefined,
-      () => undefined,
-    ),
-  )
+  return openOrReplacePage(trainingPage(source || 'hall'))
 }

@@ -1,13 +1,14 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
-import { PageHost, pageHostMixin } from '../../runtime/PageHost'
-import { installPageHookMerge } from '../../runtime/lifecycle'
-import { setPageLoaderOverride, pageStackConfig } from '../../routes'
-import { configurePageStack, reLaunch, resetStackForTest } from '../../runtime/pageStack'
-import { pageNavMixin } from '../../utils/pageNavMixin'
+import { PageHost, pageHostMixin } from '@/runtime/PageHost'
+import { installPageHookMerge } from '@/runtime/lifecycle'
+import { setPageLoaderOverride, pageStackConfig } from '@/routes'
+import { configurePageStack, reLaunch, resetStackForTest } from '@/runtime/pageStack'
+import { pageNavMixin } from '@/utils/pageNavMixin'
 import RiderNavBar from './rider-nav-bar.vue'
 
 const calls: string[] = []
+let barProps: Record<string, unknown> = { title: '测试' }
 const Wrapper = defineComponent({ render() { return h('div', this.$slots.default?.()) } })
 const Page = defineComponent({
   methods: {
@@ -18,13 +19,22 @@ const Page = defineComponent({
       calls.push('page-hall')
     },
   },
-  render: () => h(Wrapper, null, { default: () => [h(RiderNavBar, { title: '测试' })] }),
+  render: () => h(Wrapper, null, { default: () => [h(RiderNavBar, barProps)] }),
 })
 
 let app: App
 let host: HTMLElement
+async function mountWith(props: Record<string, unknown>) {
+  barProps = { title: '测试', ...props }
+  await reLaunch({ url: '/pages_index/help/help' })
+  for (let i = 0; i < 4; i++) await nextTick()
+}
+const left = () => (host.querySelector('.rider-nav__left') as HTMLElement).click()
+const right = () => (host.querySelector('.rider-nav__icon-btn') as HTMLElement | null)?.click()
+
 beforeEach(async () => {
   calls.length = 0
+  barProps = { title: '测试' }
   resetStackForTest()
   configurePageStack(pageStackConfig)
   setPageLoaderOverride(() => () => Promise.resolve({ default: Page }))
@@ -50,4 +60,19 @@ describe('riderNavBar', () => {
     ;(host.querySelector('.rider-nav__icon-btn') as HTMLElement).click()
     expect(calls).toEqual(['page-back', 'page-hall'])
   })
+
+  it.each([
+    ['standard', {}, ['page-back', 'page-hall'], true],
+    ['back only', { list: false }, ['page-back'], false],
+    ['hall on both sides', { leftHall: true }, ['page-hall', 'page-hall'], true],
+    ['own handlers', { onLeft: () => calls.push('own-left'), onRight: () => calls.push('own-right') }, ['own-left', 'own-right'], true],
+  ])('%s', async (_name, props, want, listIcon) => {
+    await mountWith(props)
+    calls.length = 0
+    left()
+    right()
+    expect(calls).toEqual(want)
+    expect(!!host.querySelector('.rider-nav__icon-btn')).toBe(listIcon)
+  })
+
 })

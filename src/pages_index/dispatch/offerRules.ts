@@ -1,13 +1,11 @@
 // Offer-page rules shared by the dispatch and public offer pages.
-import { pageUrl } from '../../runtime/pageStack'
+import { checkInPage, filePickPage, orderPage, pickupPage, type PageAddress } from '@/utils/address'
 
 /** The first fulfilment page after an accept (dispatch) or a grab (public offer). */
-export function firstFulfilUrl(bizType: unknown, taskNo: string, how: 'accept' | 'grab'): string {
-  if (bizType === 'INSPECT') return pageUrl('/pages_task/check-in/check-in', { taskNo })
-  if (bizType === 'ERRAND') {
-    return how === 'accept' ? pageUrl('/pages_task/file-pick/file-pick', { taskNo }) : pageUrl('/pages_task/order/order', { taskNo })
-  }
-  return pageUrl('/pages_task/pickup/pickup', { taskNo })
+export function firstFulfilUrl(bizType: unknown, taskNo: string, how: 'accept' | 'grab'): PageAddress {
+  if (bizType === 'INSPECT') return checkInPage(taskNo)
+  if (bizType === 'ERRAND') return how === 'accept' ? filePickPage(taskNo) : orderPage(taskNo)
+  return pickupPage(taskNo)
 }
 
 const ACCEPTED = ['ACCEPTED', 'ACCEPT']

@@ -1,13 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
+import { useRiderStore } from '@/stores/rider'
 
 const api = vi.hoisted(() => ({ sendLoginSms: vi.fn(), login: vi.fn() }))
-vi.mock('../../utils/riderApi', () => ({ riderApi: api }))
+vi.mock('@/utils/riderApi', () => ({ riderApi: api }))
 const nav = vi.hoisted(() => ({ reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })) }))
-vi.mock('../../runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
+vi.mock('@/runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
 import LoginPage from './login.vue'
+import { pageScopeMixin } from '@/utils/pageScope'
 
 type Hook = (this: unknown, ...a: unknown[]) => unknown
 function page() {
@@ -27,7 +29,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers())
 
 describe('login page lifecycle', () => {
-  it('leaving the page stops a running countdown', async () => {
+  it('counts down to the resend button, one countdown at a time, and leaving the page stops it', async () => {
     const { vm, hook } = page()
     hook('onLoad', {})
     const base = vi.getTimerCount()
@@ -35,8 +37,17 @@ describe('login page lifecycle', () => {
     vm.startCountdown(30)
     expect(vi.getTimerCount()).toBe(base + 1)
     expect(vm.sendLabel).toBe('30秒后重试')
-    hook('onUnload')
-    expect(vi.getTimerCount()).toBe(base)
+    vi.advanceTimersByTime(29_000)
+    expect(vm.sendLabel).toBe('1秒后重试')
+    vi.advanceTimersByTime(1_000)
+    expect(vm.sendLabel).toBe('获取验证码')
+    const idle = vi.getTimerCount()
+    expect(idle).toBeLessThanOrEqual(base)
+
+    vm.startCountdown(60)
+    expect(vi.getTimerCount()).toBe(idle + 1)
+    pageScopeMixin.onUnload.call(vm)
+    expect(vi.getTimerCount()).toBe(idle)
   })
 
   it('a page shown again after leaving mid-request takes taps again', () => {
@@ -63,6 +74,32 @@ describe('login page lifecycle', () => {
     expect(nav.reLaunch).not.toHaveBeenCalled()
     expect(vm.feedback).toBe('请求失败')
     expect([vm.phone, vm.code, vm.agreed, vm.submitting]).toEqual(['13880056721', '1234', true, false])
+  })
+
+  it('a token the phone cannot keep is no sign-in: the rider is told and stays on the form', async () => {
+    api.login.mockResolvedValue({ code: 200, msg: '', data: { token: 't', riderId: 1 }, rows: [], total: 0 })
+    const { vm, hook } = page()
+    hook('onLoad', { phone: '13880056721' })
+    vm.agreed = true
+    vm.code = '1234'
+    const real = localStorage
+    vi.stubGlobal('localStorage', {
+      getItem: (k: string) => real.getItem(k),
+      removeItem: (k: string) => real.removeItem(k),
+      setItem: (k: string, v: string) => {
+        if (k === 'token') throw new DOMException('full', 'QuotaExceededError')
+        real.setItem(k, v)
+      },
+    })
+    try {
+      await vm.submitLogin()
+    } finally {
+      vi.unstubAllGlobals()
+    }
+    expect(nav.reLaunch).not.toHaveBeenCalled()
+    expect(vm.feedback).toBe('登录信息保存失败，请检查手机存储空间后重试')
+    expect(useRiderStore().token).toBe('')
+    expect([vm.code, vm.submitting]).toEqual(['1234', false])
   })
 
   it.each([

@@ -1,7 +1,10 @@
 // Addresses of registration, admission, review and training pages.
 import { pageAddress, type PageAddress } from './build'
 
-export const registerPage = (): PageAddress => pageAddress('pages/register/register')
+/** The registration hub; `edit` opens it to view or change what was submitted. */
+export const registerPage = (edit?: boolean): PageAddress => pageAddress('pages/register/register', { edit: edit ? 1 : undefined })
+export const registerIdPage = (): PageAddress => pageAddress('pages/register/id')
+export const registerPactPage = (): PageAddress => pageAddress('pages/register/pact')
 export const registerProgressPage = (): PageAddress => pageAddress('pages/register/progress')
 export const admitOpenPage = (): PageAddress => pageAddress('pages_index/admit-open/admit-open')
 export const auditPage = (): PageAddress => pageAddress('pages_index/audit/audit')
@@ -9,3 +12,7 @@ export const auditFailPage = (): PageAddress => pageAddress('pages_index/audit-f
 /** The training overview; `from` names the page that sent the rider. */
 export const trainingPage = (from?: string): PageAddress => pageAddress('pages_index/train/train', { from })
 export const TRAINING_ROUTE = 'pages_index/train/train'
+export const realnamePage = (from?: string): PageAddress => pageAddress('pages_index/realname/realname', { from })
+export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
+export const vehiclePage = (from?: string): PageAddress => pageAddress('pages_index/vehicle/vehicle', { from })
+export const certPage = (from?: string): PageAddress => pageAddress('pages_index/cert/cert', { from })

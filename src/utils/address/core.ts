@@ -10,7 +10,8 @@ export const rulesDocPage = (type: string, from?: string): PageAddress => pageAd
 export const pactPage = (from?: string): PageAddress => pageAddress('pages_index/pact/pact', { from })
 export const topicPage = (k: string): PageAddress => pageAddress('pages_index/topic/topic', { k })
 export const platformCsPage = (from?: string): PageAddress => pageAddress('pages_index/platform-cs/platform-cs', { from })
-export const helpPage = (): PageAddress => pageAddress('pages_index/help/help')
+/** Help and support; `from` names the page that sent the rider. */
+export const helpPage = (from?: string): PageAddress => pageAddress('pages_index/help/help', { from })
 export const messagesPage = (): PageAddress => pageAddress('pages_index/messages/messages')
 export const settingsPage = (): PageAddress => pageAddress('pages_index/settings/settings')
 export const profilePage = (): PageAddress => pageAddress('pages_index/profile/profile')
@@ -27,3 +28,5 @@ export const promoCenterPage = (): PageAddress => pageAddress('pages_index/promo
 export const appealPage = (from?: string): PageAddress => pageAddress('pages_index/appeal/appeal', { from })
 export const insurePage = (): PageAddress => pageAddress('pages_index/insure/insure')
 export const creditPage = (): PageAddress => pageAddress('pages_index/credit/credit')
+export const historyPage = (): PageAddress => pageAddress('pages_index/history/history')
+export const inspectTasksPage = (from?: string): PageAddress => pageAddress('pages_index/inspect-tasks/inspect-tasks', { from })

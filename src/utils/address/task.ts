@@ -20,3 +20,6 @@ export const errandIssuePage = (taskNo: TaskNo): PageAddress => pageAddress('pag
 /** The exception form; `type` "run" is an exception met while delivering. */
 export const issueSubmitPage = (type: string | undefined, taskNo: TaskNo): PageAddress =>
   pageAddress('pages_task/issue-submit/issue-submit', { type, taskNo: no(taskNo) })
+/** The chat with one peer of a task ("shop" or "user"). */
+export const chatPage = (taskNo: TaskNo, peer: 'shop' | 'user'): PageAddress => pageAddress('pages_task/chat/chat', { taskNo: no(taskNo), peer })
+export const taskMapPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/map/map', { taskNo: no(taskNo) })

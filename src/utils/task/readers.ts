@@ -26,15 +26,23 @@ export function firstFilled(r: Rec, names: string[]): unknown {
   return undefined
 }
 
+// Embedding, override and isolate controls: in a server text they could make a file name or an
+// address read reversed ("invoice\u202Efdp.exe"); the task model shows text without them.
+const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g
+
 /** The value as text; "" for nothing, and for values that refuse to become text. */
 export function toText(v: unknown): string {
   if (v === undefined || v === null) return ''
-  if (typeof v === 'string') return v
-  try {
-    return String(v)
-  } catch {
-    return ''
+  let s: string
+  if (typeof v === 'string') s = v
+  else {
+    try {
+      s = String(v)
+    } catch {
+      return ''
+    }
   }
+  return s.replace(BIDI_CONTROLS, '')
 }
 
 export function trimText(v: unknown): string {

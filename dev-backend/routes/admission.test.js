@@ -1,0 +1,93 @@
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { startServer } from '../server.js'
+
+let srv
+let token
+const dev = async (method, path, body) =>
+  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
+const call = async (method, path, body) =>
+  (
+    await fetch(srv.address + 'prod-api' + path, {
+      method,
+      headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    })
+  ).json()
+const on = async (scenario) => {
+  await dev('POST', '/reset', { scenario })
+  token = (await dev('POST', '/token')).token
+}
+const record = async () => (await call('GET', '/api/rider/admissions/current')).data
+
+beforeAll(async () => {
+  srv = await startServer({ port: 0, quiet: true })
+})
+afterAll(() => srv.close())
+
+describe('the admission record', () => {
+  it.each([
+    ['default', { auditStatus: 'APPROVED', cityReady: 1, registerRealnameReady: 1, agreementReady: 1, trainingReady: 1, serviceCity: '成都市' }],
+    ['training-gate', { auditStatus: 'APPROVED', trainingReady: 0 }],
+    ['new-rider', { auditStatus: 'NOT_SUBMITTED', cityReady: 0, registerRealnameReady: 0, agreementReady: 0, serviceCity: '' }],
+    ['reg-city', { auditStatus: 'NOT_SUBMITTED', cityReady: 1, registerRealnameReady: 0, serviceDistrict: '武侯区' }],
+    ['reg-ready', { auditStatus: 'NOT_SUBMITTED', cityReady: 1, registerRealnameReady: 1, agreementReady: 1 }],
+    ['reg-reviewing', { auditStatus: 'REVIEWING', agreementReady: 1 }],
+    ['reg-rejected', { auditStatus: 'REJECTED', registerRealnameReady: 0, rejectReason: '身份证人像面模糊，请重新拍摄' }],
+    ['reg-closed-city', { serviceProvince: '西藏自治区', serviceCity: '拉萨市', cityReady: 1 }],
+  ])('%s carries every field, with its own values', async (scenario, want) => {
+    await on(scenario)
+    const rec = await record()
+    expect(rec).toMatchObject(want)
+    for (const f of ['admissionNo', 'serviceProvince', 'serviceDistrict', 'healthReady', 'bankReady', 'vehicleReady', 'realnameReady', 'namedMaterialKinds', 'items', 'auditItem', 'auditItemLabel', 'submittedAt', 'approvedAt', 'rejectedAt', 'resultAt']) {
+      expect(rec, f).toHaveProperty(f)
+    }
+  })
+
+  it('the masked name shows once the identity step is done', async () => {
+    await on('reg-city')
+    expect((await call('GET', '/api/rider/realname')).data.nameMask).toBe('')
+    await on('reg-ready')
+    expect((await call('GET', '/api/rider/realname')).data.nameMask).toBe('李*轩')
+  })
+})
+
+describe('the service area', () => {
+  it('lists the open cities; the regions give provinces and the children of a code', async () => {
+    await on('new-rider')
+    const cities = (await call('GET', '/api/rider/service-cities')).data
+    expect(cities.map((c) => c.regionName)).toEqual(['成都市', '绵阳市', '重庆市', '深圳市', '东莞市'])
+    expect(cities[4].regionCode).toBe('')
+    expect((await call('GET', '/api/huifu/regions')).data.map((r) => r.codeName)).toContain('四川省')
+    expect((await call('GET', '/api/huifu/regions?parentCode=500100')).data[0]).toEqual({ code: '500103', codeName: '渝中区' })
+    expect((await call('GET', '/api/huifu/regions?parentCode=999999')).data).toEqual([])
+  })
+
+  it.each([
+    ['an open city and its district', { serviceProvince: '重庆市', serviceCity: '重庆市', serviceDistrict: '渝中区' }, 200],
+    ['an open city without district', { serviceProvince: '广东省', serviceCity: '东莞市', serviceDistrict: '' }, 200],
+    ['a city no longer open', { serviceProvince: '西藏自治区', serviceCity: '拉萨市', serviceDistrict: '' }, 400],
+    ["another city's district", { serviceProvince: '重庆市', serviceCity: '重庆市', serviceDistrict: '锦江区' }, 400],
+  ])('saving %s answers %i', async (_n, body, code) => {
+    await on('new-rider')
+    const res = await call('PUT', '/api/rider/service-city', body)
+    expect(res.code).toBe(code)
+    const rec = await record()
+    if (code === 200) expect(rec).toMatchObject({ ...body, cityReady: 1 })
+    else expect(rec).toMatchObject({ serviceCity: '', cityReady: 0 })
+  })
+})
+
+describe('submission', () => {
+  it('is refused until the three steps are done, then puts the registration under review', async () => {
+    await on('reg-city')
+    expect(await call('POST', '/api/rider/admissions', { agreed: 1 })).toMatchObject({ code: 400, msg: '请先完成注册资料' })
+    expect((await record()).auditStatus).toBe('NOT_SUBMITTED')
+    await on('reg-ready')
+    expect((await call('POST', '/api/rider/admissions', { agreed: 1 })).code).toBe(200)
+    const rec = await record()
+    expect(rec.auditStatus).toBe('REVIEWING')
+    expect(rec.submittedAt).not.toBe('')
+    expect((await call('GET', '/api/rider/presence/readiness')).data.auditReady).toBe(0)
+  })
+})
