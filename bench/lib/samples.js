@@ -26,6 +26,8 @@ export const SAMPLES = {
   'pages_index/rules-doc/rules-doc': { query: () => ({ type: 'service' }), trips: 1 },
   'pages_index/prefs/prefs': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/perm/perm': { query: () => ({}), trips: 0 },
+  // the eight wallet, bill, bank and deposit reads go out together
+  'pages_index/account/account': { query: () => ({ tab: '1' }), trips: 1 },
   // the admission record; the progress page reads it beside the identity record, at once
   'pages/register/register': { query: () => ({}), trips: 1 },
   'pages/register/progress': { query: () => ({}), trips: 1 },

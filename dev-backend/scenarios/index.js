@@ -12,6 +12,9 @@ import * as prefsUnpublished from './prefs-unpublished.js'
 import * as checkFailing from './check-failing.js'
 import * as checkNodata from './check-nodata.js'
 import * as errandBusy from './errand-busy.js'
+import * as depositLink from './deposit-link.js'
+import * as depositOpenAttempt from './deposit-open-attempt.js'
+import * as depositRefundable from './deposit-refundable.js'
 import * as regCity from './reg-city.js'
 import * as regReady from './reg-ready.js'
 import * as regReviewing from './reg-reviewing.js'
@@ -32,6 +35,9 @@ export const SCENARIOS = {
   'check-failing': checkFailing.apply,
   'check-nodata': checkNodata.apply,
   'errand-busy': errandBusy.apply,
+  'deposit-link': depositLink.apply,
+  'deposit-open-attempt': depositOpenAttempt.apply,
+  'deposit-refundable': depositRefundable.apply,
   'reg-city': regCity.apply,
   'reg-ready': regReady.apply,
   'reg-reviewing': regReviewing.apply,
