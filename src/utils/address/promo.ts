@@ -11,8 +11,7 @@ export function promoEntryAddress(name: PromoPageName): PageAddress {
   return pageAddress(`pages_index/${name}/${name}` as RoutePath)
 }
 
-/** The order-promotion page; `from` "account" when the account page opened it. */
-export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from: from || undefined })
+// The order-promotion page's own builder, `promoPage(from)`, sits with the account addresses.
 export const promoOrderPage = (id: string): PageAddress => pageAddress('pages_index/promo-order/promo-order', { id })
 export const promoAdjustPage = (id: string): PageAddress => pageAddress('pages_index/promo-adjust/promo-adjust', { id })
 export const promoEarnPage = (id: string): PageAddress => pageAddress('pages_index/promo-earn/promo-earn', { id })
