@@ -20,6 +20,9 @@ import * as regReady from './reg-ready.js'
 import * as regReviewing from './reg-reviewing.js'
 import * as regRejected from './reg-rejected.js'
 import * as regClosedCity from './reg-closed-city.js'
+import * as trainingText from './training-text.js'
+import * as trainingNoquiz from './training-noquiz.js'
+import * as noTickets from './no-tickets.js'
 import * as promoUnlinked from './promo-unlinked.js'
 
 export const SCENARIOS = {
@@ -43,5 +46,8 @@ export const SCENARIOS = {
   'reg-reviewing': regReviewing.apply,
   'reg-rejected': regRejected.apply,
   'reg-closed-city': regClosedCity.apply,
+  'training-text': trainingText.apply,
+  'training-noquiz': trainingNoquiz.apply,
+  'no-tickets': noTickets.apply,
   'promo-unlinked': promoUnlinked.apply,
 }
