@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { moneyText } from './money'
+import { leadingMoneyText, moneyText } from './money'
 
 describe('money', () => {
   it.each([
@@ -12,4 +12,19 @@ describe('money', () => {
     ['abc', '0.00'],
     [undefined, '0.00'],
   ])('moneyText(%j) is %s', (v, out) => expect(moneyText(v)).toBe(out))
+})
+
+describe('leadingMoneyText', () => {
+  it.each([
+    [5, '5.00'],
+    ['5', '5.00'],
+    ['12.5元', '12.50'],
+    [' 3.456 ', '3.46'],
+    ['', '—'],
+    ['—', '—'],
+    [null, '—'],
+    [undefined, '—'],
+    ['待定', '待定'],
+    ['约5元', '约5元'],
+  ])('%j shows %j', (v, out) => expect(leadingMoneyText(v)).toBe(out))
 })

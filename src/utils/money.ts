@@ -7,3 +7,18 @@ export function moneyText(v: unknown): string {
   const n = readNumber(v)
   return n === null ? '0.00' : n.toFixed(2)
 }
+
+/**
+ * An amount read from the start of its text ("5", "5.5元") with two decimals; "—" for nothing
+ * (or "—" itself); a text that does not begin with a number unchanged.
+ */
+export function leadingMoneyText(v: unknown): string {
+  if (v === undefined || v === null) return '—'
+  const s = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+  const t = s.trim()
+  if (!t || t === '—') return '—'
+  const m = /^[+-]?(?:\d+\.?\d*|\.\d+)/.exec(t)
+  if (!m) return s
+  const n = Number(m[0])
+  return Number.isFinite(n) ? n.toFixed(2) : s
+}
