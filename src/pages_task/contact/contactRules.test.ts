@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   contactGoLabel,
   customerDialNumber,
+  dropAddressOf,
   dropLine,
   errandCustomerLine,
   fineLine,
@@ -73,6 +74,12 @@ describe('contact page texts', () => {
     ['no name, a tail', view({ contactName: ' ', dropAddr: '红星路' }), '13708012233', '银石广场 · 红星路 · 尾号 2233'],
   ])('drop-off line: %s', (_n, v, mobile, want) => {
     expect(dropLine(v, mobile)).toBe(want)
+  })
+
+  it('the drop-off address without the contact line', () => {
+    expect(dropAddressOf({ dropoffAddress: ' 红星路1号 ' }, '银石')).toBe('红星路1号')
+    expect(dropAddressOf({}, '银石')).toBe('银石')
+    expect(dropAddressOf(null, '')).toBe('')
   })
 
   it('customer line and number of an errand', () => {

@@ -1,6 +1,6 @@
 // The contact page's texts and choices: the task card, the party rows of the two layouts, number
 // tails and the dial sheet. Pure; no number is ever written out beyond its last four digits.
-import { bizTypeLabel, fulfillStageLabel, type OwnedTaskView } from '../../utils/taskViewModel'
+import { bizTypeLabel, fulfillStageLabel, normalizeTaskRow, type OwnedTaskView } from '../../utils/taskViewModel'
 import { isRec, toText } from '../../utils/task/readers'
 import {
   DROP_MOBILE_KEYS,
@@ -116,6 +116,15 @@ function placeLine(name: unknown, addr: unknown): string {
 
 export function pickupLine(view: ContactView | null): string {
   return view ? placeLine(view.pickName, view.pickAddr) : '—'
+}
+
+/**
+ * The drop-off address alone: the held-task view's address line already carries the contact's
+ * name and tail, which the drop-off line adds itself.
+ */
+export function dropAddressOf(row: unknown, dropName: string): string {
+  const r = normalizeTaskRow(row)
+  return (isRec(r) ? trim(r.dropoffAddress) : '') || dropName
 }
 
 export function dropLine(view: ContactView | null, dropMobile: string): string {
