@@ -85,7 +85,7 @@ test('a short deposit opens the deposit sheet, which leads to the deposit tab of
   await page.getByText('下线后可以查看公开新订单，上线后才能抢单。').waitFor()
   await shot(page, 'hall-online-sheet')
   assert.equal((await apiCalls(app, 'POST', /\/grab$/)).length, 0)
-  await page.locator('.hmask').click({ position: { x: 20, y: 20 } })
+  await page.locator('.rider-sheet').click({ position: { x: 20, y: 20 } })
   await page.getByText('请上线接单').waitFor({ state: 'detached' })
   await page.getByRole('button', { name: '上线接单' }).click()
   await page.getByText('保证金不足，无法上线').waitFor()
@@ -302,7 +302,8 @@ test('an invite while off duty only vibrates and refreshes; a gone task closes t
   const reads = (await hallReads()).length
   await frame('RIDER_DISPATCH_INVITE', 'HT2609902')
   await page.waitForFunction(() => window.__vib === 1)
-  await page.waitForTimeout(400)
+  // reads asked by events start at most once a second
+  for (let i = 0; i < 40 && (await hallReads()).length === reads; i++) await page.waitForTimeout(50)
   assert.equal((await hallReads()).length, reads + 1)
   assert.match(await page.locator('.hall__tab.on').textContent(), /待取货/)
   assert.equal(await page.locator('.hdp__card').isVisible(), false)
@@ -462,8 +463,13 @@ test('a page pushed over the hall keeps its state, and back returns to it', asyn
   await phone.close()
 })
 
-test('preview scenes without a token draw sample offers until the login relaunch', async () => {
+test('a preview scene without a token gives way to the login page at once', async () => {
   const phone = await openPhone(app, { path: 'pages/index/index?s=list' })
-  await phone.page.waitForFunction(() => location.hash.includes('pages_index/login/login') || document.body.innerText.includes('蜀味轩'))
+  const { page } = phone
+  // the scene is applied on load, and the show that follows relaunches the login page
+  await waitNav(phone, 'reLaunch', '/pages_index/login/login')
+  await page.getByPlaceholder('请输入手机号').waitFor()
+  assert.equal(await page.getByText('蜀味轩川菜馆（春熙路店）').count(), 0)
+  assert.equal((await app.dev.requests()).filter((r) => r.path.startsWith('/api/rider/hall')).length, 0)
   await phone.close()
 })

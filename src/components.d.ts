@@ -18,6 +18,7 @@ declare module 'vue' {
     RiderPaging: typeof import('./components/rider-paging/rider-paging.vue')['default']
     RiderRichText: typeof import('./components/rider-rich-text/rider-rich-text.vue')['default']
     RiderRouteMap: typeof import('./components/rider-route-map/rider-route-map.vue')['default']
+    RiderSheet: typeof import('./components/rider-sheet/rider-sheet.vue')['default']
     TaskFulfillRemain: typeof import('./components/task-fulfill-remain/task-fulfill-remain.vue')['default']
     TrainingGateDialog: typeof import('./components/training-gate-dialog/training-gate-dialog.vue')['default']
     VanDialog: typeof import('vant/es')['Dialog']

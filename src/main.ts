@@ -8,6 +8,7 @@ import { pageScopeMixin } from './utils/pageScope'
 import { confirmHostMixin, setConfirmHostClaim } from './utils/confirmHostMixin'
 import { claimCurrentPageConfirmHost } from './utils/riderConfirm'
 import { useRiderStore } from './stores/rider'
+import { restoreRiderSession } from './utils/tokenRead'
 import { installAppProperties } from './appProperties'
 import { installHallGrabWords } from './utils/hallGrabMessages'
 import { installTrainingGateHook } from './utils/trainingGate'
@@ -27,6 +28,7 @@ installTrainingGateHook()
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
+restoreRiderSession(useRiderStore(pinia))
 installPageHookMerge(app)
 app.mixin(pageHostMixin)
 // 1. the store fields 2. back/goHall 3. the confirm host claim; then the kit and $-properties

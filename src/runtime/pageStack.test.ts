@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 import { PageHost, pageHostMixin } from './PageHost'
 import { installPageHookMerge } from './lifecycle'
-import { setPageLoaderOverride, pageStackConfig } from '../routes'
+import { setPageLoaderOverride, pageStackConfig } from '@/routes'
 import {
   configurePageStack,
   navigateTo,
@@ -14,12 +14,12 @@ import {
   pressBackKey,
   resetStackForTest,
   startFromAddress,
-  pageUrl,
   splitUrl,
   stackState,
   topEntry,
 } from './pageStack'
-import { pageNavMixin } from '../utils/pageNavMixin'
+import { pageAddress } from '@/utils/address'
+import { pageNavMixin } from '@/utils/pageNavMixin'
 
 const log: string[] = []
 
@@ -132,7 +132,7 @@ describe('page stack', () => {
   })
 
   it('decodes each query value exactly once', async () => {
-    const url = pageUrl('pages_task/order/order', { taskNo: 'T 1/2?x=%41', from: 'hall' })
+    const url = pageAddress('pages_task/order/order', { taskNo: 'T 1/2?x=%41', from: 'hall' })
     expect(url).toBe('/pages_task/order/order?taskNo=T%201%2F2%3Fx%3D%2541&from=hall')
     await reLaunch({ url })
     await settle()
@@ -190,7 +190,7 @@ describe('page stack', () => {
     await settle()
     expect(topEntry()?.route).toBe('pages_task/order/order')
     expect(vmOf(0).q).toEqual({ taskNo: 'T/9' })
-    await navigateTo({ url: pageUrl('pages_index/login/login', { from: 'a b' }) })
+    await navigateTo({ url: pageAddress('pages_index/login/login', { from: 'a b' }) })
     expect(location.hash).toBe('#/pages_index/login/login?from=a%20b')
   })
 })

@@ -90,17 +90,6 @@ function decodeOnce(s: string): string {
   }
 }
 
-/** Builds a page address; every query value is percent-encoded exactly once. */
-export function pageUrl(path: string, query?: Record<string, unknown>): string {
-  const base = '/' + String(path).replace(/^\/+/, '')
-  if (!query) return base
-  const parts: string[] = []
-  for (const [k, v] of Object.entries(query)) {
-    if (v === undefined || v === null) continue
-    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(String(v)))
-  }
-  return parts.length ? base + '?' + parts.join('&') : base
-}
 
 function queryString(query: PageQuery): string {
   const parts = Object.entries(query).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v))

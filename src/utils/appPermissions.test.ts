@@ -9,16 +9,16 @@ vi.mock('./riderConfirm', () => ({
   }),
 }))
 const env = vi.hoisted(() => ({ fix: true as boolean | 'hang', network: 'wifi' as string | Error }))
-vi.mock('../runtime/location', () => ({
+vi.mock('@/runtime/location', () => ({
   getLocation: vi.fn(() =>
     env.fix === 'hang' ? new Promise(() => undefined) : env.fix ? Promise.resolve({ latitude: 1, longitude: 2 }) : Promise.reject(new Error('off')),
   ),
 }))
-vi.mock('../runtime/device', () => ({
+vi.mock('@/runtime/device', () => ({
   getNetworkType: vi.fn(() => (env.network instanceof Error ? Promise.reject(env.network) : Promise.resolve({ networkType: env.network }))),
 }))
 
-import { setPermissionRuntime, type PermissionRuntime, type AuthorizeSetting } from '../runtime/permissions'
+import { setPermissionRuntime, type PermissionRuntime, type AuthorizeSetting } from '@/runtime/permissions'
 import { PERM, LOCATION_SET, NOTIFICATION_SET, markPermissionSoftDenied, readSoftDenyMark } from './permissionPurpose'
 import {
   loadAppPermissionStates,

@@ -1,9 +1,9 @@
 // Grant states of location, camera, album and notification, the order-check snapshot, and
 // one request at a time with its stated purpose.
-import { permissionRuntime, type AuthorizeSetting, type QueryKind } from '../runtime/permissions'
-import { getLocation } from '../runtime/location'
-import { getNetworkType } from '../runtime/device'
-import { pushService } from '../runtime/push'
+import { permissionRuntime, type AuthorizeSetting, type QueryKind } from '@/runtime/permissions'
+import { getLocation } from '@/runtime/location'
+import { getNetworkType } from '@/runtime/device'
+import { pushService } from '@/runtime/push'
 import { hasAcceptedPrivacy } from './privacyConsent'
 import { askPermissionPreask } from './permissionPreask'
 import {

@@ -1,6 +1,6 @@
 // Binds the confirm-dialog host of the page on top whenever that page is ready or shown.
 import type { ComponentPublicInstance } from 'vue'
-import { topEntry } from '../runtime/pageStack'
+import { topEntry } from '@/runtime/pageStack'
 
 let claim: (() => void) | null = null
 

@@ -1,8 +1,8 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../runtime/feedback', () => ({ showToast: vi.fn() }))
+vi.mock('@/runtime/feedback', () => ({ showToast: vi.fn() }))
 
-import { showToast } from '../runtime/feedback'
+import { showToast } from '@/runtime/feedback'
 import { ERRAND_BUSY_MESSAGE, isHallErrandItem, hasBlockingErrandInLists, blockErrandGrabIfBusy, refuseIfErrandHeld } from './errandBusy'
 
 beforeEach(() => vi.mocked(showToast).mockClear())

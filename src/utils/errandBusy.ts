@@ -1,5 +1,5 @@
 // A rider carries at most one errand at a time: an errand offer is refused while one is held.
-import { showToast } from '../runtime/feedback'
+import { showToast } from '@/runtime/feedback'
 
 export const ERRAND_BUSY_MESSAGE = '当前有进行中的帮取送订单，请完成后再接'
 

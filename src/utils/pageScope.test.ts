@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { pageScope, pageScopeMixin } from './pageScope'
-import { emit, listenerCount } from '../runtime/eventBus'
+import { emit, listenerCount } from '@/runtime/eventBus'
 
 afterEach(() => vi.useRealTimers())
 

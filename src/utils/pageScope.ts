@@ -1,7 +1,7 @@
 // Timers, intervals, countdowns and event-bus listeners that belong to a page (or a component):
 // each is stopped when its owner unloads, and those asked to pause while the page is hidden stop
 // on hide and start again on show. A popped page leaves nothing running, by construction.
-import { on as busOn, off as busOff } from '../runtime/eventBus'
+import { on as busOn, off as busOff } from '@/runtime/eventBus'
 
 export interface ScopedHandle {
   /** Stops it for good. */

@@ -9,15 +9,15 @@ vi.mock('./riderConfirm', () => ({
   }),
 }))
 const chooser = vi.hoisted(() => ({ calls: [] as unknown[] }))
-vi.mock('../runtime/media', () => ({
+vi.mock('@/runtime/media', () => ({
   chooseImage: vi.fn(async (o: unknown) => {
     chooser.calls.push(o)
     return { tempFilePaths: ['blob:a'], tempFiles: [] }
   }),
 }))
 
-import { setPermissionRuntime, type PermissionRuntime, type RequestAnswer } from '../runtime/permissions'
-import { findOverlay } from '../runtime/purposeCard'
+import { setPermissionRuntime, type PermissionRuntime, type RequestAnswer } from '@/runtime/permissions'
+import { findOverlay } from '@/runtime/purposeCard'
 import {
   RIDER_PURPOSE,
   PERM,

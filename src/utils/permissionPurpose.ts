@@ -1,9 +1,9 @@
 // Stated purposes of runtime permissions, the purpose card shown beside the system prompt,
 // the Android request with its time guard, soft-deny marks, and the camera/album flow in
 // front of the image chooser.
-import { permissionRuntime, type RequestAnswer } from '../runtime/permissions'
-import { createOverlay, findOverlay, hasOverlayViews, type OverlayView } from '../runtime/purposeCard'
-import { chooseImage, type ChooseImageOptions, type ChosenImages } from '../runtime/media'
+import { permissionRuntime, type RequestAnswer } from '@/runtime/permissions'
+import { createOverlay, findOverlay, hasOverlayViews, type OverlayView } from '@/runtime/purposeCard'
+import { chooseImage, type ChooseImageOptions, type ChosenImages } from '@/runtime/media'
 import { askPermissionPreask, preaskKindFromPermissions } from './permissionPreask'
 import { showRiderConfirm } from './riderConfirm'
 import { STORAGE_KEY_PREFIXES, permissionSoftDenyStore } from './riderStorage'

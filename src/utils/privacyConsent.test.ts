@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { acceptPrivacy, hasAcceptedPrivacy, setPrivacyRuntime, PRIVACY_KEY } from './privacyConsent'
-import { privacyAgreement } from '../runtime/privacyAgreement'
+import { privacyAgreement } from '@/runtime/privacyAgreement'
 
 beforeEach(() => localStorage.clear())
 afterEach(() => setPrivacyRuntime(privacyAgreement))

@@ -1,6 +1,6 @@
 // Whether the rider accepted the user agreement and privacy policy. The runtime's own
 // answer wins when it can give one; otherwise the stored record decides.
-import { privacyAgreement, type PrivacyAgreementRuntime } from '../runtime/privacyAgreement'
+import { privacyAgreement, type PrivacyAgreementRuntime } from '@/runtime/privacyAgreement'
 import { STORAGE_KEYS, privacyConsentStore } from './riderStorage'
 
 export const PRIVACY_KEY = STORAGE_KEYS.privacyConsent

@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
-import type { HttpResponse } from '../runtime/http'
+import type { HttpResponse } from '@/runtime/http'
 
-vi.mock('../runtime/http', () => ({ request: vi.fn() }))
-vi.mock('../runtime/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('../runtime/pageStack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn(), redirectTo: vi.fn(), pageUrl: (p: string) => p }))
+vi.mock('@/runtime/http', () => ({ request: vi.fn() }))
+vi.mock('@/runtime/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/runtime/pageStack', () => ({ reLaunch: vi.fn(), navigateTo: vi.fn(), redirectTo: vi.fn() }))
 
-import { request } from '../runtime/http'
-import { showLoading, showToast } from '../runtime/feedback'
+import { request } from '@/runtime/http'
+import { showLoading, showToast } from '@/runtime/feedback'
 import { riderApi, parseAppVersion, parseServiceWecom } from './riderApi'
 import { toEnvelope } from './riderRequest'
 
@@ -75,7 +75,7 @@ getVerificationReschedule GET api/rider/verifications/{}/reschedule none never
 applyVerificationReschedule POST api/rider/verifications/{}/reschedule body never
 reportVerificationIssue POST api/rider/verifications/{}/issues body never
 getVerificationIssue GET api/rider/verifications/{}/issues/{} none never
-getAdmissionCurrent GET api/rider/admissions/current none never
+getAdmissionCurrent GET api/rider/admissions/current none flag
 submitAdmission POST api/rider/admissions body never
 submitAdmissionMaterials POST api/rider/admissions/{}/materials body never
 requestAdmissionReview POST api/rider/admissions/{}/reviews body never

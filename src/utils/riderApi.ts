@@ -165,7 +165,7 @@ export const riderApi = {
   getVerificationIssue: (inspectNo: Id, issueNo: Id) => get(apiPath`api/rider/verifications/${inspectNo}/issues/${issueNo}`),
 
   // registration and admission
-  getAdmissionCurrent: () => get('api/rider/admissions/current'),
+  getAdmissionCurrent: (quiet?: boolean) => get('api/rider/admissions/current', undefined, isQuiet(quiet)),
   submitAdmission: (body?: Body) => post('api/rider/admissions', body),
   submitAdmissionMaterials: (admissionNo: Id, body?: Body) => post(apiPath`api/rider/admissions/${admissionNo}/materials`, body),
   requestAdmissionReview: (admissionNo: Id, body?: Body) => post(apiPath`api/rider/admissions/${admissionNo}/reviews`, body),

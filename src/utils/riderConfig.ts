@@ -7,6 +7,7 @@ declare global {
     readonly VITE_WECHAT_OPEN_APP_ID?: string
     readonly VITE_USER_MINI_APP_ID?: string
     readonly VITE_USER_MINI_ORIGINAL_ID?: string
+    readonly VITE_USER_MINI_ENV?: string
     readonly VITE_APPLE_APP_ID?: string
     readonly VITE_AMAP_URI_BASE?: string
   }
@@ -86,8 +87,10 @@ export const riderConfig = {
   get userMiniOriginalId(): string {
     return envText(import.meta.env.VITE_USER_MINI_ORIGINAL_ID)
   },
+  /** The customer mini program's environment; anything but "trial" or "develop" is "release". */
   get userMiniEnv(): 'release' | 'trial' | 'develop' {
-    return 'release'
+    const v = envText(import.meta.env.VITE_USER_MINI_ENV)
+    return v === 'trial' || v === 'develop' ? v : 'release'
   },
   get appleAppId(): string {
     return envText(import.meta.env.VITE_APPLE_APP_ID)

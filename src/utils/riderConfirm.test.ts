@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 
 const modal = vi.hoisted(() => ({ calls: [] as unknown[], answer: { confirm: true, cancel: false } as unknown }))
-vi.mock('../runtime/feedback', () => ({
+vi.mock('@/runtime/feedback', () => ({
   showModal: vi.fn((opts: unknown) => {
     modal.calls.push(opts)
     return Promise.resolve(modal.answer)
@@ -10,13 +10,13 @@ vi.mock('../runtime/feedback', () => ({
   showToast: vi.fn(),
 }))
 
-import { PageHost, pageHostMixin } from '../runtime/PageHost'
-import { installPageHookMerge } from '../runtime/lifecycle'
-import { setPageLoaderOverride, pageStackConfig } from '../routes'
-import { configurePageStack, reLaunch, navigateTo, navigateBack, resetStackForTest } from '../runtime/pageStack'
+import { PageHost, pageHostMixin } from '@/runtime/PageHost'
+import { installPageHookMerge } from '@/runtime/lifecycle'
+import { setPageLoaderOverride, pageStackConfig } from '@/routes'
+import { configurePageStack, reLaunch, navigateTo, navigateBack, resetStackForTest } from '@/runtime/pageStack'
 import { confirmHostMixin, setConfirmHostClaim } from './confirmHostMixin'
-import RiderConfirmHost from '../components/rider-confirm-host/rider-confirm-host.vue'
-import RiderGateDialog from '../components/rider-gate-dialog/rider-gate-dialog.vue'
+import RiderConfirmHost from '@/components/rider-confirm-host/rider-confirm-host.vue'
+import RiderGateDialog from '@/components/rider-gate-dialog/rider-gate-dialog.vue'
 import {
   showRiderConfirm,
   claimCurrentPageConfirmHost,
@@ -202,7 +202,7 @@ describe('showRiderConfirm without a ready host', () => {
 
   it('a modal that fails to show answers cancelled; system modals are shown one at a time', async () => {
     await go(() => reLaunch({ url: '/pages_index/help/help' }))
-    const { showModal } = await import('../runtime/feedback')
+    const { showModal } = await import('@/runtime/feedback')
     let release!: (v: { confirm: boolean; cancel: boolean }) => void
     vi.mocked(showModal)
       .mockImplementationOnce(() => new Promise((r) => (release = r)))

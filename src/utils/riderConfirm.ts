@@ -2,8 +2,8 @@
 // shown, one at a time and in the order asked, by the RiderConfirmHost of the page on top;
 // a page without a host gets the system modal.
 import type { ComponentInternalInstance, VNode } from 'vue'
-import { topEntry } from '../runtime/pageStack'
-import { showModal } from '../runtime/feedback'
+import { topEntry } from '@/runtime/pageStack'
+import { showModal } from '@/runtime/feedback'
 
 export interface ConfirmOptions {
   title?: string

@@ -8,9 +8,9 @@ vi.mock('./riderConfirm', () => ({
     return { confirm: yes, cancel: !yes }
   }),
 }))
-vi.mock('../runtime/feedback', () => ({ showToast: vi.fn((t: unknown) => asked.toasts.push(t)) }))
+vi.mock('@/runtime/feedback', () => ({ showToast: vi.fn((t: unknown) => asked.toasts.push(t)) }))
 const fixes = vi.hoisted(() => ({ amap: null as unknown, system: null as unknown, calls: [] as Array<Record<string, unknown>> }))
-vi.mock('../runtime/location', () => ({
+vi.mock('@/runtime/location', () => ({
   getLocation: vi.fn((req: Record<string, unknown>) => {
     fixes.calls.push(req)
     const a = req.provider === 'amap' ? fixes.amap : fixes.system
@@ -19,7 +19,7 @@ vi.mock('../runtime/location', () => ({
   }),
 }))
 
-import { setPermissionRuntime, type PermissionRuntime } from '../runtime/permissions'
+import { setPermissionRuntime, type PermissionRuntime } from '@/runtime/permissions'
 import { PERM, readSoftDenyMark, LOCATION_SET } from './permissionPurpose'
 import {
   cityInText,

@@ -1,8 +1,8 @@
 // The rider's position fix, the service city of a fix, a one-line summary of a fix, and the
 // prompt that leads to the system settings for location.
-import { getLocation, type LocationFix, type LocationRequest } from '../runtime/location'
-import { permissionRuntime } from '../runtime/permissions'
-import { showToast } from '../runtime/feedback'
+import { getLocation, type LocationFix, type LocationRequest } from '@/runtime/location'
+import { permissionRuntime } from '@/runtime/permissions'
+import { showToast } from '@/runtime/feedback'
 import { showRiderConfirm } from './riderConfirm'
 import { RIDER_PURPOSE, LOCATION_SET, requestAndroidPermissionsWithPurpose, type PermissionFlowOptions } from './permissionPurpose'
 

@@ -6,7 +6,7 @@ const nav = vi.hoisted(() => ({
   redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   reLaunch: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'reLaunch:ok' })),
 }))
-vi.mock('../runtime/pageStack', async (actual) => ({ ...(await actual<object>()), ...nav }))
+vi.mock('@/runtime/pageStack', async (actual) => ({ ...(await actual<object>()), ...nav }))
 
 import { backOrRelaunch } from './riderNav'
 import { hallPage } from './address'

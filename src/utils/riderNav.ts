@@ -1,7 +1,7 @@
 // The one way pages and modules move between pages. A move that fails leaves a line in the
 // console naming the address, so a missing page is found rather than silently swallowed.
-import { navigateBack, navigateTo, redirectTo, reLaunch, stackDepth } from '../runtime/pageStack'
-import type { EventChannel } from '../runtime/eventChannel'
+import { navigateBack, navigateTo, redirectTo, reLaunch, stackDepth } from '@/runtime/pageStack'
+import type { EventChannel } from '@/runtime/eventChannel'
 import { hallPage, type PageAddress } from './address'
 
 function warn(how: string, url: string) {
@@ -31,6 +31,16 @@ export function openOrReplacePage(url: PageAddress): Promise<void> {
 }
 export function replacePage(url: PageAddress): Promise<void> {
   return redirectTo({ url }).then(() => undefined, warn('redirectTo', url))
+}
+/** Replaces this page; resolves false when the move failed (the failure is logged). */
+export function tryReplacePage(url: PageAddress): Promise<boolean> {
+  return redirectTo({ url }).then(
+    () => true,
+    (e) => {
+      warn('redirectTo', url)(e)
+      return false
+    },
+  )
 }
 export function relaunchPage(url: PageAddress): Promise<void> {
   return reLaunch({ url }).then(() => undefined, warn('reLaunch', url))

@@ -15,7 +15,7 @@ import {
   type PushEndpointBody,
 } from './riderPush'
 import type { RealtimeEvent } from './riderSocket'
-import { setPermissionRuntime, permissionRuntime, type PermissionRuntime } from '../runtime/permissions'
+import { setPermissionRuntime, permissionRuntime, type PermissionRuntime } from '@/runtime/permissions'
 
 const CID = 'a1b2c3d4e5f6a7b8c9d0'
 let cid = CID

@@ -1,11 +1,11 @@
 // Push: registers the phone's push client id as the rider's endpoint, withdraws it at logout,
 // republishes push messages on `rider-realtime` and opens a page when a notification is tapped.
 // Its only state is the stored client id and the id last registered with the server.
-import { emit } from '../runtime/eventBus'
+import { emit } from '@/runtime/eventBus'
 import { androidApiLevel, hidePermissionPurpose } from './permissionPurpose'
 import { loadAppPermissionStates, requestAppNotificationAccess } from './appPermissions'
-import { navigateTo, reLaunch, stackDepth } from '../runtime/pageStack'
-import { pushService, type PushService } from '../runtime/push'
+import { navigateTo, reLaunch, stackDepth } from '@/runtime/pageStack'
+import { pushService, type PushService } from '@/runtime/push'
 import { hasAcceptedPrivacy } from './privacyConsent'
 import { pushBoundCidStore, pushCidStore } from './riderStorage'
 import { hallPage, messagesPage, orderPage, type PageAddress } from './address'

@@ -1,20 +1,20 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import fc from 'fast-check'
-import type { HttpRequest, HttpResponse } from '../runtime/http'
+import type { HttpRequest, HttpResponse } from '@/runtime/http'
 
-vi.mock('../runtime/http', () => ({ request: vi.fn() }))
-vi.mock('../runtime/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('../runtime/pageStack', async (orig) => ({
+vi.mock('@/runtime/http', () => ({ request: vi.fn() }))
+vi.mock('@/runtime/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+vi.mock('@/runtime/pageStack', async (orig) => ({
   ...(await orig<object>()),
   reLaunch: vi.fn(),
   navigateTo: vi.fn(),
   redirectTo: vi.fn(),
 }))
 
-import { request } from '../runtime/http'
-import { showToast, showLoading, hideLoading } from '../runtime/feedback'
-import { reLaunch } from '../runtime/pageStack'
-import { setStorageSync, getStorageSync } from '../runtime/storage'
+import { request } from '@/runtime/http'
+import { showToast, showLoading, hideLoading } from '@/runtime/feedback'
+import { reLaunch } from '@/runtime/pageStack'
+import { setStorageSync, getStorageSync } from '@/runtime/storage'
 import { bindTrainingGateHandler, unbindTrainingGateHandler, installTrainingGateHook } from './trainingGate'
 import { installHallGrabWords } from './hallGrabMessages'
 import {

@@ -1,8 +1,8 @@
 // The request layer under every catalogue operation: the login header, one shared loading veil,
 // answers turned into envelopes, failure toasts, and the road back to login when it has expired.
 // Only the body's `code` decides success; the HTTP status is never looked at.
-import { request, type HttpMethod } from '../runtime/http'
-import { showToast, showLoading, hideLoading } from '../runtime/feedback'
+import { request, type HttpMethod } from '@/runtime/http'
+import { showToast, showLoading, hideLoading } from '@/runtime/feedback'
 import { riderConfig } from './riderConfig'
 import { apiRootStore, lifeDataStore, tokenStore } from './riderStorage'
 import { loginPage } from './address'

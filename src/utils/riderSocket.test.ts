@@ -10,8 +10,8 @@ import {
   HEARTBEAT_FRAME,
   type RealtimeEvent,
 } from './riderSocket'
-import type { SocketTask } from '../runtime/socket'
-import type { HttpRequest, HttpResponse } from '../runtime/http'
+import type { SocketTask } from '@/runtime/socket'
+import type { HttpRequest, HttpResponse } from '@/runtime/http'
 
 class FakeSocket implements SocketTask {
   sent: string[] = []

@@ -1,9 +1,9 @@
 // The realtime client: one WebSocket to the server while a rider is logged in. Every business
 // frame is published on the app-wide channel `rider-realtime`; it reconnects by itself with a
 // growing back-off until it is stopped or the ticket claim answers 401.
-import { emit } from '../runtime/eventBus'
-import { request, type HttpRequest, type HttpResponse } from '../runtime/http'
-import { connectSocket, type SocketTask } from '../runtime/socket'
+import { emit } from '@/runtime/eventBus'
+import { request, type HttpRequest, type HttpResponse } from '@/runtime/http'
+import { connectSocket, type SocketTask } from '@/runtime/socket'
 import { getApiRoot } from './riderConfig'
 import { readToken, authHeader } from './riderRequest'
 

@@ -1,7 +1,7 @@
 // Every value the app keeps on the phone, one accessor per key. The keys are spelled here alone.
 // A blocked, full or corrupt store never throws out of an accessor: a read gives the empty
 // value, a write reports false and the app goes on without the remembered value.
-import { getStorageSync, getStorageRaw, setStorageSync, removeStorageSync } from '../runtime/storage'
+import { getStorageSync, getStorageRaw, setStorageSync, removeStorageSync } from '@/runtime/storage'
 
 export const STORAGE_KEYS = {
   token: 'token',
@@ -19,6 +19,8 @@ export const STORAGE_KEYS = {
   pushCid: 'riderPushCid',
   pushBoundCid: 'riderPushBoundCid',
   favorMap: 'riderFavor_map',
+  currentTaskKind: 'riderTask',
+  currentTaskStage: 'riderStage',
 } as const
 
 /** Prefixes of keys that carry a name after them. */
@@ -116,6 +118,10 @@ export const apiRootStore = jsonValue<unknown>(STORAGE_KEYS.apiRoot, (v) => v)
 export const pushCidStore = textValue(STORAGE_KEYS.pushCid)
 export const pushBoundCidStore = textValue(STORAGE_KEYS.pushBoundCid)
 export const favorMapStore = jsonValue(STORAGE_KEYS.favorMap, asRecord)
+/** The kind of the current task: "file" (errand), "check" (verification), "help" (favour); "" is food. */
+export const currentTaskKindStore = textValue(STORAGE_KEYS.currentTaskKind)
+/** The stage word of the current task, read to choose the way back to it. */
+export const currentTaskStageStore = textValue(STORAGE_KEYS.currentTaskStage)
 
 /** The favour number kept for one task. */
 export const favorNoStore = (taskKey: string): StoredValue<string> => textValue(STORAGE_KEY_PREFIXES.favorNo + taskKey)

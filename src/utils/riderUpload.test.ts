@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
 
 const toasts = vi.hoisted(() => [] as string[])
-vi.mock('../runtime/feedback', () => ({ showToast: vi.fn((t: { title: string }) => toasts.push(t.title)) }))
+vi.mock('@/runtime/feedback', () => ({ showToast: vi.fn((t: { title: string }) => toasts.push(t.title)) }))
 const pick = vi.hoisted(() => ({ run: null as null | ((o: Record<string, any>) => void), opts: null as unknown }))
 vi.mock('./permissionPurpose', () => ({
   RIDER_PURPOSE: { MEDIA_DEFAULT: '用于拍照或从相册选择图片并上传' },
@@ -11,7 +11,7 @@ vi.mock('./permissionPurpose', () => ({
   }),
 }))
 
-import type { HttpResponse, UploadRequest } from '../runtime/http'
+import type { HttpResponse, UploadRequest } from '@/runtime/http'
 import {
   uploadDeps,
   uploadFile,

@@ -1,8 +1,8 @@
 // Photo and file uploads: one multipart part "file" with the login header; each failure shows
 // its own toast and rejects with "上传失败". No loading veil.
-import { uploadFile as httpUpload, DEFAULT_NETWORK_TIMEOUT, type HttpResponse } from '../runtime/http'
-import { readLocalFile } from '../runtime/media'
-import { showToast } from '../runtime/feedback'
+import { uploadFile as httpUpload, DEFAULT_NETWORK_TIMEOUT, type HttpResponse } from '@/runtime/http'
+import { readLocalFile } from '@/runtime/media'
+import { showToast } from '@/runtime/feedback'
 import { chooseImageWithPurpose, RIDER_PURPOSE } from './permissionPurpose'
 import { riderConfig } from './riderConfig'
 import { authHeader, askLogin } from './riderRequest'

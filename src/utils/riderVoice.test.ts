@@ -7,9 +7,9 @@ import {
   isTaskSoundEnabled,
   resetRiderVoiceForTest,
 } from './riderVoice'
-import { emit, off } from '../runtime/eventBus'
+import { emit, off } from '@/runtime/eventBus'
 import { RIDER_REALTIME } from './riderSocket'
-import type { AudioPlayer } from '../runtime/audio'
+import type { AudioPlayer } from '@/runtime/audio'
 
 class FakePlayer implements AudioPlayer {
   src = ''

@@ -1,8 +1,8 @@
 // Voice prompts: a short packaged sound for the realtime events a rider should notice without
 // looking (chat, shop cooperation, dispatch invitations). One sound at a time, in arrival order,
 // each on a fresh player that is destroyed afterwards; the rider's sound switch turns them off.
-import { on } from '../runtime/eventBus'
-import { audioAvailable, createAudioPlayer, type AudioPlayer } from '../runtime/audio'
+import { on } from '@/runtime/eventBus'
+import { audioAvailable, createAudioPlayer, type AudioPlayer } from '@/runtime/audio'
 import { RIDER_REALTIME, RealtimeEventCode, type RealtimeEvent } from './riderSocket'
 import { uiPrefsStore } from './riderStorage'
 

@@ -1,12 +1,12 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 
-vi.mock('../runtime/pageStack', async (importOriginal) => {
-  const real = await importOriginal<typeof import('../runtime/pageStack')>()
+vi.mock('@/runtime/pageStack', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/runtime/pageStack')>()
   return { ...real, redirectTo: vi.fn(() => Promise.resolve({ errMsg: 'redirectTo:ok' })) }
 })
 
-import { redirectTo } from '../runtime/pageStack'
-import { emit, listenerCount } from '../runtime/eventBus'
+import { redirectTo } from '@/runtime/pageStack'
+import { emit, listenerCount } from '@/runtime/eventBus'
 import {
   normalizeTaskNo,
   resolveTaskNo,

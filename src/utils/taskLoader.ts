@@ -1,6 +1,6 @@
 // Finds the task a page works on, loads it (or an open offer) with the rider's position,
 // sends a released task to its result page and lets a page reload on progress events.
-import { on, off } from '../runtime/eventBus'
+import { on, off } from '@/runtime/eventBus'
 import { hallNeedsAccept, taskReleased, toText as text, type HallRow, type TaskRow } from './taskViewModel'
 import { currentTaskStore } from './riderStorage'
 import { resultPage } from './address'

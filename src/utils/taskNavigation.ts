@@ -1,8 +1,8 @@
 // Where a task's stops are and how the rider gets there: the model of the task map, the leg the
 // rider is on now, and the hand-off of a leg to the phone's map (never navigation inside the app).
 // The map view and the links open through the runtime; the model and the leg are pure.
-import { openLocation } from '../runtime/location'
-import { openUrl } from '../runtime/externalLink'
+import { openLocation } from '@/runtime/location'
+import { openUrl } from '@/runtime/externalLink'
 import { riderConfig } from './riderConfig'
 import { toText } from './taskViewModel'
 

@@ -1,13 +1,13 @@
 import { describe, it, expect, vi, beforeEach } from 'vitest'
 
-vi.mock('../runtime/pageStack', async (orig) => ({
-  ...(await orig<typeof import('../runtime/pageStack')>()),
+vi.mock('@/runtime/pageStack', async (orig) => ({
+  ...(await orig<typeof import('@/runtime/pageStack')>()),
   navigateTo: vi.fn(),
   redirectTo: vi.fn(),
 }))
 
-import { navigateTo, redirectTo } from '../runtime/pageStack'
-import { globalData } from '../runtime/globalData'
+import { navigateTo, redirectTo } from '@/runtime/pageStack'
+import { globalData } from '@/runtime/globalData'
 import {
   isTrainingAcceptBlockMessage,
   notifyTrainingGateIfNeeded,

@@ -1,6 +1,6 @@
 // A refusal for unfinished catering training opens the training dialog of the page on screen
 // (the hall or an offer page binds its opener while shown) instead of a plain toast.
-import { globalData } from '../runtime/globalData'
+import { globalData } from '@/runtime/globalData'
 import { addFailureHook } from './riderRequest'
 import { trainingPage } from './address'
 import { openOrReplacePage } from './riderNav'

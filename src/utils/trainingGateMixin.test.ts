@@ -2,13 +2,13 @@ import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 
-vi.mock('../runtime/pageStack', async (orig) => ({
+vi.mock('@/runtime/pageStack', async (orig) => ({
   ...(await orig<object>()),
   navigateTo: vi.fn(() => Promise.resolve({ errMsg: 'navigateTo:ok' })),
 }))
 
-import { navigateTo } from '../runtime/pageStack'
-import { globalData } from '../runtime/globalData'
+import { navigateTo } from '@/runtime/pageStack'
+import { globalData } from '@/runtime/globalData'
 import { notifyTrainingGateIfNeeded } from './trainingGate'
 import { trainingGateMixin } from './trainingGateMixin'
 

@@ -1,10 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
-import { PageHost, pageHostMixin } from '../../runtime/PageHost'
-import { installPageHookMerge } from '../../runtime/lifecycle'
-import { setPageLoaderOverride, pageStackConfig } from '../../routes'
-import { configurePageStack, reLaunch, resetStackForTest } from '../../runtime/pageStack'
-import { pageNavMixin } from '../../utils/pageNavMixin'
+import { PageHost, pageHostMixin } from '@/runtime/PageHost'
+import { installPageHookMerge } from '@/runtime/lifecycle'
+import { setPageLoaderOverride, pageStackConfig } from '@/routes'
+import { configurePageStack, reLaunch, resetStackForTest } from '@/runtime/pageStack'
+import { pageNavMixin } from '@/utils/pageNavMixin'
 import RiderNavBar from './rider-nav-bar.vue'
 
 const calls: string[] = []

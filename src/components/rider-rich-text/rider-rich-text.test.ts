@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import * as device from '../../runtime/device'
+import * as device from '@/runtime/device'
 
 // happy-dom cannot run the sanitising library faithfully; the component is tested over the
 // plain allow-list pass, the library in Chromium.

@@ -3,7 +3,7 @@
 // address that is not http(s) do not. Images load only from the app's own origin or its media
 // host, so a text cannot make the phone call anyone else (a tracking pixel) just by being read.
 import DOMPurify, { type Config } from 'dompurify'
-import { riderConfig } from '../../utils/riderConfig'
+import { riderConfig } from '@/utils/riderConfig'
 
 const ALLOWED_TAGS = [
   'p', 'br', 'div', 'span', 'section', 'article', 'header', 'footer',

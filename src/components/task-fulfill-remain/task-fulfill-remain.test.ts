@@ -1,7 +1,7 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import TaskFulfillRemain from './task-fulfill-remain.vue'
-import { pageScopeMixin } from '../../utils/pageScope'
+import { pageScopeMixin } from '@/utils/pageScope'
 
 // as in the app, every component carries the page-scope mixin
 const global = { mixins: [pageScopeMixin] }

@@ -1,11 +1,14 @@
-import { describe, it, expect, vi } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
 import { isReactive, reactive } from 'vue'
 import { memoCards } from './hallCardMemo'
+import { hallCardStale, mapHallCard } from '@/utils/taskViewModel'
 
 const map = (r: unknown) => {
   const row = r as { taskNo?: string; pay?: number }
   return row.taskNo ? { taskNo: row.taskNo, pay: row.pay } : null
 }
+
+afterEach(() => vi.useRealTimers())
 
 describe('memoCards', () => {
   it('keeps the card of an unchanged row, maps changed and new rows afresh, and drops rows that map to nothing', () => {
@@ -27,5 +30,21 @@ describe('memoCards', () => {
     expect(cards[0]).not.toBe(cards[1])
     const list = reactive({ list: cards })
     expect(isReactive(list.list[0])).toBe(false)
+  })
+
+  it('a card kept across midnight (UTC+8) still reads the right day word', () => {
+    // 23:59:30 in UTC+8 on 3 May; the visit is on 4 May
+    vi.useFakeTimers({ now: Date.parse('2026-05-03T15:59:30Z') })
+    const row = { taskNo: 'HV1', bizType: 'INSPECT', appointDate: '2026-05-04', appointSlot: '15:00-17:00' }
+    const read = (memo: Map<string, object>) => memoCards([row], memo, mapHallCard, (c) => hallCardStale(c))
+    const before = read(new Map())
+    expect(before.cards[0].timeSub).toBe('明天')
+    const sameDay = read(before.memo)
+    expect(sameDay.cards[0]).toBe(before.cards[0])
+    vi.advanceTimersByTime(60_000)
+    const after = read(sameDay.memo)
+    expect(after.cards[0].timeSub).toBe('今天')
+    // and is kept again within the new day
+    expect(read(after.memo).cards[0]).toBe(after.cards[0])
   })
 })

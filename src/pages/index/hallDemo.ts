@@ -1,4 +1,13 @@
 // Sample offers of the hall's preview scenes (shown only while nobody is signed in).
+import type { HallCard } from '@/utils/taskViewModel'
+import { grabPage, type PageAddress } from '@/utils/address'
+
+/** A sample offer: a hall card with the page that details it and how it is taken. */
+export interface DemoOffer extends HallCard {
+  detailUrl: PageAddress
+  mode: 'grab' | 'accept'
+}
+
 const base = {
   subTag: '',
   assign: false,
@@ -14,10 +23,15 @@ const base = {
   goodsLabel: '货品',
   chips: [] as string[],
   acceptDeadlineAt: '',
-  mode: 'grab',
+  feeTip: '',
+  pickAddr: '',
+  weight: '',
+  eta: '',
+  dayKey: '',
+  mode: 'grab' as const,
 }
 
-export const DEMO_OFFERS = [
+export const DEMO_OFFERS: readonly DemoOffer[] = [
   {
     ...base,
     id: 'DEMO-D1',
@@ -40,7 +54,7 @@ export const DEMO_OFFERS = [
     goods: '宫保鸡丁饭 ×1、冰粉 ×2',
     goodsCount: 3,
     goodsExtra: '共 3 件',
-    detailUrl: '/pages_index/grab/grab?taskNo=DEMO-D1',
+    detailUrl: grabPage('DEMO-D1'),
   },
   {
     ...base,
@@ -68,7 +82,7 @@ export const DEMO_OFFERS = [
     goodsCount: 1,
     goodsExtra: '顾客付 ¥15.00',
     chips: ['当面核对', '送达验证码'],
-    detailUrl: '/pages_index/grab/grab?taskNo=DEMO-E1',
+    detailUrl: grabPage('DEMO-E1'),
   },
   {
     ...base,
@@ -98,11 +112,11 @@ export const DEMO_OFFERS = [
     goods: '门头照 · 营业执照 · 后厨 · 价目表',
     goodsCount: 4,
     goodsExtra: '4 项',
-    detailUrl: '/pages_index/grab/grab?taskNo=DEMO-I1',
+    detailUrl: grabPage('DEMO-I1'),
   },
 ]
 
-export const DEMO_INVITE = {
+export const DEMO_INVITE: DemoOffer = {
   ...DEMO_OFFERS[0],
   id: 'DEMO-V1',
   taskNo: 'DEMO-V1',
@@ -118,7 +132,7 @@ export const DEMO_INVITE = {
   mode: 'accept',
 }
 
-export const DEMO_SHOP = {
+export const DEMO_SHOP: DemoOffer = {
   ...DEMO_OFFERS[0],
   id: 'DEMO-S1',
   taskNo: 'DEMO-S1',
@@ -131,4 +145,30 @@ export const DEMO_SHOP = {
   pay: '6.00',
   paySub: '商家经平台支付 · 无信息费',
   mode: 'accept',
+}
+
+/** What a preview scene shows: the duty state, whether offers are hidden, the popup and the list. */
+export interface PreviewScene {
+  online: boolean
+  emptyFeed: boolean
+  popup: DemoOffer | null
+  list?: DemoOffer[]
+}
+
+/** The scene named by the load query `s`; null for any other value. */
+export function previewScene(scene: unknown): PreviewScene | null {
+  switch (scene) {
+    case 'empty':
+      return { online: true, emptyFeed: true, popup: null }
+    case 'off':
+      return { online: false, emptyFeed: false, popup: null }
+    case 'list':
+      return { online: true, emptyFeed: false, popup: null, list: DEMO_OFFERS.map((o) => ({ ...o })) }
+    case 'match':
+      return { online: true, emptyFeed: false, popup: { ...DEMO_INVITE } }
+    case 'shop':
+      return { online: true, emptyFeed: false, popup: { ...DEMO_SHOP } }
+    default:
+      return null
+  }
 }

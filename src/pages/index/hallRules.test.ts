@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { cityFromFix, cityFromProfile, dispatchRingIndex, findPushedInvite, pickInviteCandidate, rejectQuestion, type CardLike } from './hallRules'
+import { cityFromFix, dispatchRingIndex, findPushedInvite, gateProgText, gateSteps, overlayToClose, pickInviteCandidate, rejectQuestion, withTaskNo, type CardLike } from './hallRules'
+import { readHallProfile } from './hallProfile'
 
 const pub = (no: string): CardLike => ({ taskNo: no, offerKind: 'PUBLIC' })
 const assigned = (no: string): CardLike => ({ taskNo: no, offerKind: 'ASSIGNED', assign: true, mustAccept: true })
@@ -65,16 +66,18 @@ describe('city precedence', () => {
     ['  ', '', '德阳', '德阳'],
   ])('vehicle %j, stored %j, fix %j -> %j', (vehicle, stored, fix, want) => {
     let city = '服务城市'
-    const p = cityFromProfile(vehicle, stored)
+    const none = { realname: null, income: null, readiness: null, unread: null, admission: null }
+    const p = readHallProfile({ ...none, vehicle: { data: { serviceCity: vehicle } } }, { serviceCity: stored, offDuty: '' })
     if (p.city) city = p.city
-    const f = cityFromFix(p.fromVehicle, fix)
+    const f = cityFromFix(p.hallCityFromVehicle, fix)
     if (f) city = f
     expect(city).toBe(want)
   })
 
   it('stores only a vehicle city from the profile', () => {
-    expect(cityFromProfile('成都', '重庆')).toEqual({ city: '成都', fromVehicle: true, store: true })
-    expect(cityFromProfile('', '重庆')).toEqual({ city: '重庆', fromVehicle: false, store: false })
+    const none = { realname: null, income: null, readiness: null, unread: null, admission: null }
+    expect(readHallProfile({ ...none, vehicle: { data: { serviceCity: '成都' } } }, { serviceCity: '重庆', offDuty: '' }).storeCity).toBe('成都')
+    expect(readHallProfile({ ...none, vehicle: null }, { serviceCity: '重庆', offDuty: '' }).storeCity).toBeUndefined()
   })
 })
 
@@ -87,5 +90,55 @@ describe('rejectQuestion', () => {
     ['any other offer needing an answer', { mustAccept: true, method: 'PLATFORM' }, '拒绝此任务', '确认拒绝当前指派任务？'],
   ])('%s', (_n, card, title, content) => {
     expect(rejectQuestion(card as CardLike)).toEqual({ title, content })
+  })
+})
+
+describe('withTaskNo', () => {
+  it('drops cards without a task number, keeps the order of the rest', () => {
+    const cards = [{ taskNo: 'A' }, { taskNo: '' }, null, { taskNo: ' ', id: '' }, { id: 'B' }, { taskNo: 'C' }]
+    expect(withTaskNo(cards as CardLike[]).map((c) => c.taskNo ?? c.id)).toEqual(['A', 'B', 'C'])
+  })
+})
+
+describe('gateSteps', () => {
+  it.each([
+    [null, [false, false, false], 0],
+    [{ cityReady: 1 }, [true, false, false], 1],
+    [{ cityReady: 1, registerRealnameReady: '1', agreementReady: 0 }, [true, true, false], 2],
+    [{ registerRealnameReady: 1 }, [false, true, false], 0],
+    [{ cityReady: 1, registerRealnameReady: 1, agreementReady: 1 }, [true, true, true], -1],
+  ])('%j: done %j, current step %i', (adm, done, current) => {
+    const steps = gateSteps(adm)
+    expect(steps.map((s) => s.label)).toEqual(['选择城市', '实名认证', '签署协议'])
+    expect(steps.map((s) => s.done)).toEqual(done)
+    expect(steps.findIndex((s) => s.current)).toBe(current)
+  })
+})
+
+describe('gateProgText', () => {
+  it.each([
+    [0, false, '未开始，约 3 分钟搞定'],
+    [1, false, '已完成 1/3，约 2 分钟搞定'],
+    [2, false, '已完成 2/3，约 2 分钟搞定'],
+    [3, false, '已完成 3/3，约 2 分钟搞定'],
+    // submitted for review reads as all done, whatever the flags say
+    [0, true, '已完成 3/3，约 2 分钟搞定'],
+  ])('%i steps done, submitted %s: %s', (done, submitted, want) => {
+    expect(gateProgText(done, submitted)).toBe(want)
+  })
+})
+
+describe('overlayToClose', () => {
+  const none = { drawer: false, dispatch: false, preview: false, onlineSheet: false, depositSheet: false, trainingGate: false }
+  it.each([
+    [{}, null],
+    [{ drawer: true }, 'drawer'],
+    [{ drawer: true, dispatch: true }, 'dispatch'],
+    [{ dispatch: true, preview: true }, 'preview'],
+    [{ preview: true, onlineSheet: true }, 'onlineSheet'],
+    [{ drawer: true, depositSheet: true }, 'depositSheet'],
+    [{ drawer: true, trainingGate: true, onlineSheet: true }, 'trainingGate'],
+  ])('open %j: the back key closes %s', (open, want) => {
+    expect(overlayToClose({ ...none, ...open })).toBe(want)
   })
 })

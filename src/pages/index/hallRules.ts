@@ -1,5 +1,9 @@
 // The hall's own small rules: which offer is prompted, the countdown ring, the city precedence,
-// the texts chosen per offer kind and the card values of the held-task cards.
+// the texts chosen per offer kind, the card values of the held-task cards, the registration
+// gate's steps and what the back key closes.
+import { stepReady } from '@/utils/admission/admissionSteps'
+import type { AdmissionRecord } from '@/utils/admission/admissionSteps'
+
 export type HallSegment = 'news' | 'pick' | 'run'
 
 export const HALL_SEGMENTS: readonly HallSegment[] = ['news', 'pick', 'run']
@@ -20,7 +24,14 @@ export interface CardLike {
   bizType?: string
   tagClass?: string
   isErrand?: boolean
-  [k: string]: unknown
+  pickName?: unknown
+  serviceWindow?: unknown
+  mealReady?: unknown
+  etaStart?: unknown
+  etaDeliver?: unknown
+  goodsCount?: unknown
+  goodsExtra?: unknown
+  timeSub?: unknown
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -30,6 +41,21 @@ export function cardTaskNo(card: CardLike | null | undefined): string {
   if (!card) return ''
   const no = text(card.taskNo).trim()
   return no || text(card.id).trim()
+}
+
+/** The text a failed request rejected with (the request layer rejects with the message). */
+export function failureText(e: unknown): string {
+  return typeof e === 'string' ? e : e instanceof Error ? e.message : ''
+}
+
+/** A position fix with both coordinates. */
+export function usableFix<T extends { lat?: unknown; lng?: unknown }>(fix: T | null | undefined): fix is T {
+  return !!fix && typeof fix.lat === 'number' && Number.isFinite(fix.lat) && typeof fix.lng === 'number' && Number.isFinite(fix.lng)
+}
+
+/** A row without a task number can be neither taken nor opened: it draws no card. */
+export function withTaskNo<T extends CardLike>(cards: readonly (T | null | undefined)[]): T[] {
+  return cards.filter((c): c is T => !!c && cardTaskNo(c) !== '')
 }
 
 export function isAcceptOffer(card: CardLike | null | undefined, needsAccept: (kind: unknown) => boolean): boolean {
@@ -77,14 +103,6 @@ export function dispatchRingIndex(sec: number, total: number): number {
 
 export function dispatchRingImg(sec: number, total: number): string {
   return '/static/rider/clock/ring-' + dispatchRingIndex(sec, total) + '.svg'
-}
-
-/** City known after the profile reads: the vehicle's service city wins, else the stored one. */
-export function cityFromProfile(vehicleCity: unknown, storedCity: unknown): { city: string; fromVehicle: boolean; store: boolean } {
-  const v = text(vehicleCity).trim()
-  if (v) return { city: v, fromVehicle: true, store: true }
-  const s = text(storedCity).trim()
-  return { city: s, fromVehicle: false, store: false }
 }
 
 /** City after a fix resolved: ignored while the vehicle's city holds, else the resolved one. */
@@ -238,4 +256,34 @@ export function gateProgText(done: number, submitted: boolean): string {
   if (submitted || done >= 3) return '已完成 3/3，约 2 分钟搞定'
   if (done <= 0) return '未开始，约 3 分钟搞定'
   return '已完成 ' + done + '/3，约 2 分钟搞定'
+}
+
+export interface GateStep {
+  label: string
+  done: boolean
+  /** The first step not done yet. */
+  current: boolean
+}
+
+const GATE_STEPS = [
+  { flag: 'cityReady', label: '选择城市' },
+  { flag: 'registerRealnameReady', label: '实名认证' },
+  { flag: 'agreementReady', label: '签署协议' },
+] as const
+
+export function gateSteps(admission: AdmissionRecord | null | undefined): GateStep[] {
+  const steps = GATE_STEPS.map((s) => ({ label: s.label, done: stepReady(admission, s.flag), current: false }))
+  const cur = steps.find((s) => !s.done)
+  if (cur) cur.current = true
+  return steps
+}
+
+/** What can be open over the hall, from the bottom layer to the top one. */
+export const HALL_OVERLAYS = ['drawer', 'dispatch', 'preview', 'onlineSheet', 'depositSheet', 'trainingGate'] as const
+export type HallOverlay = (typeof HALL_OVERLAYS)[number]
+
+/** The back key closes the topmost open layer first; null when nothing is open. */
+export function overlayToClose(open: Readonly<Record<HallOverlay, boolean>>): HallOverlay | null {
+  for (let i = HALL_OVERLAYS.length - 1; i >= 0; i--) if (open[HALL_OVERLAYS[i]]) return HALL_OVERLAYS[i]
+  return null
 }

@@ -1,5 +1,5 @@
 // Registration progress: the texts the audit status sets, and the service area line.
-import { isRec, toText, trimText } from '../../utils/task/readers'
+import { isRec, toText, trimText } from '@/utils/task/readers'
 import { areaText } from './registerRules'
 
 export type AuditTone = 'good' | 'bad' | 'wait'

@@ -13,7 +13,7 @@ const api = vi.hoisted(() => ({
   saveServiceCity: vi.fn(async () => ({ data: null })),
   submitAdmission: vi.fn(),
 }))
-vi.mock('../../utils/riderApi', () => ({ riderApi: api }))
+vi.mock('@/utils/riderApi', () => ({ riderApi: api }))
 
 import RegisterPage from './register.vue'
 

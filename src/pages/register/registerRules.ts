@@ -1,8 +1,8 @@
 // Registration hub: what the record's three step flags and the audit status mean on screen,
 // the bottom button's choice, and the open-city sheet's columns and pick.
-import { stepReady, type AdmissionRecord } from '../../utils/admission/admissionSteps'
-import type { CodeItem } from '../../utils/codeCatalog'
-import { isRec, toText, trimText } from '../../utils/task/readers'
+import { stepReady, type AdmissionRecord } from '@/utils/admission/admissionSteps'
+import type { CodeItem } from '@/utils/codeCatalog'
+import { isRec, toText, trimText } from '@/utils/task/readers'
 
 export interface OpenCity {
   provinceName: string

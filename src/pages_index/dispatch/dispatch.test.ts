@@ -2,20 +2,20 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ acceptTask: vi.fn(), getTasks: vi.fn() }))
-vi.mock('../../utils/riderApi', () => ({ riderApi: api }))
+vi.mock('@/utils/riderApi', () => ({ riderApi: api }))
 const nav = vi.hoisted(() => ({
   redirectTo: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'redirectTo:ok' })),
   reLaunch: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'reLaunch:ok' })),
 }))
-vi.mock('../../runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
+vi.mock('@/runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('../../runtime/feedback', async (orig) => ({ ...(await orig<object>()), ...feedback }))
+vi.mock('@/runtime/feedback', async (orig) => ({ ...(await orig<object>()), ...feedback }))
 
 const loader = vi.hoisted(() => ({ resolveInviteTask: vi.fn() }))
-vi.mock('../../utils/taskLoader', async (orig) => ({ ...(await orig<object>()), ...loader }))
+vi.mock('@/utils/taskLoader', async (orig) => ({ ...(await orig<object>()), ...loader }))
 
 import DispatchPage from './dispatch.vue'
-import { pageScopeMixin } from '../../utils/pageScope'
+import { pageScopeMixin } from '@/utils/pageScope'
 
 const stubs = { 'rider-nav-bar': true, 'rider-paging': { template: '<div><slot /></div>' }, 'training-gate-dialog': true }
 

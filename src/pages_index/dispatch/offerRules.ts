@@ -1,5 +1,5 @@
 // Offer-page rules shared by the dispatch and public offer pages.
-import { checkInPage, filePickPage, orderPage, pickupPage, type PageAddress } from '../../utils/address'
+import { checkInPage, filePickPage, orderPage, pickupPage, type PageAddress } from '@/utils/address'
 
 /** The first fulfilment page after an accept (dispatch) or a grab (public offer). */
 export function firstFulfilUrl(bizType: unknown, taskNo: string, how: 'accept' | 'grab'): PageAddress {

@@ -2,11 +2,11 @@ import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ grabHallTask: vi.fn(), grabVerification: vi.fn(), getTasks: vi.fn() }))
-vi.mock('../../utils/riderApi', () => ({ riderApi: api }))
+vi.mock('@/utils/riderApi', () => ({ riderApi: api }))
 const nav = vi.hoisted(() => ({ redirectTo: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'redirectTo:ok' })) }))
-vi.mock('../../runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
+vi.mock('@/runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
 const feedback = vi.hoisted(() => ({ showToast: vi.fn() }))
-vi.mock('../../runtime/feedback', async (orig) => ({ ...(await orig<object>()), ...feedback }))
+vi.mock('@/runtime/feedback', async (orig) => ({ ...(await orig<object>()), ...feedback }))
 
 import GrabPage from './grab.vue'
 

@@ -5,17 +5,17 @@ const api = vi.hoisted(() => ({
   getPresenceLocation: vi.fn(async () => ({ data: { source: 'DEVICE' } })),
   reverseLocation: vi.fn(async () => ({ data: { city: '成都市' } })),
 }))
-vi.mock('../../utils/riderApi', () => ({ riderApi: api }))
+vi.mock('@/utils/riderApi', () => ({ riderApi: api }))
 const loc = vi.hoisted(() => ({ fix: null as null | { lat: number; lng: number; address: null } }))
-vi.mock('../../utils/riderLocation', () => ({
+vi.mock('@/utils/riderLocation', () => ({
   getRiderCoords: vi.fn(async () => loc.fix),
   resolveServiceCity: vi.fn(async () => '成都'),
   formatLocationSummary: vi.fn(() => '成都市'),
 }))
 const perms = vi.hoisted(() => ({ requestAppLocationAccess: vi.fn(), openPermissionSettings: vi.fn(async () => undefined) }))
-vi.mock('../../utils/appPermissions', () => perms)
+vi.mock('@/utils/appPermissions', () => perms)
 const push = vi.hoisted(() => ({ askNotificationThenRegisterPush: vi.fn() }))
-vi.mock('../../utils/riderPush', () => push)
+vi.mock('@/utils/riderPush', () => push)
 
 import LocationPage from './location.vue'
 

@@ -1,15 +1,15 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
-import { useRiderStore } from '../../stores/rider'
+import { useRiderStore } from '@/stores/rider'
 
 const api = vi.hoisted(() => ({ sendLoginSms: vi.fn(), login: vi.fn() }))
-vi.mock('../../utils/riderApi', () => ({ riderApi: api }))
+vi.mock('@/utils/riderApi', () => ({ riderApi: api }))
 const nav = vi.hoisted(() => ({ reLaunch: vi.fn(() => Promise.resolve({ errMsg: 'reLaunch:ok' })) }))
-vi.mock('../../runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
+vi.mock('@/runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...nav }))
 
 import LoginPage from './login.vue'
-import { pageScopeMixin } from '../../utils/pageScope'
+import { pageScopeMixin } from '@/utils/pageScope'
 
 type Hook = (this: unknown, ...a: unknown[]) => unknown
 function page() {

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount, flushPromises } from '@vue/test-utils'
 
 const api = vi.hoisted(() => ({ getOwnedTask: vi.fn(async () => ({ data: { taskNo: 'T1', riderStage: 'TO_SHOP' } })) }))
-vi.mock('../../utils/riderApi', () => ({ riderApi: api }))
+vi.mock('@/utils/riderApi', () => ({ riderApi: api }))
 
 import OfflinePage from './offline.vue'
 

@@ -1,5 +1,5 @@
 // Connection-lost page: the stage as the rider reads it and the step page a stage leads to.
-import { orderPage, pickupPage, resultPage, type PageAddress } from '../../utils/address'
+import { orderPage, pickupPage, resultPage, type PageAddress } from '@/utils/address'
 
 const LABELS: Record<string, string> = {
   TO_SHOP: '前往取餐',

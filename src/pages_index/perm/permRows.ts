@@ -1,5 +1,5 @@
 // The four runtime permissions of the permission page, with their dialog icons and settings texts.
-import type { AppPermissionStates } from '../../utils/appPermissions'
+import type { AppPermissionStates } from '@/utils/appPermissions'
 
 export type PermKey = keyof AppPermissionStates
 

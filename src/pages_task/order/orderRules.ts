@@ -1,8 +1,8 @@
 // The order page's decisions and texts: what the dock's main button does, who may cancel, the
 // banners and the favour cards. Pure; the page holds the state and the calls.
-import type { FavorRecord, GoodsLine, OrderDetailView } from '../../utils/taskViewModel'
-import { favorVisibleToRider } from '../../utils/favorStore'
-import { errandIssuePage, issueSubmitPage, type PageAddress } from '../../utils/address'
+import type { FavorRecord, GoodsLine, OrderDetailView } from '@/utils/taskViewModel'
+import { favorVisibleToRider } from '@/utils/favorStore'
+import { errandIssuePage, issueSubmitPage, type PageAddress } from '@/utils/address'
 
 export const ORDER_TITLE = '订单详情'
 export const MAIN_LABEL_FALLBACK = '继续履约'

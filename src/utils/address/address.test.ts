@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { splitUrl } from '../../runtime/pageStack'
-import { routes } from '../../routes'
+import { splitUrl } from '@/runtime/pageStack'
+import { routes } from '@/routes'
 import * as address from './index'
 
 describe('page addresses', () => {

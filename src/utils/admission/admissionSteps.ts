@@ -1,8 +1,9 @@
 // Reading the rider's admission record the same way everywhere: the step flags, the audit
 // status label, the two checklists built from it, the acknowledged service agreement and the
 // small code maps of the vehicle kind and the order-history tab. Nothing here throws.
-import { servicePactAckStore } from '../riderStorage'
-import { toText } from '../task/readers'
+import { servicePactAckStore } from '@/utils/riderStorage'
+import { bankPage, certPage, realnamePage, trainingPage, vehiclePage } from '@/utils/address'
+import { toText } from '@/utils/task/readers'
 
 export type AdmissionAuditStatus = 'NOT_SUBMITTED' | 'REVIEWING' | 'APPROVED' | 'REJECTED'
 export type MaterialKind = 'REALNAME' | 'BANK' | 'VEHICLE' | 'HEALTH' | 'TRAINING' | 'AGREEMENT'
@@ -126,7 +127,7 @@ export function buildOpenSteps(record: unknown, acknowledged: unknown): Admissio
       desc: '证件、有效期与必要健康证明',
       sheetHint: '填写本人资料。证件、有效期与必要健康证明。',
       action: realname && health ? '已完成' : '填写本人资料',
-      url: '/pages_index/realname/realname?from=admit',
+      url: realnamePage('admit'),
       done: realname && health,
     },
     {
@@ -135,7 +136,7 @@ export function buildOpenSteps(record: unknown, acknowledged: unknown): Admissio
       desc: '收款核验与准入审核分开',
       sheetHint: '设置本人收款信息。收款核验与准入审核分开。',
       action: bank ? '已提交' : '设置本人收款信息',
-      url: '/pages_index/bank/bank?from=admit',
+      url: bankPage('admit'),
       done: bank,
     },
     {
@@ -144,7 +145,7 @@ export function buildOpenSteps(record: unknown, acknowledged: unknown): Admissio
       desc: '按服务城市要求提供材料',
       sheetHint: '完善车辆资料。按服务城市要求提供材料。',
       action: vehicle ? '已完善' : '完善车辆资料',
-      url: '/pages_index/vehicle/vehicle?from=admit',
+      url: vehiclePage('admit'),
       done: vehicle,
     },
     {
@@ -153,7 +154,7 @@ export function buildOpenSteps(record: unknown, acknowledged: unknown): Admissio
       desc: '完成安全学习，并确认服务协议',
       sheetHint: '安全培训与骑手服务协议需分别完成。培训在安全培训页确认；协议在协议与隐私页确认。',
       action: '阅读并确认',
-      url: '/pages_index/train/train?from=admit',
+      url: trainingPage('admit'),
       done: training && ack,
     },
   ]
@@ -173,7 +174,7 @@ export function buildProfileSteps(record: unknown): AdmissionProfileStep[] {
       desc: '本人证件与身份信息',
       status: realname ? '已完成' : '待完善',
       done: realname,
-      url: '/pages_index/realname/realname?from=admit',
+      url: realnamePage('admit'),
     },
     {
       num: '2',
@@ -181,7 +182,7 @@ export function buildProfileSteps(record: unknown): AdmissionProfileStep[] {
       desc: bank ? '已提交收款账户' : '待设置收款账户',
       status: bank ? '已提交' : '待完善',
       done: bank,
-      url: '/pages_index/bank/bank?from=admit',
+      url: bankPage('admit'),
     },
     {
       num: '3',
@@ -189,7 +190,7 @@ export function buildProfileSteps(record: unknown): AdmissionProfileStep[] {
       desc: '车辆类型、证件和配送装备',
       status: vehicle ? '已通过' : '待完善',
       done: vehicle,
-      url: '/pages_index/vehicle/vehicle?from=admit',
+      url: vehiclePage('admit'),
     },
     {
       num: '4',
@@ -197,7 +198,7 @@ export function buildProfileSteps(record: unknown): AdmissionProfileStep[] {
       desc: '安全培训与健康证明',
       status: training ? '培训已完成' : '培训待完成',
       done: training && health,
-      url: '/pages_index/cert/cert?from=admit',
+      url: certPage('admit'),
     },
   ]
 }

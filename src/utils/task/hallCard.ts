@@ -6,8 +6,8 @@ import { appointDayWord, clockText, dayKeyUtc8, hallDashTime, parseServiceWindow
 import { bizTypeLabel, hallNeedsAccept, itemKindLabel, tagClassForBiz } from './labels'
 import { cardChips, cardGoods, inspectNamesSummary, summarizeGoods } from './goods'
 import { normalizeHallRow } from './rows'
-import { moneyText } from '../money'
-import { formatKm } from '../distance'
+import { moneyText } from '@/utils/money'
+import { formatKm } from '@/utils/distance'
 
 function mealClock(row: Rec): string {
   return hallDashTime(clockText(filled(row.mealReadyAt) ? row.mealReadyAt : row.readyAt))

@@ -8,8 +8,8 @@ import { goodsLines } from './goods'
 import { parseReceivingNote } from './receivingNote'
 import { mapTaskCard } from './taskCard'
 import { taskFulfillUrl } from './taskPages'
-import { moneyText } from '../money'
-import { formatHallDistDisplay } from '../distance'
+import { moneyText } from '@/utils/money'
+import { formatHallDistDisplay } from '@/utils/distance'
 
 const FAVOR_PAID_STATES = ['ACCEPTED', 'ACCEPT', 'PROOF', 'DONE', 'FINISHED']
 const DAY_WORD = /^(今天|明天|\d{1,2}月\d{1,2}日)\s+(\S[\s\S]*)$/

@@ -2,7 +2,7 @@
 // a row's contacts and the customer's payment.
 import type { BizTagClass, TaskBucket } from './types'
 import { DASH, firstFilled, isRec, joinDot, readNumber, toText, trimText } from './readers'
-import { moneyText } from '../money'
+import { moneyText } from '@/utils/money'
 
 const BIZ_LABELS: Record<string, string> = {
   DELIVERY: '餐饮配送',

@@ -7,8 +7,8 @@ import { bizTypeLabel, customerPayLine, hallNeedsAccept, itemKindLabel } from '.
 import { goodsLines } from './goods'
 import { mapHallCard } from './hallCard'
 import { normalizeHallRow } from './rows'
-import { moneyText } from '../money'
-import { formatKm } from '../distance'
+import { moneyText } from '@/utils/money'
+import { formatKm } from '@/utils/distance'
 
 const ERRAND_WARNING = '发现物品与描述不符或包装破损，请先上报并等待处理。'
 

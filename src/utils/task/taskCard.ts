@@ -7,8 +7,8 @@ import { bizTypeLabel, contactLine, senderLine, stageBucket, tagClassForBiz } fr
 import { cardChips, cardGoods, summarizeGoods } from './goods'
 import { receivingNoteLine } from './receivingNote'
 import { normalizeTaskRow } from './rows'
-import { moneyText } from '../money'
-import { formatKm } from '../distance'
+import { moneyText } from '@/utils/money'
+import { formatKm } from '@/utils/distance'
 
 type LabelKind = 'INSPECT' | 'ERRAND' | 'other'
 

@@ -1,6 +1,6 @@
 // Page addresses of a task: the only module of the task model that names pages, through the
 // app's address builders (each task number percent-encoded once there).
-import { checkInPage, checkShotPage, fileDropPage, historyDetailPage, orderPage, pickupPage, proofPage, type PageAddress } from '../address'
+import { checkInPage, checkShotPage, fileDropPage, historyDetailPage, orderPage, pickupPage, proofPage, type PageAddress } from '@/utils/address'
 import { isRec, toText, trimText } from './readers'
 import { taskFulfillClosed } from './labels'
 

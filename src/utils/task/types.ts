@@ -1,6 +1,6 @@
 // The records the task model reads and the views it hands to pages. Pages type their data with
 // these views; every field a page reads has a name here.
-import type { PageAddress } from '../address'
+import type { PageAddress } from '@/utils/address'
 
 export type BizType = 'DELIVERY' | 'ERRAND' | 'FLASH' | 'FLOWER' | 'INSPECT'
 export type TaskMethod = 'PARTNER' | 'PLATFORM'

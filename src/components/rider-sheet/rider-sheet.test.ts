@@ -1,0 +1,30 @@
+import { describe, it, expect } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RiderSheet from './rider-sheet.vue'
+
+describe('rider-sheet', () => {
+  it('draws nothing while closed, its panel at the bottom or in the middle while open', async () => {
+    const w = mount(RiderSheet, { props: { show: false }, slots: { default: '<b>内容</b>' } })
+    expect(w.find('.rider-sheet').exists()).toBe(false)
+    await w.setProps({ show: true })
+    expect(w.find('.rider-sheet--bottom .rider-sheet__panel b').text()).toBe('内容')
+    await w.setProps({ position: 'center' })
+    expect(w.find('.rider-sheet--center').exists()).toBe(true)
+  })
+
+  it('a tap on the mask asks to close; a tap inside the panel does not', async () => {
+    const w = mount(RiderSheet, { props: { show: true }, slots: { default: '<button class="in">x</button>' } })
+    await w.find('.in').trigger('click')
+    expect(w.emitted('close')).toBeUndefined()
+    await w.find('.rider-sheet').trigger('click')
+    expect(w.emitted('close')).toHaveLength(1)
+  })
+
+  it('swallows touch moves so the page beneath does not scroll', async () => {
+    const w = mount(RiderSheet, { props: { show: true }, attachTo: document.body })
+    const ev = new TouchEvent('touchmove', { bubbles: true, cancelable: true })
+    w.find('.rider-sheet__panel').element.dispatchEvent(ev)
+    expect(ev.defaultPrevented).toBe(true)
+    w.unmount()
+  })
+})
