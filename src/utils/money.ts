@@ -132,3 +132,15 @@ export function leadingMoneyText(v: unknown): string {
   const c = moneyCents(t)
   return c === null ? s : centsText(c)
 }
+
+/**
+ * A verification's reward: "¥" and two decimals for a number (or numeric text); "—" when absent
+ * or empty; other text as it comes, after "¥" when `signOdd` is set (the check-in page).
+ */
+export function rewardYuanText(v: unknown, opts: { signOdd?: boolean } = {}): string {
+  if (v === undefined || v === null || v === '') return '—'
+  const n = readNumber(v)
+  if (n !== null) return '¥' + n.toFixed(2)
+  const s = toText(v)
+  return opts.signOdd ? '¥' + s : s
+}

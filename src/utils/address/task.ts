@@ -44,3 +44,12 @@ export const noteChatPage = (shop: boolean, taskNo: TaskNo): PageAddress =>
   pageAddress('pages_task/chat/chat', { k: shop ? 'shop' : undefined, taskNo: no(taskNo) })
 /** The platform's support chat, opened from a task's contact page. */
 export const supportChatPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/chat/chat', { mode: 'cs', from: 'contact', taskNo: no(taskNo) })
+// A held shop verification's pages, keyed by its verification number.
+export const checkFixPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-fix/check-fix', { taskNo: no(taskNo) })
+/** The review result; `end` "ok" or "off" for an ended verification. */
+export const checkSentPage = (taskNo: TaskNo, end?: 'ok' | 'off'): PageAddress =>
+  pageAddress('pages_task/check-sent/check-sent', { taskNo: no(taskNo), end })
+export const checkFailPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-fail/check-fail', { taskNo: no(taskNo) })
+export const checkChangePage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-change/check-change', { taskNo: no(taskNo) })
+export const checkChangeWaitPage = (taskNo: TaskNo): PageAddress =>
+  pageAddress('pages_task/check-change-wait/check-change-wait', { taskNo: no(taskNo) })
