@@ -25,6 +25,7 @@ import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
 import * as promoUnlinked from './promo-unlinked.js'
 import * as pactFallback from './pact-fallback.js'
+import * as inspectMany from './inspect-many.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -52,4 +53,5 @@ export const SCENARIOS = {
   'no-tickets': noTickets.apply,
   'promo-unlinked': promoUnlinked.apply,
   'pact-fallback': pactFallback.apply,
+  'inspect-many': inspectMany.apply,
 }

@@ -102,7 +102,7 @@ export async function doVerificationCheckIn(
   inspectNo: string,
   coords: () => Promise<RiderCoords | null> = defaultCoords,
 ): Promise<ApiEnvelope> {
-  let fix: RiderCoords | null = null
+  let fix: RiderCoords | null
   try {
     fix = await coords()
   } catch {
