@@ -70,13 +70,13 @@ function listOnlyRecords(now) {
   const hongqi = place('hongqi')
   return [
     // no coordinates, no contact, a reward as text, an appointment date of a fixed form
-    { inspectNo: 'HT2601006', shopName: hongqi.name, address: hongqi.address, appointDate: '2024-05-06', appointSlot: '14:00–15:00', status: 'APPOINTED', signed: 0, reward: '12' },
-    { inspectNo: 'HT2601007', ...shop('hema'), appointDate: dayAt(now, 1), appointSlot: '16:00–17:00', status: 'APPOINTED', signed: 0, fee: 5, contactMobile: '13990007788' },
-    { inspectNo: 'HT2601008', ...shop('flowerTaikoo'), appointDate: '2024/5/9', appointSlot: '', status: 'APPOINTED', signed: 0, reward: '按门店结算' },
-    { inspectNo: 'HT2601011', ...shop('roseOnly'), appointDate: dayAt(now, -1), appointSlot: '17:00–18:00', status: 'REVIEWING', signed: 1, reward: 30, submitTime: timeAt(now, -300), submitVersion: '补拍后重交' },
-    { inspectNo: 'HT2601012', ...shop('shujiuxiang'), appointDate: dayAt(now, -2), appointSlot: '14:00–15:00', status: 'NEED_FIX', signed: 1, reward: 30, fixItems: '店内现场照片', fixDeadline: '' },
+    { inspectNo: 'HV2601001', shopName: hongqi.name, address: hongqi.address, appointDate: '2024-05-06', appointSlot: '14:00–15:00', status: 'APPOINTED', signed: 0, reward: '12' },
+    { inspectNo: 'HV2601002', ...shop('hema'), appointDate: dayAt(now, 1), appointSlot: '16:00–17:00', status: 'APPOINTED', signed: 0, fee: 5, contactMobile: '13990007788' },
+    { inspectNo: 'HV2601003', ...shop('flowerTaikoo'), appointDate: '2024/5/9', appointSlot: '', status: 'APPOINTED', signed: 0, reward: '按门店结算' },
+    { inspectNo: 'HV2601004', ...shop('roseOnly'), appointDate: dayAt(now, -1), appointSlot: '17:00–18:00', status: 'REVIEWING', signed: 1, reward: 30, submitTime: timeAt(now, -300), submitVersion: '补拍后重交' },
+    { inspectNo: 'HV2601005', ...shop('shujiuxiang'), appointDate: dayAt(now, -2), appointSlot: '14:00–15:00', status: 'NEED_FIX', signed: 1, reward: 30, fixItems: '店内现场照片', fixDeadline: '' },
     {
-      inspectNo: 'HT2601013',
+      inspectNo: 'HV2601006',
       ...shop('kuanzhai'),
       appointDate: dayAt(now, -3),
       appointSlot: '15:00–16:00',
@@ -88,7 +88,7 @@ function listOnlyRecords(now) {
       finishedAt: timeAt(now, -3000),
     },
     {
-      inspectNo: 'HT2601014',
+      inspectNo: 'HV2601007',
       ...shop('wenshu'),
       appointDate: dayAt(now, -4),
       appointSlot: '16:00–17:00',
@@ -110,7 +110,7 @@ export function seedVerifications(now = Date.now()) {
 /** Reschedule states by verification number: one pending, one decided; the others have none. */
 export function seedReschedules(now = Date.now()) {
   return {
-    HT2601006: {
+    HV2601001: {
       status: 'PENDING',
       appointDate: '2024-05-06',
       appointSlot: '14:00–15:00',
