@@ -44,6 +44,8 @@ export const SAMPLES = {
   'pages_index/train/quiz': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/location/location': { query: () => ({}), trips: 1 },
   'pages_index/order-check/order-check': { query: () => ({}), trips: 1 },
+  // the list of a tab beside its four counts
+  'pages_index/inspect-tasks/inspect-tasks': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/offline/offline': { query: (s) => task(held(s, ONGOING)), trips: 1 },
   // an offer open to all in the hall, and one the rider is asked to answer
   'pages_index/grab/grab': { query: (s) => task(offer(s, (kind, biz) => !kind && biz !== 'INSPECT')), trips: 1 },
@@ -70,10 +72,13 @@ export const SAMPLES = {
   'pages_task/help-run/help-run': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['ERRAND'])) },
   'pages_task/errand-issue/errand-issue': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['ERRAND'])) },
   // a verification held by the rider
-  'pages_task/check-in/check-in': { query: (s) => task(held(s, PICKUP, ['INSPECT'])) },
+  // the record, then its reschedule state
+  'pages_task/check-in/check-in': { query: (s) => task(held(s, PICKUP, ['INSPECT'])), trips: 2 },
   'pages_task/check-shot/check-shot': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
   'pages_task/check-form/check-form': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
-  'pages_task/check-change/check-change': { query: (s) => task(held(s, PICKUP, ['INSPECT'])) },
+  // the record beside the reschedule state; the waiting page reads the state alone
+  'pages_task/check-change/check-change': { query: (s) => task(held(s, PICKUP, ['INSPECT'])), trips: 1 },
+  'pages_task/check-change-wait/check-change-wait': { query: (s) => task(held(s, PICKUP, ['INSPECT'])), trips: 1 },
   'pages_task/check-fail/check-fail': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
   // finished tasks
   'pages_task/result/result': { query: (s) => task(done(s)) },
