@@ -21,6 +21,9 @@ import * as regReviewing from './reg-reviewing.js'
 import * as regRejected from './reg-rejected.js'
 import * as regClosedCity from './reg-closed-city.js'
 import * as noTickets from './no-tickets.js'
+import * as noAppeals from './no-appeals.js'
+import * as appealTasksMany from './appeal-tasks-many.js'
+import * as appealTasksNototal from './appeal-tasks-nototal.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -44,4 +47,7 @@ export const SCENARIOS = {
   'reg-rejected': regRejected.apply,
   'reg-closed-city': regClosedCity.apply,
   'no-tickets': noTickets.apply,
+  'no-appeals': noAppeals.apply,
+  'appeal-tasks-many': appealTasksMany.apply,
+  'appeal-tasks-nototal': appealTasksNototal.apply,
 }

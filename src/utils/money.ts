@@ -97,3 +97,12 @@ export const riderMoney = {
   sum: sumMoneyCents,
   computedText: computedMoneyText,
 } as const
+
+/**
+ * A server amount with two decimals, read exactly (leading decimal, half away from zero), or
+ * null when the value does not start with a number, so that the caller can show it as it came.
+ */
+export function exactMoneyText(v: unknown): string | null {
+  const c = moneyCents(v)
+  return c === null ? null : centsText(c)
+}

@@ -21,6 +21,7 @@ export const STORAGE_KEYS = {
   favorMap: 'riderFavor_map',
   currentTaskKind: 'riderTask',
   currentTaskStage: 'riderStage',
+  creditAppealDraft: 'creditAppealDraft',
 } as const
 
 /** Prefixes of keys that carry a name after them. */
@@ -122,6 +123,8 @@ export const favorMapStore = jsonValue(STORAGE_KEYS.favorMap, asRecord)
 export const currentTaskKindStore = textValue(STORAGE_KEYS.currentTaskKind)
 /** The stage word of the current task, read to choose the way back to it. */
 export const currentTaskStageStore = textValue(STORAGE_KEYS.currentTaskStage)
+/** The proofs the credit pages hand to the appeal form ({fileUrls}); read once and removed. */
+export const creditAppealDraftStore = jsonValue<unknown>(STORAGE_KEYS.creditAppealDraft, (v) => v)
 
 /** The favour number kept for one task. */
 export const favorNoStore = (taskKey: string): StoredValue<string> => textValue(STORAGE_KEY_PREFIXES.favorNo + taskKey)
