@@ -11,6 +11,7 @@ const held = (store, stages, biz) =>
   (store.tasks || []).find((t) => stages.includes(t.riderStage) && !CLOSED.has(String(t.fulfillStage || '').trim()) && (!biz || biz.includes(t.bizType)))?.taskNo
 const done = (store) => (store.tasks || []).find((t) => t.riderStage === 'DONE')?.taskNo
 const task = (no) => (no ? { taskNo: no } : {})
+const promoId = (list) => String((list || []).find((r) => r.id !== undefined)?.id ?? '')
 
 const PICKUP = ['TO_SHOP', 'ARRIVED']
 const ONGOING = ['PICKED', 'DELIVERING']
@@ -25,11 +26,18 @@ export const SAMPLES = {
   'pages_index/rules-doc/rules-doc': { query: () => ({ type: 'service' }), trips: 1 },
   'pages_index/prefs/prefs': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/perm/perm': { query: () => ({}), trips: 0 },
+  // settings reads nothing from the server on open; the profile's five reads go together
+  'pages_index/settings/settings': { query: () => ({}), trips: 0 },
+  'pages_index/profile/profile': { query: () => ({}), trips: 1 },
   // the eight wallet, bill, bank and deposit reads go out together
   'pages_index/account/account': { query: () => ({ tab: '1' }), trips: 1 },
   // the admission record; the progress page reads it beside the identity record, at once
   'pages/register/register': { query: () => ({}), trips: 1 },
   'pages/register/progress': { query: () => ({}), trips: 1 },
+  // the training record; the quiz reads it beside its paper, at once
+  'pages_index/train/train': { query: () => ({ from: 'hall' }), trips: 1 },
+  'pages_index/train/detail': { query: (s) => ({ from: 'hall', versionNo: String(s.training?.versionNo ?? '') }), trips: 1 },
+  'pages_index/train/quiz': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/location/location': { query: () => ({}), trips: 1 },
   'pages_index/order-check/order-check': { query: () => ({}), trips: 1 },
   'pages_index/offline/offline': { query: (s) => task(held(s, ONGOING)), trips: 1 },
@@ -67,6 +75,16 @@ export const SAMPLES = {
   'pages_task/result/result': { query: (s) => task(done(s)) },
   'pages_task/errand-done/errand-done': { query: (s) => task(done(s)) },
   'pages_task/history-detail/history-detail': { query: (s) => task(done(s)) },
+  // promotion: one read, or two side by side (the order list; a subscription's detail)
+  'pages_index/promo-center/promo-center': { query: () => ({}), trips: 1 },
+  'pages_index/promo-account/promo-account': { query: () => ({}), trips: 1 },
+  'pages_index/promo-rules/promo-rules': { query: () => ({}), trips: 1 },
+  'pages_index/promo/promo': { query: () => ({}), trips: 1 },
+  'pages_index/promo-order/promo-order': { query: (s) => ({ id: promoId(s.promo?.earnings) }), trips: 1 },
+  'pages_index/promo-adjust/promo-adjust': { query: (s) => ({ id: promoId(s.promo?.adjustments) }), trips: 1 },
+  'pages_index/promo-earn/promo-earn': { query: (s) => ({ id: promoId(s.promo?.earnings) }), trips: 1 },
+  'pages_index/promo-sub/promo-sub': { query: () => ({}), trips: 1 },
+  'pages_index/promo-sub-detail/promo-sub-detail': { query: (s) => ({ id: promoId(s.promo?.subscriptions) }), trips: 1 },
 }
 
 /** The query a route opens with, and its trip count (`known` false: the default of one). */

@@ -12,7 +12,8 @@ const IMAGE_TYPES = new Map([
   ['image/gif', '.gif'],
 ])
 
-// Files live outside the store so that /__dev/state stays readable; a reset forgets them.
+// Files live outside the store so that /__dev/state stays readable; a reset forgets the uploads
+// (the seeded pictures, one per colour and size, stay).
 const files = new Map()
 const seedPhotos = new Map()
 let nextId = 9001

@@ -20,10 +20,13 @@ import * as regReady from './reg-ready.js'
 import * as regReviewing from './reg-reviewing.js'
 import * as regRejected from './reg-rejected.js'
 import * as regClosedCity from './reg-closed-city.js'
+import * as trainingText from './training-text.js'
+import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
 import * as noAppeals from './no-appeals.js'
 import * as appealTasksMany from './appeal-tasks-many.js'
 import * as appealTasksNototal from './appeal-tasks-nototal.js'
+import * as promoUnlinked from './promo-unlinked.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -46,8 +49,11 @@ export const SCENARIOS = {
   'reg-reviewing': regReviewing.apply,
   'reg-rejected': regRejected.apply,
   'reg-closed-city': regClosedCity.apply,
+  'training-text': trainingText.apply,
+  'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
   'no-appeals': noAppeals.apply,
   'appeal-tasks-many': appealTasksMany.apply,
   'appeal-tasks-nototal': appealTasksNototal.apply,
+  'promo-unlinked': promoUnlinked.apply,
 }
