@@ -27,6 +27,7 @@ import * as noAppeals from './no-appeals.js'
 import * as appealTasksMany from './appeal-tasks-many.js'
 import * as appealTasksNototal from './appeal-tasks-nototal.js'
 import * as promoUnlinked from './promo-unlinked.js'
+import * as pactFallback from './pact-fallback.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -56,4 +57,5 @@ export const SCENARIOS = {
   'appeal-tasks-many': appealTasksMany.apply,
   'appeal-tasks-nototal': appealTasksNototal.apply,
   'promo-unlinked': promoUnlinked.apply,
+  'pact-fallback': pactFallback.apply,
 }
