@@ -20,6 +20,7 @@ import * as regReady from './reg-ready.js'
 import * as regReviewing from './reg-reviewing.js'
 import * as regRejected from './reg-rejected.js'
 import * as regClosedCity from './reg-closed-city.js'
+import * as noTickets from './no-tickets.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -42,4 +43,5 @@ export const SCENARIOS = {
   'reg-reviewing': regReviewing.apply,
   'reg-rejected': regRejected.apply,
   'reg-closed-city': regClosedCity.apply,
+  'no-tickets': noTickets.apply,
 }

@@ -16,6 +16,5 @@ export const auditFailPage = (): PageAddress => pageAddress('pages_index/audit-f
 export const trainingPage = (from?: string): PageAddress => pageAddress('pages_index/train/train', { from })
 export const TRAINING_ROUTE = 'pages_index/train/train'
 export const realnamePage = (from?: string): PageAddress => pageAddress('pages_index/realname/realname', { from })
-export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
 export const vehiclePage = (from?: string): PageAddress => pageAddress('pages_index/vehicle/vehicle', { from })
 export const certPage = (from?: string): PageAddress => pageAddress('pages_index/cert/cert', { from })

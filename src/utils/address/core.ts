@@ -26,6 +26,10 @@ export const coopPage = (): PageAddress => pageAddress('pages_index/coop/coop')
 export const reviewPage = (): PageAddress => pageAddress('pages_index/review/review')
 export const promoCenterPage = (): PageAddress => pageAddress('pages_index/promo-center/promo-center')
 export const appealPage = (from?: string): PageAddress => pageAddress('pages_index/appeal/appeal', { from })
+/** The appeal hub for one task (it opens its appeal form for that task). */
+export const appealTaskPage = (taskNo?: string): PageAddress => pageAddress('pages_index/appeal/appeal', { taskNo: taskNo || undefined })
+/** The appeal hub on its service-record tab. */
+export const appealTicketsPage = (): PageAddress => pageAddress('pages_index/appeal/appeal', { tab: 'svc' })
 export const insurePage = (from?: string): PageAddress => pageAddress('pages_index/insure/insure', { from })
 export const creditPage = (): PageAddress => pageAddress('pages_index/credit/credit')
 export const historyPage = (): PageAddress => pageAddress('pages_index/history/history')
