@@ -72,7 +72,12 @@ test('hidden mid-poll: no reads until shown, then pass 0 again; eleven undecided
   await app.dev.clearRequests()
   await setAppVisible(page, true)
   await until('the first pass after the show', async () => (await reads(attemptPath)) >= 1)
-  for (let i = 0; i < 10; i++) await page.clock.runFor(1250)
+  // each pass is timed from the answer of the one before, so wait for it before moving the clock
+  for (let i = 1; i < 11; i++) {
+    await until('pass ' + i + ' answered', async () => (await reads(attemptPath)) >= i)
+    await page.waitForTimeout(60) // the answer reaches the page and schedules the next pass
+    await page.clock.runFor(1250)
+  }
   await sheet(page).getByText('暂未确认到账').waitFor()
   await sheet(page).getByText('支付结果还在核实。可稍后下拉刷新保证金，或重新缴纳。').waitFor()
   assert.equal(await reads(attemptPath), 11)

@@ -15,12 +15,12 @@ import { installTrainingGateHook } from './utils/trainingGate'
 import { configurePageStack } from './runtime/pageStack'
 import { configureAppInfo } from './runtime/device'
 import { pageStackConfig } from './routes'
-import { APP_ID, APP_NAME, APP_VERSION, APP_VERSION_CODE } from './appInfo'
+import { APP_ID, APP_NAME, APP_SIGNER, APP_VERSION, APP_VERSION_CODE } from './appInfo'
 import './styles/app.css'
 
 // The runtime knows nothing of the app until told here.
 configurePageStack(pageStackConfig)
-configureAppInfo({ name: APP_NAME, versionName: APP_VERSION, versionCode: APP_VERSION_CODE, appId: APP_ID })
+configureAppInfo({ name: APP_NAME, versionName: APP_VERSION, versionCode: APP_VERSION_CODE, appId: APP_ID, signer: APP_SIGNER })
 // The request layer's failure words: a grab's own words first, then the training dialog.
 installHallGrabWords()
 installTrainingGateHook()

@@ -25,6 +25,8 @@ import * as admitReady from './admit-ready.js'
 import * as auditRejected from './audit-rejected.js'
 import * as auditRejectedNono from './audit-rejected-nono.js'
 import * as bankPending from './bank-pending.js'
+import * as trainingText from './training-text.js'
+import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
 
 export const SCENARIOS = {
@@ -53,5 +55,7 @@ export const SCENARIOS = {
   'audit-rejected': auditRejected.apply,
   'audit-rejected-nono': auditRejectedNono.apply,
   'bank-pending': bankPending.apply,
+  'training-text': trainingText.apply,
+  'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
 }

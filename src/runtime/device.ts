@@ -122,9 +122,11 @@ export interface AppInfo {
   versionName: string
   versionCode: number
   appId: string
+  /** The fingerprint of the certificate the app is signed with. */
+  signer?: string
 }
 
-let appInfo: AppInfo = { name: '', versionName: '', versionCode: 0, appId: '' }
+let appInfo: AppInfo = { name: '', versionName: '', versionCode: 0, appId: '', signer: '' }
 
 /** The app entry says once who the app is. */
 export function configureAppInfo(info: AppInfo): void {
