@@ -145,7 +145,7 @@ test('a failed submission keeps the confirmations and says so after the server',
 })
 
 test('a text that failed to load, or is not read to its end, cannot be confirmed', async () => {
-  const long = Array.from({ length: 60 }, (_, i) => `第${i + 1}条　骑手应遵守平台规则。`).join('\n')
+  const long = Array.from({ length: 60 }, (_, i) => `第${i + 1}条 骑手应遵守平台规则。`).join('\n')
   await app.dev.call('POST', '/agreement', { code: 'SAFETY', content: long })
   const phone = await signedIn(app, 'pages_index/rules-doc/rules-doc?type=safety&from=admit')
   const { page } = phone
