@@ -28,6 +28,7 @@ import * as bankPending from './bank-pending.js'
 import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
+import * as promoUnlinked from './promo-unlinked.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -58,4 +59,5 @@ export const SCENARIOS = {
   'training-text': trainingText.apply,
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
+  'promo-unlinked': promoUnlinked.apply,
 }
