@@ -40,6 +40,11 @@ export const SAMPLES = {
   // reads nothing until its sheet opens
   'pages/register/id': { query: () => ({}), trips: 1 },
   'pages/register/pact': { query: () => ({}), trips: 0 },
+  // the admission beside the service agreement (the checklist) or the payout account (the
+  // summary), at once; the rejection page reads the admission alone
+  'pages_index/admit-open/admit-open': { query: () => ({}), trips: 1 },
+  'pages_index/admit/admit': { query: () => ({}), trips: 1 },
+  'pages_index/audit-fail/audit-fail': { query: () => ({}), trips: 1 },
   // the training record; the quiz reads it beside its paper, at once
   'pages_index/train/train': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/train/detail': { query: (s) => ({ from: 'hall', versionNo: String(s.training?.versionNo ?? '') }), trips: 1 },
