@@ -24,6 +24,8 @@ import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
 import * as promoUnlinked from './promo-unlinked.js'
+import * as imOff from './im-off.js'
+import * as imNohistory from './im-nohistory.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -50,4 +52,6 @@ export const SCENARIOS = {
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
   'promo-unlinked': promoUnlinked.apply,
+  'im-off': imOff.apply,
+  'im-nohistory': imNohistory.apply,
 }
