@@ -3,11 +3,12 @@
 // service user id. Neither the token nor the app key is ever logged or shown.
 import { imClient, type ImClient, type ImConversation, type ImResult } from '@/runtime/im'
 import { showToast } from '@/runtime/feedback'
-import { toText } from './riderRequest'
-import { onLoginExpired } from './riderRequest'
+import { toText, onLoginExpired } from './riderRequest'
+import { byTimeThenId, dedupeMessages } from './chat/messages'
 import { onChatSignOut } from './riderSignOut'
 
-export const RONG_HISTORY_STORAGE_UNAVAILABLE = 25102
+export { RONG_HISTORY_STORAGE_UNAVAILABLE, dedupeMessages, mapMessage, sortMappedMessages, type ChatMessage } from './chat/messages'
+import { RONG_HISTORY_STORAGE_UNAVAILABLE } from './chat/messages'
 const PAGE_SIZE = 20
 const MAX_PAGES = 100
 const NOT_CONFIGURED = '融云未配置'
@@ -16,19 +17,6 @@ const SEND_FAILED = '发送失败'
 // The picture travels by its address; the message carries a one-pixel thumbnail.
 const THUMBNAIL =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q=='
-
-/** One row of the chat page. */
-export interface ChatMessage {
-  id: string
-  kind: 'in' | 'out'
-  image: boolean
-  text: string
-  imageUri: string
-  imageSrc: string
-  time: string
-  sentTime: number
-  targetId: string
-}
 
 export interface ImToken {
   appKey: string
@@ -181,28 +169,6 @@ export async function disconnectRider(): Promise<void> {
   }
 }
 
-function byTimeThenId(a: unknown, b: unknown): number {
-  const ra = rec(a)
-  const rb = rec(b)
-  return num(ra.sentTime) - num(rb.sentTime) || num(ra.messageId) - num(rb.messageId)
-}
-
-/** Sorted by time, then local order; one message per unique id (messages without one all stay). */
-export function dedupeMessages(list: readonly unknown[]): unknown[] {
-  const sorted = [...list].sort(byTimeThenId)
-  const seen = new Set<string>()
-  const out: unknown[] = []
-  sorted.forEach((m, i) => {
-    const r = rec(m)
-    const uid = toText(r.messageUId)
-    const key = uid !== '' ? uid : 'i' + i + '-' + num(r.sentTime)
-    if (seen.has(key)) return
-    seen.add(key)
-    out.push(m)
-  })
-  return out
-}
-
 /** The whole history of one conversation, oldest first; failures come back as a code. */
 export async function loadHistory(targetId: string): Promise<HistoryAnswer> {
   const lib = imDeps.client()
@@ -233,40 +199,6 @@ export async function loadHistory(targetId: string): Promise<HistoryAnswer> {
     timestamp = oldest
   }
   return give(collection, 0)
-}
-
-function clock(ms: number): string {
-  if (!(ms > 0)) return ''
-  const d = new Date(ms)
-  if (Number.isNaN(d.getTime())) return ''
-  return String(d.getHours()).padStart(2, '0') + ':' + String(d.getMinutes()).padStart(2, '0')
-}
-
-/** One service message as a row, seen by the user `ownUserId`, at `position`. */
-export function mapMessage(message: unknown, ownUserId: string, position: number): ChatMessage {
-  const m = rec(message)
-  const content = rec(m.content)
-  const own = toText(ownUserId)
-  const out = num(m.messageDirection) === 1 || (own !== '' && toText(m.senderUserId) === own)
-  const imageUri = toText(content.imageUri)
-  const sentTime = num(m.sentTime)
-  const uid = toText(m.messageUId)
-  return {
-    id: uid !== '' ? uid : 'm' + position,
-    kind: out ? 'out' : 'in',
-    image: toText(m.messageType).includes('Img') || imageUri !== '',
-    text: toText(content.content),
-    imageUri,
-    imageSrc: imageUri,
-    time: clock(sentTime),
-    sentTime,
-    targetId: toText(m.targetId),
-  }
-}
-
-/** A copy ordered by time, then by id as text. */
-export function sortMappedMessages(rows: readonly ChatMessage[]): ChatMessage[] {
-  return [...rows].sort((a, b) => num(a.sentTime) - num(b.sentTime) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
 }
 
 async function send(targetId: string, content: { content: string; imageUri?: string }, image: boolean): Promise<unknown> {
