@@ -15,6 +15,7 @@ const CLOSED_TEXT = '已不能进入这单沟通'
 const CONTACT_TEXT = '消息包含联系方式，请修改后发送'
 const QR_PATH = '/public/service-wecom-qr.svg'
 const SENT_LIMIT = 200
+const RIDER_MARK = '@rider'
 
 export const riderImUserId = (riderId) => 'rider_' + riderId
 
@@ -72,7 +73,8 @@ export function register(app) {
 
   app.seed((store) => {
     const now = Date.now()
-    const riderUser = riderImUserId(store.rider?.id ?? 1)
+    // the rider's own seeded lines name the rider by a mark, read as whoever is signed in
+    const riderUser = RIDER_MARK
     const food = TASK_NOS.DELIVERY.TO_SHOP
     store.im = {
       appKey: APP_KEY,
@@ -112,7 +114,10 @@ export function register(app) {
     return all[targetId]
   }
   const withIds = (list) => list.map((m, i) => ({ ...m, messageId: i + 1 }))
-  const asSeenBy = (m, userId) => ({ ...m, messageDirection: m.senderUserId === userId ? 1 : 2 })
+  const asSeenBy = (m, userId) => {
+    const sender = m.senderUserId === RIDER_MARK ? userId : m.senderUserId
+    return { ...m, senderUserId: sender, messageDirection: sender === userId ? 1 : 2 }
+  }
   const recordSent = (entry) => {
     const list = im().sent
     list.push({ ...entry, time: Date.now() })
