@@ -78,10 +78,20 @@ test('an unpaid favour read answers 帮忙尚未支付: the stored favour goes a
   const card = page.locator('[data-test="favor-card"]')
   await card.waitFor()
   await app.dev.override({ method: 'GET', path: '/api/rider/tasks/' + no + '/favors/FV2601', times: 5, body: { code: 500, msg: '帮忙尚未支付' } })
+  // the pick-up page stores the row's favour again when it shows, so watch the removals themselves
+  await page.evaluate(() => {
+    const w = window
+    w.__removed = []
+    const remove = Storage.prototype.removeItem
+    Storage.prototype.removeItem = function (k) {
+      w.__removed.push(k)
+      return remove.call(this, k)
+    }
+  })
   await toast(phone, '帮忙尚未支付', () => card.click())
   await until('back on the pick-up page', async () => page.url().includes('pages_task/pickup/pickup'))
-  await until('the favour cleared', async () => !(no in ((await stored(page, 'riderFavor_map')) || {})))
-  assert.equal(await stored(page, 'riderFavorNo_' + no), null)
+  const removed = await page.evaluate(() => window.__removed)
+  assert.ok(removed.includes('riderFavorNo_' + no), 'the favour number was removed: ' + JSON.stringify(removed))
 })
 
 test('a stale favour number on an offer not held: 帮忙不存在, cleared, and the page leaves', async () => {

@@ -26,6 +26,7 @@ import * as noTickets from './no-tickets.js'
 import * as promoUnlinked from './promo-unlinked.js'
 import * as imOff from './im-off.js'
 import * as imNohistory from './im-nohistory.js'
+import * as pactFallback from './pact-fallback.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -54,4 +55,5 @@ export const SCENARIOS = {
   'promo-unlinked': promoUnlinked.apply,
   'im-off': imOff.apply,
   'im-nohistory': imNohistory.apply,
+  'pact-fallback': pactFallback.apply,
 }
