@@ -246,3 +246,18 @@ describe('messages', () => {
     expect(toasts).toEqual(['发送失败'])
   })
 })
+
+describe('the end of a login', () => {
+  it('a 401 and a sign-out both end the connection, so the next rider connects afresh', async () => {
+    const { askLogin } = await import('./riderRequest')
+    const { signOutDeps } = await import('./riderSignOut')
+    await connected()
+    askLogin()
+    expect(isImReady()).toBe(false)
+    expect(currentRongUserId()).toBe('')
+    await connected()
+    await signOutDeps.disconnectRider()
+    expect(isImReady()).toBe(false)
+    expect(lib.calls.filter((c) => c === 'disconnect')).toHaveLength(2)
+  })
+})
