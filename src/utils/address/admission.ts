@@ -9,6 +9,9 @@ export const registerProgressPage = (): PageAddress => pageAddress('pages/regist
 export const admitOpenPage = (): PageAddress => pageAddress('pages_index/admit-open/admit-open')
 export const auditPage = (from?: string): PageAddress => pageAddress('pages_index/audit/audit', { from })
 export const auditFailPage = (): PageAddress => pageAddress('pages_index/audit-fail/audit-fail')
+export const auditMorePage = (): PageAddress => pageAddress('pages_index/audit-more/audit-more')
+/** Insurance cover and claims. */
+export const coverPage = (): PageAddress => pageAddress('pages_index/cover/cover')
 /** The training overview; `from` names the page that sent the rider. */
 export const trainingPage = (from?: string): PageAddress => pageAddress('pages_index/train/train', { from })
 export const TRAINING_ROUTE = 'pages_index/train/train'

@@ -30,6 +30,8 @@ export const appealPage = (from?: string): PageAddress => pageAddress('pages_ind
 export const appealTaskPage = (taskNo?: string): PageAddress => pageAddress('pages_index/appeal/appeal', { taskNo: taskNo || undefined })
 /** The appeal hub on its service-record tab. */
 export const appealTicketsPage = (): PageAddress => pageAddress('pages_index/appeal/appeal', { tab: 'svc' })
+/** One appeal case by its root number. */
+export const appealCasePage = (root: string): PageAddress => pageAddress('pages_index/appeal-case/appeal-case', { root })
 export const insurePage = (): PageAddress => pageAddress('pages_index/insure/insure')
 export const creditPage = (): PageAddress => pageAddress('pages_index/credit/credit')
 export const notifyPage = (): PageAddress => pageAddress('pages_index/notify/notify')
