@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import fc from 'fast-check'
-import { moneyText, moneyCents, centsText, sumMoneyCents, computedMoneyText, formatAmount, serverAmountText, serverTotalText } from './money'
+import { moneyText, moneyCents, centsText, sumMoneyCents, computedMoneyText, formatAmount, serverAmountText, serverTotalText, leadingMoneyText } from './money'
 
 describe('money', () => {
   it.each([
@@ -13,6 +13,21 @@ describe('money', () => {
     ['abc', '0.00'],
     [undefined, '0.00'],
   ])('moneyText(%j) is %s', (v, out) => expect(moneyText(v)).toBe(out))
+})
+
+describe('leadingMoneyText', () => {
+  it.each([
+    [5, '5.00'],
+    ['5', '5.00'],
+    ['12.5元', '12.50'],
+    [' 3.456 ', '3.46'],
+    ['', '—'],
+    ['—', '—'],
+    [null, '—'],
+    [undefined, '—'],
+    ['待定', '待定'],
+    ['约5元', '约5元'],
+  ])('%j shows %j', (v, out) => expect(leadingMoneyText(v)).toBe(out))
 })
 
 describe('wallet amounts in whole cents', () => {

@@ -119,3 +119,16 @@ export function formatAmount(v: unknown): string {
   if (!s) return '+0.00'
   return s.startsWith('+') || s.startsWith('-') ? s : '+' + s
 }
+
+/**
+ * An amount read from the start of its text ("5", "5.5元") with two decimals; "—" for nothing
+ * (or "—" itself); a text that does not begin with a number unchanged.
+ */
+export function leadingMoneyText(v: unknown): string {
+  if (v === undefined || v === null) return '—'
+  const s = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
+  const t = s.trim()
+  if (!t || t === '—') return '—'
+  const c = moneyCents(t)
+  return c === null ? s : centsText(c)
+}
