@@ -30,6 +30,9 @@ export const SAMPLES = {
   'pages_index/perm/perm': { query: () => ({}), trips: 0 },
   // settings reads nothing from the server on open; the profile's five reads go together
   'pages_index/settings/settings': { query: () => ({}), trips: 0 },
+  // the count, the badges and page 1 go out together
+  'pages_index/messages/messages': { query: () => ({}), trips: 1 },
+  'pages_index/notify/notify': { query: () => ({}), trips: 1 },
   'pages_index/profile/profile': { query: () => ({}), trips: 1 },
   // the eight wallet, bill, bank and deposit reads go out together
   'pages_index/account/account': { query: () => ({ tab: '1' }), trips: 1 },
