@@ -144,3 +144,12 @@ export function rewardYuanText(v: unknown, opts: { signOdd?: boolean } = {}): st
   const s = toText(v)
   return opts.signOdd ? '¥' + s : s
 }
+
+/**
+ * A server amount with two decimals, read exactly (leading decimal, half away from zero), or
+ * null when the value does not start with a number, so that the caller can show it as it came.
+ */
+export function exactMoneyText(v: unknown): string | null {
+  const c = moneyCents(v)
+  return c === null ? null : centsText(c)
+}

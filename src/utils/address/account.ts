@@ -7,6 +7,8 @@ export const cancelCoolPage = (): PageAddress => pageAddress('pages_task/cancel-
 export const safePage = (): PageAddress => pageAddress('pages_index/safe/safe')
 export const rebindPage = (from?: string): PageAddress => pageAddress('pages_index/rebind/rebind', { from })
 export const quitPage = (from?: string): PageAddress => pageAddress('pages_index/quit/quit', { from })
+/** A shop's cooperation invitation. */
+export const shopInvitePage = (coopId: string): PageAddress => pageAddress('pages_index/shop-invite/shop-invite', { coopId })
 export const withdrawPage = (): PageAddress => pageAddress('pages_index/withdraw/withdraw')
 export const accountBillsPage = (): PageAddress => pageAddress('pages_index/account-bills/account-bills')
 export const incomeListPage = (from?: string): PageAddress => pageAddress('pages_index/income-list/income-list', { from })
