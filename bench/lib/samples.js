@@ -13,6 +13,7 @@ const done = (store) => (store.tasks || []).find((t) => t.riderStage === 'DONE')
 const task = (no) => (no ? { taskNo: no } : {})
 const feeAppealRoot = (store) =>
   String((store.appeals || []).find((a) => String(a.appealKind).includes('FEE') && (a.adjustAmount === undefined || a.adjustAmount === null))?.rootAppealNo ?? '')
+const pendingReschedule = (store) => Object.entries(store.verificationReschedules || {}).find(([, r]) => r && r.status === 'PENDING')?.[0]
 const promoId = (list) => String((list || []).find((r) => r.id !== undefined)?.id ?? '')
 
 const PICKUP = ['TO_SHOP', 'ARRIVED']
@@ -88,7 +89,7 @@ export const SAMPLES = {
   'pages_task/check-form/check-form': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
   // the record beside the reschedule state; the waiting page reads the state alone
   'pages_task/check-change/check-change': { query: (s) => task(held(s, PICKUP, ['INSPECT'])), trips: 1 },
-  'pages_task/check-change-wait/check-change-wait': { query: (s) => task(held(s, PICKUP, ['INSPECT'])), trips: 1 },
+  'pages_task/check-change-wait/check-change-wait': { query: (s) => task(pendingReschedule(s)), trips: 1 },
   'pages_task/check-fail/check-fail': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
   // finished tasks
   'pages_task/result/result': { query: (s) => task(done(s)) },
