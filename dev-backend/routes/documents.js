@@ -5,8 +5,8 @@ export function register(app) {
   // The identity is on record once the registration's identity step is done.
   app.route('GET', '/api/rider/realname', ({ store, ok }) => {
     const r = store.rider
-    if (currentAdmission(store).registerRealnameReady !== 1) return ok({ submitted: 0, nameMask: '', idNoMask: '' })
-    return ok({ submitted: 1, registerReady: 1, certType: '00', nameMask: r.nameMask, idNoMask: '5101**********2317' })
+    if (currentAdmission(store).registerRealnameReady !== 1) return ok({ submitted: 0, nameMask: '', idMask: '', idNoMask: '' })
+    return ok({ submitted: 1, registerReady: 1, certType: '00', nameMask: r.nameMask, idMask: '5101**********2317', idNoMask: '5101**********2317' })
   })
   app.route('GET', '/api/rider/vehicle', ({ store, ok }) => {
     const r = store.rider

@@ -23,6 +23,8 @@ import * as regClosedCity from './reg-closed-city.js'
 import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
+import * as manyDevices from './many-devices.js'
+import * as closeBlocked from './close-blocked.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -48,4 +50,6 @@ export const SCENARIOS = {
   'training-text': trainingText.apply,
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
+  'many-devices': manyDevices.apply,
+  'close-blocked': closeBlocked.apply,
 }
