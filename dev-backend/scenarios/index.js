@@ -25,6 +25,8 @@ import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
 import * as manyDevices from './many-devices.js'
 import * as closeBlocked from './close-blocked.js'
+import * as promoUnlinked from './promo-unlinked.js'
+import * as pactFallback from './pact-fallback.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -52,4 +54,6 @@ export const SCENARIOS = {
   'no-tickets': noTickets.apply,
   'many-devices': manyDevices.apply,
   'close-blocked': closeBlocked.apply,
+  'promo-unlinked': promoUnlinked.apply,
+  'pact-fallback': pactFallback.apply,
 }
