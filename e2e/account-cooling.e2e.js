@@ -44,8 +44,10 @@ test('the system back key signs out here, keeping the login number', async () =>
   const { page } = phone
   await app.dev.clearRequests()
   await page.goBack()
+  // the address may show the login page from the browser's history at once: wait for the sign-out
+  await until('the token cleared', async () => (await stored(page, 'token')) === '')
   await waitNav(phone, 'reLaunch', '/pages_index/login/login')
-  assert.equal(await stored(page, 'token'), '')
+  await page.locator('input[name=phone]').waitFor()
   assert.equal(await stored(page, 'riderLoginPhone'), MOBILE)
   const posts = (await app.dev.requests()).filter((r) => r.method === 'POST').map((r) => r.path)
   assert.ok(!posts.includes('/api/rider/auth/logout'), posts.join())
