@@ -48,6 +48,7 @@ test('the system back key signs out here, keeping the login number', async () =>
   await until('the token cleared', async () => (await stored(page, 'token')) === '')
   await waitNav(phone, 'reLaunch', '/pages_index/login/login')
   await page.locator('input[name=phone]').waitFor()
+  assert.equal(await page.locator('input[name=phone]').inputValue(), MOBILE)
   assert.equal(await stored(page, 'riderLoginPhone'), MOBILE)
   const posts = (await app.dev.requests()).filter((r) => r.method === 'POST').map((r) => r.path)
   assert.ok(!posts.includes('/api/rider/auth/logout'), posts.join())
