@@ -47,6 +47,11 @@ export function backOrRelaunch(url: PageAddress): Promise<void> {
   return navigateBack().then(() => undefined, () => relaunchPage(url))
 }
 
+/** Back one page; with nothing to go back to, puts `url` in this page's place. */
+export function backOrReplace(url: PageAddress): Promise<void> {
+  return navigateBack().then(() => undefined, () => replacePage(url))
+}
+
 /** The bar's back: one page back, or the hall's pick segment from a page alone on the stack. */
 export function back(): void {
   if (stackDepth() <= 1) void relaunchPage(hallPage('pick'))
