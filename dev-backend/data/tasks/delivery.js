@@ -1,7 +1,7 @@
 // Catering deliveries, one per stage; `byStage` lays alias names and specifics over the common fields.
 import { timeAt, timeList } from '../time.js'
 import { places } from '../places.js'
-import { TASK_NOS, STAGES, money } from './common.js'
+import { TASK_NOS, STAGES, money, proofPhotoPath } from './common.js'
 
 export function deliveryRow(now, stage) {
   const partner = stage === 'ARRIVED' || stage === 'DONE'
@@ -31,7 +31,12 @@ export function deliveryRow(now, stage) {
     ARRIVED: { ...places('zhongshui', 'huamin'), mealReadyAt: '', readyAt: timeAt(now, 3), acceptedAt: timeList(now, -25) },
     PICKED: { ...places('mapo', 'kuanzhai'), dropOffNote: '', deliveryNote: '合作骑手配送 · 收货备注：放前台' },
     DELIVERING: { ...places('xiaolongkan', 'yulin'), fulfillDeadline: '', etaDeadline: timeAt(now, 15) },
-    DONE: { ...places('shujiuxiang', 'dongfang'), fulfillStage: '已完成' },
+    // Two delivery photos as stored paths (and one empty entry the app drops).
+    DONE: {
+      ...places('shujiuxiang', 'dongfang'),
+      fulfillStage: '已完成',
+      proofs: { submitted: 1, urls: [proofPhotoPath(TASK_NOS.DELIVERY.DONE, 1), '', proofPhotoPath(TASK_NOS.DELIVERY.DONE, 2)] },
+    },
   }
   return { ...base, ...byStage[stage] }
 }
