@@ -1,6 +1,6 @@
 // The proof page's decisions and texts: the lead card, the slot hints, what a confirmation still
 // has to send, and the words for a refused run. Pure; the page holds the state and the calls.
-import type { FavorRecord, OwnedTaskView } from '@/utils/taskViewModel'
+import { rowProofs, type FavorRecord, type OwnedTaskView } from '@/utils/taskViewModel'
 import { favorAccepted } from '@/utils/favorStore'
 import { getImageUrl } from '@/utils/mediaUrl'
 
@@ -159,8 +159,7 @@ export function planSubmission(s: RunInput): RunPlan {
 
 /** A proof state that says the delivery proof has been submitted. */
 export function proofsSubmitted(row: unknown): boolean {
-  const proofs = row && typeof row === 'object' ? (row as { proofs?: unknown }).proofs : undefined
-  return !!proofs && typeof proofs === 'object' && (proofs as { submitted?: unknown }).submitted === 1
+  return rowProofs(row).submitted
 }
 
 /** The page's words for a refusal of `submitDelivery` before its request; "" for the others. */
