@@ -169,7 +169,9 @@ async function handleDev(app, req, res, url, rawBody) {
     return
   }
   try {
-    const out = await r.handler({ body, query, app, req })
+    const out = await r.handler({ body, query, app, req, res })
+    // A control that streams its own answer (a package download) has already written it.
+    if (res.headersSent) return
     sendJson(res, 200, out ?? { ok: true })
   } catch (e) {
     const status = e instanceof UnknownScenarioError ? 400 : 500

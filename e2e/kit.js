@@ -221,8 +221,10 @@ export async function openPhone(app, { consent = true, token, storage = {}, path
 export async function signedIn(app, path = '', { scenario, adjust, ...opts } = {}) {
   if (scenario) await app.dev.reset(scenario)
   adjust?.(app.store)
-  const { token } = await app.dev.token()
-  return openPhone(app, { token, path, ...opts })
+  const { token, riderId } = await app.dev.token()
+  // as a sign-in leaves it: the token, and the rider id kept with it in lifeData
+  const storage = { lifeData: { token, user_id: riderId }, ...opts.storage }
+  return openPhone(app, { token, path, ...opts, storage })
 }
 
 /**
@@ -286,6 +288,14 @@ export async function settled(page) {
 export async function shot(page, name) {
   mkdirSync(SHOT_DIR, { recursive: true })
   await pageOf(page).screenshot({ path: join(SHOT_DIR, name + '.png') })
+}
+
+/** Puts the app in the background (as when another app opens) or brings it back. */
+export async function setAppVisible(page, visible) {
+  await pageOf(page).evaluate((v) => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (v ? 'visible' : 'hidden') })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }, visible)
 }
 
 /** Reads a stored key back as the app wrote it. */

@@ -139,7 +139,9 @@ test('errand arrival: progress then arrive-shop with the position; without a fix
   await app.dev.clearRequests()
   await toast(second, '请提供当前位置', () => main(second.page).click())
   await sleep(300)
-  assert.deepEqual((await app.dev.requests()).filter((r) => r.method === 'POST').map((r) => r.path), ['/api/rider/tasks/' + no + '/progress'])
+  // the app's own background posts (push registration) may land here too: count the task's posts
+  const taskPosts = (await app.dev.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/rider/tasks/'))
+  assert.deepEqual(taskPosts.map((r) => r.path), ['/api/rider/tasks/' + no + '/progress'])
 })
 
 test('the next step opens its page: verification check-shot at ARRIVED, errand drop-off when picked', async () => {

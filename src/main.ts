@@ -8,18 +8,19 @@ import { pageScopeMixin } from './utils/pageScope'
 import { confirmHostMixin, setConfirmHostClaim } from './utils/confirmHostMixin'
 import { claimCurrentPageConfirmHost } from './utils/riderConfirm'
 import { useRiderStore } from './stores/rider'
+import { restoreRiderSession } from './utils/tokenRead'
 import { installAppProperties } from './appProperties'
 import { installHallGrabWords } from './utils/hallGrabMessages'
 import { installTrainingGateHook } from './utils/trainingGate'
 import { configurePageStack } from './runtime/pageStack'
 import { configureAppInfo } from './runtime/device'
 import { pageStackConfig } from './routes'
-import { APP_ID, APP_NAME, APP_VERSION, APP_VERSION_CODE } from './appInfo'
+import { APP_ID, APP_NAME, APP_SIGNER, APP_VERSION, APP_VERSION_CODE } from './appInfo'
 import './styles/app.css'
 
 // The runtime knows nothing of the app until told here.
 configurePageStack(pageStackConfig)
-configureAppInfo({ name: APP_NAME, versionName: APP_VERSION, versionCode: APP_VERSION_CODE, appId: APP_ID })
+configureAppInfo({ name: APP_NAME, versionName: APP_VERSION, versionCode: APP_VERSION_CODE, appId: APP_ID, signer: APP_SIGNER })
 // The request layer's failure words: a grab's own words first, then the training dialog.
 installHallGrabWords()
 installTrainingGateHook()
@@ -27,6 +28,7 @@ installTrainingGateHook()
 const app = createApp(App)
 const pinia = createPinia()
 app.use(pinia)
+restoreRiderSession(useRiderStore(pinia))
 installPageHookMerge(app)
 app.mixin(pageHostMixin)
 // 1. the store fields 2. back/goHall 3. the confirm host claim; then the kit and $-properties

@@ -25,9 +25,18 @@ export const SAMPLES = {
   'pages_index/rules-doc/rules-doc': { query: () => ({ type: 'service' }), trips: 1 },
   'pages_index/prefs/prefs': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/perm/perm': { query: () => ({}), trips: 0 },
+  // settings reads nothing from the server on open; the profile's five reads go together
+  'pages_index/settings/settings': { query: () => ({}), trips: 0 },
+  'pages_index/profile/profile': { query: () => ({}), trips: 1 },
+  // the eight wallet, bill, bank and deposit reads go out together
+  'pages_index/account/account': { query: () => ({ tab: '1' }), trips: 1 },
   // the admission record; the progress page reads it beside the identity record, at once
   'pages/register/register': { query: () => ({}), trips: 1 },
   'pages/register/progress': { query: () => ({}), trips: 1 },
+  // the training record; the quiz reads it beside its paper, at once
+  'pages_index/train/train': { query: () => ({ from: 'hall' }), trips: 1 },
+  'pages_index/train/detail': { query: (s) => ({ from: 'hall', versionNo: String(s.training?.versionNo ?? '') }), trips: 1 },
+  'pages_index/train/quiz': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/location/location': { query: () => ({}), trips: 1 },
   'pages_index/order-check/order-check': { query: () => ({}), trips: 1 },
   'pages_index/offline/offline': { query: (s) => task(held(s, ONGOING)), trips: 1 },

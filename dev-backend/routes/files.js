@@ -1,6 +1,7 @@
 // Uploads.
 // POST /api/rider/files/upload takes one multipart part "file", keeps it in memory and answers
 // {fileId, url, fullurl}; GET /files/:name serves it back (public, as image addresses are).
+import { deflateSync, crc32 } from 'node:zlib'
 import { API_PREFIX } from '../app.js'
 
 const MAX_BYTES = 10 * 1024 * 1024
@@ -48,6 +49,40 @@ export function parseMultipart(raw, contentType) {
     pos = next
   }
   return parts
+}
+
+/** The address of an uploaded file by its id, "" when nothing was kept under it. */
+export function fileUrlOf(id) {
+  const head = String(id) + '.'
+  for (const name of files.keys()) if (name.startsWith(head)) return '/files/' + name
+  return ''
+}
+
+function chunk(type, data) {
+  const len = Buffer.alloc(4)
+  len.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'latin1'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([len, body, crc])
+}
+
+/** A plain PNG of one colour, kept as if uploaded, for seeded records' pictures; its address. */
+export function keepSeedPhoto([r, g, b], w = 48, h = 36) {
+  const head = Buffer.alloc(13)
+  head.writeUInt32BE(w, 0)
+  head.writeUInt32BE(h, 4)
+  head.set([8, 2, 0, 0, 0], 8)
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array.from({ length: w }, () => [r, g, b]).flat())])
+  const png = Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', head),
+    chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: h }, () => row)))),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
+  const name = nextId++ + '.png'
+  files.set(name, { type: 'image/png', body: png })
+  return '/files/' + name
 }
 
 export function register(app) {

@@ -12,11 +12,17 @@ import * as prefsUnpublished from './prefs-unpublished.js'
 import * as checkFailing from './check-failing.js'
 import * as checkNodata from './check-nodata.js'
 import * as errandBusy from './errand-busy.js'
+import * as depositLink from './deposit-link.js'
+import * as depositOpenAttempt from './deposit-open-attempt.js'
+import * as depositRefundable from './deposit-refundable.js'
 import * as regCity from './reg-city.js'
 import * as regReady from './reg-ready.js'
 import * as regReviewing from './reg-reviewing.js'
 import * as regRejected from './reg-rejected.js'
 import * as regClosedCity from './reg-closed-city.js'
+import * as trainingText from './training-text.js'
+import * as trainingNoquiz from './training-noquiz.js'
+import * as noTickets from './no-tickets.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -31,9 +37,15 @@ export const SCENARIOS = {
   'check-failing': checkFailing.apply,
   'check-nodata': checkNodata.apply,
   'errand-busy': errandBusy.apply,
+  'deposit-link': depositLink.apply,
+  'deposit-open-attempt': depositOpenAttempt.apply,
+  'deposit-refundable': depositRefundable.apply,
   'reg-city': regCity.apply,
   'reg-ready': regReady.apply,
   'reg-reviewing': regReviewing.apply,
   'reg-rejected': regRejected.apply,
   'reg-closed-city': regClosedCity.apply,
+  'training-text': trainingText.apply,
+  'training-noquiz': trainingNoquiz.apply,
+  'no-tickets': noTickets.apply,
 }

@@ -1,4 +1,5 @@
 // Device facts and small phone services, as far as a browser can give them.
+import { readChannelScript, logHandOver } from './channelScript'
 export interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
@@ -85,14 +86,47 @@ export function openExternalLink(url: string): boolean {
   return true
 }
 
+/** Whether the phone can hand a link to another app (the Alipay app, for one). */
+export function canOpenAppLinks(): boolean {
+  if (import.meta.env.VITE_DEV_SEAMS === '1') {
+    if (readChannelScript().openLink === 'none') return false
+  }
+  return typeof window !== 'undefined' && typeof window.open === 'function'
+}
+
+/**
+ * Hands a link to the app that owns its scheme. `onError` hears the phone's error report, which
+ * may come at any time or never; in a build with the test seams the script "__dev_channels"
+ * decides (`openLink` "error" reports after `linkErrorMs`) and each link is logged.
+ */
+export function openAppLink(url: string, onError?: (report: { message?: string }) => void): void {
+  if (import.meta.env.VITE_DEV_SEAMS === '1') {
+    const script = readChannelScript()
+    logHandOver({ kind: 'link', url })
+    if (script.openLink === 'error') {
+      const ms = Number(script.linkErrorMs)
+      setTimeout(() => onError?.({ message: '' }), Number.isFinite(ms) && ms >= 0 ? ms : 100)
+    }
+    return
+  }
+  try {
+    // with noopener the opener gets no window back, so only a throw counts as an error
+    window.open(url, '_blank', 'noopener')
+  } catch (e) {
+    onError?.({ message: e instanceof Error ? e.message : '' })
+  }
+}
+
 export interface AppInfo {
   name: string
   versionName: string
   versionCode: number
   appId: string
+  /** The fingerprint of the certificate the app is signed with. */
+  signer?: string
 }
 
-let appInfo: AppInfo = { name: '', versionName: '', versionCode: 0, appId: '' }
+let appInfo: AppInfo = { name: '', versionName: '', versionCode: 0, appId: '', signer: '' }
 
 /** The app entry says once who the app is. */
 export function configureAppInfo(info: AppInfo): void {

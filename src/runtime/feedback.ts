@@ -51,14 +51,20 @@ export interface ModalOptions {
   showCancel?: boolean
   cancelText?: string
   confirmText?: string
+  /** A text field under the content; the answer carries what was typed. */
+  editable?: boolean
+  placeholderText?: string
 }
 
 export interface ModalResult {
   confirm: boolean
   cancel: boolean
+  /** The field's text (editable modals only). */
+  content?: string
 }
 
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  if (opts.editable) return showEditableModal(opts)
   const base = {
     title: opts.title || undefined,
     message: opts.content ?? '',
@@ -71,6 +77,36 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
   return shown.then(
     () => ({ confirm: true, cancel: false }),
     () => ({ confirm: false, cancel: true }),
+  )
+}
+
+// The field is ours, drawn inside the dialog; its text is read as plain text, never as markup.
+function showEditableModal(opts: ModalOptions): Promise<ModalResult> {
+  const text = ref('')
+  const message = () =>
+    h('div', { class: 'rider-modal-field' }, [
+      opts.content ? h('div', { class: 'rider-modal-field__content' }, opts.content) : null,
+      h('textarea', {
+        class: 'rider-modal-field__input',
+        rows: 3,
+        maxlength: 500,
+        placeholder: opts.placeholderText ?? '',
+        value: text.value,
+        onInput: (e: Event) => (text.value = (e.target as HTMLTextAreaElement).value),
+      }),
+    ])
+  const base = {
+    title: opts.title || undefined,
+    message,
+    confirmButtonText: opts.confirmText || '确定',
+    cancelButtonText: opts.cancelText || '取消',
+    allowHtml: false,
+    messageAlign: 'left' as const,
+  }
+  const shown = opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)
+  return shown.then(
+    () => ({ confirm: true, cancel: false, content: text.value }),
+    () => ({ confirm: false, cancel: true, content: text.value }),
   )
 }
 

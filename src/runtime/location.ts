@@ -38,8 +38,8 @@ export interface ChosenPoint {
 export interface DevLocationScript {
   /** The AMap provider's answer (already in GCJ-02), or "fail". */
   amap?: LocationFix | 'fail'
-  /** The map picker's answer, or "cancel". */
-  choose?: ChosenPoint | 'cancel'
+  /** The map picker's answer, "cancel", or "fail" (the picker cannot open). */
+  choose?: ChosenPoint | 'cancel' | 'fail'
   /** "fail": the map app cannot be opened; "ok": opening is recorded, not done. */
   mapApp?: 'ok' | 'fail'
 }
@@ -147,6 +147,7 @@ export async function chooseLocation(limitMs: number = CHOOSE_LOCATION_LIMIT_MS)
   if (import.meta.env.VITE_DEV_SEAMS === '1') {
     const choose = readScript()?.choose
     if (choose === 'cancel') throw new Error('chooseLocation:fail cancel')
+    if (choose === 'fail') throw new Error('chooseLocation:fail map unavailable')
     if (choose) return { ...choose }
   }
   let timer: ReturnType<typeof setTimeout> | undefined

@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { moneyText } from './money'
+import fc from 'fast-check'
+import { moneyText, moneyCents, centsText, sumMoneyCents, computedMoneyText } from './money'
 
 describe('money', () => {
   it.each([
@@ -12,4 +13,71 @@ describe('money', () => {
     ['abc', '0.00'],
     [undefined, '0.00'],
   ])('moneyText(%j) is %s', (v, out) => expect(moneyText(v)).toBe(out))
+})
+
+describe('wallet amounts in whole cents', () => {
+  it.each([
+    // value, read options, cents
+    ['100.00', {}, 10000n],
+    ['12.5元', {}, 1250n],
+    ['-12.50', {}, -1250n],
+    ['1.005', {}, 101n],
+    ['2.675', {}, 268n],
+    ['-0.125', {}, -13n],
+    ['0.004', {}, 0n],
+    [1.005, {}, 101n],
+    [86.5, {}, 8650n],
+    ['.5', {}, 50n],
+    ['5.', {}, 500n],
+    [' +3.1', {}, 310n],
+    ['1e2', {}, 10000n],
+    ['1.5e-1', {}, 15n],
+    [1e-7, {}, 0n],
+    ['1,234.5', {}, 100n],
+    ['1,234.5', { commas: true }, 123450n],
+    ['12345678901234567890.99', {}, 1234567890123456789099n],
+    ['', {}, null],
+    ['  ', {}, null],
+    ['abc', {}, null],
+    ['-', {}, null],
+    ['.', {}, null],
+    [null, {}, null],
+    [undefined, {}, null],
+    [NaN, {}, null],
+    [Infinity, {}, null],
+    [true, {}, null],
+    [{}, {}, null],
+  ])('moneyCents(%j, %j) is %s', (v, opts, out) => expect(moneyCents(v, opts)).toBe(out))
+
+  it.each([
+    [0n, '0.00'],
+    [5n, '0.05'],
+    [-5n, '-0.05'],
+    [123450n, '1234.50'],
+    [-1250n, '-12.50'],
+  ])('centsText(%s) is %s', (c, out) => expect(centsText(c)).toBe(out))
+
+  it('sums exactly and skips what is no number', () => {
+    expect(centsText(sumMoneyCents(['0.1', '0.2']))).toBe('0.30')
+    expect(centsText(sumMoneyCents(['100.00', 'x', null, 0.07, '-0.07', '']))).toBe('100.00')
+    expect(sumMoneyCents([])).toBe(0n)
+  })
+
+  it.each([
+    ['1,234.5', true, '1234.50'],
+    ['1,234.5', false, '1.00'],
+    ['-0.001', false, '0.00'],
+    ['abc', false, '0.00'],
+    [undefined, false, '0.00'],
+  ])('computedMoneyText(%j, commas %s) is %s', (v, commas, out) => expect(computedMoneyText(v, { commas })).toBe(out))
+
+  it('agrees with decimal arithmetic on every two-decimal text', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: -10_000_000, max: 10_000_000 }), (n) => {
+        const text = (n < 0 ? '-' : '') + Math.floor(Math.abs(n) / 100) + '.' + String(Math.abs(n) % 100).padStart(2, '0')
+        expect(moneyCents(text)).toBe(BigInt(n))
+        expect(computedMoneyText(text)).toBe(n === 0 ? '0.00' : text)
+      }),
+    )
+  })
 })

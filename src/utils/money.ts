@@ -7,3 +7,93 @@ export function moneyText(v: unknown): string {
   const n = readNumber(v)
   return n === null ? '0.00' : n.toFixed(2)
 }
+
+// ---- the wallet's exact amounts ----
+// The wallet pages compute with amounts (sums, comparisons, a balance written anew). They read
+// the decimal number at the start of the text into whole cents, so nothing passes through a
+// binary float: "0.1" + "0.2" is exactly "0.30", and "1.005" rounds up to "1.01".
+
+/** An amount in whole cents; a bigint so that no sum can lose a cent. */
+export type Cents = bigint
+
+// the decimal number a text starts with, as a reader of numbers takes it (sign, digits, point,
+// exponent); anything after it is ignored
+const LEADING_DECIMAL = /^\s*([+-]?)(\d*)(?:\.(\d*))?(?:[eE]([+-]?\d+))?/
+
+/** Options of `moneyCents`: `commas` drops thousands commas before reading ("1,234.5"). */
+export interface MoneyReadOptions {
+  commas?: boolean
+}
+
+/**
+ * The leading decimal of a money value in cents, rounded half-up (away from zero) on the third
+ * decimal digit; null when the value is absent, blank or does not start with a number.
+ */
+export function moneyCents(v: unknown, opts: MoneyReadOptions = {}): Cents | null {
+  let text: string
+  if (typeof v === 'number') {
+    if (!Number.isFinite(v)) return null
+    text = String(v)
+  } else if (typeof v === 'string') text = opts.commas ? v.replace(/,/g, '') : v
+  else if (typeof v === 'bigint') text = v.toString()
+  else return null
+  const m = LEADING_DECIMAL.exec(text)
+  if (!m) return null
+  const [, sign, whole = '', frac = '', exp] = m
+  if (whole === '' && frac === '') return null
+  // shift the point by the exponent, on the digits alone
+  let e = exp ? Number(exp) : 0
+  if (!Number.isFinite(e) || Math.abs(e) > 400) return null
+  let intDigits = whole
+  let fracDigits = frac
+  while (e > 0) {
+    intDigits += fracDigits.charAt(0) || '0'
+    fracDigits = fracDigits.slice(1)
+    e--
+  }
+  while (e < 0) {
+    fracDigits = (intDigits.slice(-1) || '0') + fracDigits
+    intDigits = intDigits.slice(0, -1)
+    e++
+  }
+  const padded = (fracDigits + '000').slice(0, 3)
+  let cents = BigInt(intDigits || '0') * 100n + BigInt(padded.slice(0, 2))
+  if (Number(padded.charAt(2)) >= 5) cents += 1n
+  return sign === '-' ? -cents : cents
+}
+
+/** Cents written with two decimals and no currency sign ("-12.50"; never "-0.00"). */
+export function centsText(c: Cents): string {
+  const neg = c < 0n
+  const abs = neg ? -c : c
+  const whole = abs / 100n
+  const frac = (abs % 100n).toString().padStart(2, '0')
+  return (neg ? '-' : '') + whole.toString() + '.' + frac
+}
+
+/** The sum of the amounts that are numbers; the others are skipped. */
+export function sumMoneyCents(values: readonly unknown[]): Cents {
+  let total = 0n
+  for (const v of values) {
+    const c = moneyCents(v)
+    if (c !== null) total += c
+  }
+  return total
+}
+
+/**
+ * A computed amount shown anew: the leading decimal written with two decimals, "0.00" when
+ * there is none. The deposit balance reads with `commas`.
+ */
+export function computedMoneyText(v: unknown, opts: MoneyReadOptions = {}): string {
+  const c = moneyCents(v, opts)
+  return c === null ? '0.00' : centsText(c)
+}
+
+/** The wallet's amount rules under one name, for the pages that compute with money. */
+export const riderMoney = {
+  cents: moneyCents,
+  text: centsText,
+  sum: sumMoneyCents,
+  computedText: computedMoneyText,
+} as const

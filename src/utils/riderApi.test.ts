@@ -298,7 +298,10 @@ describe('parseAppVersion', () => {
       versionName: '1.0.4',
       remark: '修复',
       url: 'https://dl.test/r.apk',
+      sha256: '',
     })
+    expect(parseAppVersion(env({ android: { ...android, sha256: ' AB12 ' } }))?.sha256).toBe('ab12')
+    expect(parseAppVersion(env({ sha256: 'cd34', android }))?.sha256).toBe('cd34')
     expect(parseAppVersion(env({ forcibly: 'true', android: { version: 7, url: 'https://x' } }))).toEqual({
       forcibly: false,
       applicationId: '',
@@ -306,6 +309,7 @@ describe('parseAppVersion', () => {
       versionName: '',
       remark: '',
       url: 'https://x',
+      sha256: '',
     })
   })
 

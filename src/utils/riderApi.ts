@@ -20,6 +20,8 @@ export interface AppVersionInfo {
   versionName: string
   remark: string
   url: string
+  /** The package's SHA-256 in lower-case hex, "" when the server gives none. */
+  sha256: string
 }
 
 export interface ServiceWecomInfo {
@@ -66,6 +68,7 @@ export function parseAppVersion(env: ApiEnvelope): AppVersionInfo | null {
     versionName: toText(android.versionName),
     remark: toText(android.remark),
     url,
+    sha256: toText(android.sha256 ?? record(data).sha256).trim().toLowerCase(),
   }
 }
 

@@ -7,10 +7,15 @@ declare global {
     readonly VITE_WECHAT_OPEN_APP_ID?: string
     readonly VITE_USER_MINI_APP_ID?: string
     readonly VITE_USER_MINI_ORIGINAL_ID?: string
+    readonly VITE_USER_MINI_ENV?: string
     readonly VITE_APPLE_APP_ID?: string
+    readonly VITE_UPDATE_HOSTS?: string
     readonly VITE_AMAP_URI_BASE?: string
   }
 }
+
+/** The host the app's update packages are served from, unless the build names others. */
+export const PACKAGE_HOST = 'download.quorvel.test'
 
 function envText(v: unknown): string {
   return typeof v === 'string' ? v.trim() : ''
@@ -86,11 +91,21 @@ export const riderConfig = {
   get userMiniOriginalId(): string {
     return envText(import.meta.env.VITE_USER_MINI_ORIGINAL_ID)
   },
+  /** The customer mini program's environment; anything but "trial" or "develop" is "release". */
   get userMiniEnv(): 'release' | 'trial' | 'develop' {
-    return 'release'
+    const v = envText(import.meta.env.VITE_USER_MINI_ENV)
+    return v === 'trial' || v === 'develop' ? v : 'release'
   },
   get appleAppId(): string {
     return envText(import.meta.env.VITE_APPLE_APP_ID)
+  },
+  /** Hosts an update package may come from (lower case; the build may list several, comma-separated). */
+  get updateHosts(): string[] {
+    const listed = envText(import.meta.env.VITE_UPDATE_HOSTS)
+      .split(',')
+      .map((h) => h.trim().toLowerCase())
+      .filter(Boolean)
+    return listed.length ? listed : [PACKAGE_HOST]
   },
   /** The AMap public URI service that map links are built on, without a trailing "/". */
   get amapUriBase(): string {

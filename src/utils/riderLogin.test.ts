@@ -1,4 +1,5 @@
 import { describe, it, expect, beforeEach, vi } from 'vitest'
+import { restoreRiderSession } from './tokenRead'
 
 const nav = vi.hoisted(() => ({
   reLaunch: vi.fn((_o: { url: string }) => Promise.resolve({ errMsg: 'reLaunch:ok' })),
@@ -46,7 +47,7 @@ describe('applyRiderLogin', () => {
     expect(applyRiderLogin(store, { token: 'tk1', riderId: 20231, depositEnough: 1 }, { mobile: '138-8005-6721' })).toBe(true)
     expect(read('riderLoginPhone')).toBe('13880056721')
     expect(read('token')).toBe('tk1')
-    expect(read('lifeData')).toEqual({ other: 1, token: 'tk1' })
+    expect(read('lifeData')).toEqual({ other: 1, token: 'tk1', user_id: 20231 })
     expect(store).toEqual({ token: 'tk1', user_id: 20231 })
     expect(read('riderDepositEnough')).toBe('1')
   })
@@ -61,6 +62,24 @@ describe('applyRiderLogin', () => {
     expect(applyRiderLogin(store, { riderId: 9, depositEnough: 1, ...answer }, { mobile: '13880056721' })).toBe(false)
     expect(localStorage.length).toBe(0)
     expect(store).toEqual({ token: 'old', user_id: 7 })
+  })
+
+  it('keeps the rider id with the login and gives it back after a restart', () => {
+    applyRiderLogin({ token: '', user_id: '' }, { token: 'tk2', riderId: '20231' })
+    const restarted = { token: '', user_id: '' as string | number }
+    restoreRiderSession(restarted)
+    expect(restarted).toEqual({ token: 'tk2', user_id: '20231' })
+    // another rider's login without an id forgets the old one
+    applyRiderLogin(null, { token: 'tk3' })
+    const next = { token: '', user_id: '' as string | number }
+    restoreRiderSession(next)
+    expect(next).toEqual({ token: 'tk3', user_id: '' })
+    // signed out: nothing comes back
+    localStorage.setItem('lifeData', JSON.stringify({ token: '', user_id: 5 }))
+    localStorage.setItem('token', JSON.stringify(''))
+    const out = { token: '', user_id: '' as string | number }
+    restoreRiderSession(out)
+    expect(out).toEqual({ token: '', user_id: '' })
   })
 
   it('a token the phone cannot keep is a failed login: the store keeps the old session', () => {

@@ -4,7 +4,7 @@
 import { getSystemInfo, type SystemInfo } from '@/runtime/device'
 import { readToken, saveToken } from './riderRequest'
 import { riderApi } from './riderApi'
-import { depositEnoughStore, loginPhoneStore } from './riderStorage'
+import { depositEnoughStore, loginPhoneStore, lifeDataStore } from './riderStorage'
 import { admitOpenPage, auditFailPage, auditPage, hallPage, type PageAddress } from './address'
 import { openPage, relaunchPage } from './riderNav'
 
@@ -76,13 +76,31 @@ export function applyRiderLogin(
   if (!token) return false
   if (args && args.mobile !== undefined && args.mobile !== null) persistRiderLoginPhone(args.mobile)
   if (!saveToken(token)) return false
+  const riderId = riderIdOf(data.riderId)
+  keepRiderId(riderId)
   if (store) {
     store.token = token
-    if (data.riderId !== undefined && data.riderId !== null) store.user_id = data.riderId as string | number
+    if (riderId !== '') store.user_id = riderId
   }
   // only a hint for the deposit pages: a flag that cannot be kept is read again from the server
   depositEnoughStore.set(depositFlag(data.depositEnough))
   return true
+}
+
+// ---- the rider id beside the login ----
+// The state store forgets everything on a restart; the rider id is kept in `lifeData` with the
+// token, so that a restarted app still knows who pays the deposit in the mini program.
+
+export function riderIdOf(v: unknown): string | number {
+  if (typeof v === 'number' && Number.isFinite(v)) return v
+  return typeof v === 'string' ? v.trim() : ''
+}
+
+function keepRiderId(id: string | number): void {
+  const life = lifeDataStore.get()
+  if (id === '') delete life.user_id
+  else life.user_id = id
+  lifeDataStore.set(life)
 }
 
 // ---- the remembered login mobile ----

@@ -32,6 +32,16 @@ export function openOrReplacePage(url: PageAddress): Promise<void> {
 export function replacePage(url: PageAddress): Promise<void> {
   return redirectTo({ url }).then(() => undefined, warn('redirectTo', url))
 }
+/** Replaces this page; resolves false when the move failed (the failure is logged). */
+export function tryReplacePage(url: PageAddress): Promise<boolean> {
+  return redirectTo({ url }).then(
+    () => true,
+    (e) => {
+      warn('redirectTo', url)(e)
+      return false
+    },
+  )
+}
 export function relaunchPage(url: PageAddress): Promise<void> {
   return reLaunch({ url }).then(() => undefined, warn('reLaunch', url))
 }

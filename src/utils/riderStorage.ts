@@ -19,6 +19,8 @@ export const STORAGE_KEYS = {
   pushCid: 'riderPushCid',
   pushBoundCid: 'riderPushBoundCid',
   favorMap: 'riderFavor_map',
+  currentTaskKind: 'riderTask',
+  currentTaskStage: 'riderStage',
 } as const
 
 /** Prefixes of keys that carry a name after them. */
@@ -118,6 +120,10 @@ export const apiRootStore = jsonValue<unknown>(STORAGE_KEYS.apiRoot, (v) => v)
 export const pushCidStore = textValue(STORAGE_KEYS.pushCid)
 export const pushBoundCidStore = textValue(STORAGE_KEYS.pushBoundCid)
 export const favorMapStore = jsonValue(STORAGE_KEYS.favorMap, asRecord)
+/** The kind of the current task: "file" (errand), "check" (verification), "help" (favour); "" is food. */
+export const currentTaskKindStore = textValue(STORAGE_KEYS.currentTaskKind)
+/** The stage word of the current task, read to choose the way back to it. */
+export const currentTaskStageStore = textValue(STORAGE_KEYS.currentTaskStage)
 
 /** The favour number kept for one task. */
 export const favorNoStore = (taskKey: string): StoredValue<string> => textValue(STORAGE_KEY_PREFIXES.favorNo + taskKey)

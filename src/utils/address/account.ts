@@ -4,8 +4,18 @@ import { pageAddress, type PageAddress } from './build'
 /** The account page; tab 1 is the deposit. */
 export const accountPage = (tab?: number): PageAddress => pageAddress('pages_index/account/account', { tab })
 export const cancelCoolPage = (): PageAddress => pageAddress('pages_task/cancel-cool/cancel-cool')
+export const safePage = (): PageAddress => pageAddress('pages_index/safe/safe')
+export const rebindPage = (from?: string): PageAddress => pageAddress('pages_index/rebind/rebind', { from })
+export const quitPage = (from?: string): PageAddress => pageAddress('pages_index/quit/quit', { from })
+export const withdrawPage = (): PageAddress => pageAddress('pages_index/withdraw/withdraw')
+export const accountBillsPage = (): PageAddress => pageAddress('pages_index/account-bills/account-bills')
+export const incomeListPage = (from?: string): PageAddress => pageAddress('pages_index/income-list/income-list', { from })
+export const tipsPage = (from?: string): PageAddress => pageAddress('pages_index/tips/tips', { from })
+export const withdrawListPage = (): PageAddress => pageAddress('pages_index/withdraw-list/withdraw-list')
+export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
+/** The order-promotion earnings page, opened from the account page. */
+export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from })
 /** One income entry by its id. */
 export const incomeDetailPage = (id: string): PageAddress => pageAddress('pages_index/income-detail/income-detail', { id })
-export const incomeListPage = (): PageAddress => pageAddress('pages_index/income-list/income-list')
 /** The fee adjustment and appeal record of a task; the fee rules without one. */
 export const feePage = (taskNo?: string): PageAddress => pageAddress('pages_index/fee/fee', { taskNo: taskNo || undefined })

@@ -7,12 +7,15 @@ export const registerIdPage = (): PageAddress => pageAddress('pages/register/id'
 export const registerPactPage = (): PageAddress => pageAddress('pages/register/pact')
 export const registerProgressPage = (): PageAddress => pageAddress('pages/register/progress')
 export const admitOpenPage = (): PageAddress => pageAddress('pages_index/admit-open/admit-open')
-export const auditPage = (): PageAddress => pageAddress('pages_index/audit/audit')
+export const auditPage = (from?: string): PageAddress => pageAddress('pages_index/audit/audit', { from })
 export const auditFailPage = (): PageAddress => pageAddress('pages_index/audit-fail/audit-fail')
 /** The training overview; `from` names the page that sent the rider. */
 export const trainingPage = (from?: string): PageAddress => pageAddress('pages_index/train/train', { from })
 export const TRAINING_ROUTE = 'pages_index/train/train'
 export const realnamePage = (from?: string): PageAddress => pageAddress('pages_index/realname/realname', { from })
-export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
 export const vehiclePage = (from?: string): PageAddress => pageAddress('pages_index/vehicle/vehicle', { from })
 export const certPage = (from?: string): PageAddress => pageAddress('pages_index/cert/cert', { from })
+/** The training's video (or text) page; `versionNo` is the version the overview showed. */
+export const trainingDetailPage = (from?: string, versionNo?: string | number | null): PageAddress =>
+  pageAddress('pages_index/train/detail', { from: from || undefined, versionNo })
+export const trainingQuizPage = (from?: string): PageAddress => pageAddress('pages_index/train/quiz', { from: from || undefined })

@@ -23,10 +23,16 @@ export const offlinePage = (taskNo?: string): PageAddress => pageAddress('pages_
 export const dispatchPage = (taskNo: string): PageAddress => pageAddress('pages_index/dispatch/dispatch', { taskNo })
 export const grabPage = (taskNo: string): PageAddress => pageAddress('pages_index/grab/grab', { taskNo })
 export const coopPage = (): PageAddress => pageAddress('pages_index/coop/coop')
-export const reviewPage = (): PageAddress => pageAddress('pages_index/review/review')
+export const reviewPage = (from?: string): PageAddress => pageAddress('pages_index/review/review', { from })
 export const promoCenterPage = (): PageAddress => pageAddress('pages_index/promo-center/promo-center')
 export const appealPage = (from?: string): PageAddress => pageAddress('pages_index/appeal/appeal', { from })
+/** The appeal hub for one task (it opens its appeal form for that task). */
+export const appealTaskPage = (taskNo?: string): PageAddress => pageAddress('pages_index/appeal/appeal', { taskNo: taskNo || undefined })
+/** The appeal hub on its service-record tab. */
+export const appealTicketsPage = (): PageAddress => pageAddress('pages_index/appeal/appeal', { tab: 'svc' })
 export const insurePage = (): PageAddress => pageAddress('pages_index/insure/insure')
 export const creditPage = (): PageAddress => pageAddress('pages_index/credit/credit')
-export const historyPage = (): PageAddress => pageAddress('pages_index/history/history')
+export const notifyPage = (): PageAddress => pageAddress('pages_index/notify/notify')
+/** The order history; `from` names the page that sent the rider. */
+export const historyPage = (from?: string): PageAddress => pageAddress('pages_index/history/history', { from })
 export const inspectTasksPage = (from?: string): PageAddress => pageAddress('pages_index/inspect-tasks/inspect-tasks', { from })

@@ -21,8 +21,22 @@ export const filePickPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_
 export const fileDropPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/file-drop/file-drop', { taskNo: no(taskNo) })
 export const errandIssuePage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/errand-issue/errand-issue', { taskNo: no(taskNo) })
 /** The exception form; `type` "run" is an exception met while delivering. */
-export const issueSubmitPage = (type: string | undefined, taskNo: TaskNo): PageAddress =>
-  pageAddress('pages_task/issue-submit/issue-submit', { type, taskNo: no(taskNo) })
+export const issueSubmitPage = (type: string | undefined, taskNo: TaskNo, scene?: string): PageAddress =>
+  pageAddress('pages_task/issue-submit/issue-submit', { type, scene: scene || undefined, taskNo: no(taskNo) })
+/** The exception menu of a task. */
+export const issuePage = (taskNo?: TaskNo): PageAddress => pageAddress('pages_task/issue/issue', { taskNo: no(taskNo) })
+/**
+ * The progress of one exception (`issueNo` kept even when empty, as a filing answer without a
+ * number still leads here), or the recent tickets without numbers.
+ */
+export const issueProgressPage = (taskNo?: TaskNo, issueNo?: string | null, scene?: string): PageAddress =>
+  pageAddress('pages_task/issue-progress/issue-progress', {
+    scene: scene || undefined,
+    taskNo: no(taskNo),
+    issueNo: issueNo === undefined || issueNo === null ? undefined : issueNo,
+  })
+/** One service ticket with its thread. */
+export const ticketProgressPage = (ticketNo: string): PageAddress => pageAddress('pages_task/issue-progress/issue-progress', { ticketNo })
 /** The chat with one peer of a task ("shop" or "user"). */
 export const chatPage = (taskNo: TaskNo, peer: 'shop' | 'user'): PageAddress => pageAddress('pages_task/chat/chat', { taskNo: no(taskNo), peer })
 export const taskMapPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/map/map', { taskNo: no(taskNo) })

@@ -1,0 +1,34 @@
+// Times of service records (exceptions, tickets, order history): month-day and hour-minute.
+import { chars, toText } from './task/readers'
+
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** "MM-DD HH:mm" out of a date-time text written year first, once its first "T" is a blank. */
+function cutMonthDay(text: string): string | null {
+  const s = chars(text.replace('T', ' '))
+  return s.length >= 16 ? s.slice(5, 16).join('') : null
+}
+
+/**
+ * A record time: a date-time text (it holds "-") cut to its month-day and clock, a shorter one
+ * whole; any other value read as a date in the phone's time; "" when empty or unreadable.
+ */
+export function recordTime(v: unknown): string {
+  if (v === undefined || v === null || v === '') return ''
+  if (typeof v === 'string' && v.includes('-')) return cutMonthDay(v) ?? v.replace('T', ' ')
+  let d: Date
+  try {
+    d = v instanceof Date ? v : new Date(typeof v === 'number' ? v : toText(v))
+  } catch {
+    return ''
+  }
+  if (Number.isNaN(d.getTime())) return ''
+  return pad(d.getMonth() + 1) + '-' + pad(d.getDate()) + ' ' + pad(d.getHours()) + ':' + pad(d.getMinutes())
+}
+
+/** The short form of a task time in a label: the month-day cut, else its first 16 characters. */
+export function recordTimeShort(v: unknown): string {
+  const text = toText(v)
+  if (!text) return ''
+  return cutMonthDay(text) ?? chars(text.replace('T', ' ')).slice(0, 16).join('')
+}
