@@ -23,6 +23,7 @@ import * as regClosedCity from './reg-closed-city.js'
 import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
+import * as promoUnlinked from './promo-unlinked.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -48,4 +49,5 @@ export const SCENARIOS = {
   'training-text': trainingText.apply,
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
+  'promo-unlinked': promoUnlinked.apply,
 }
