@@ -34,6 +34,10 @@ export const SAMPLES = {
   // the admission record; the progress page reads it beside the identity record, at once
   'pages/register/register': { query: () => ({}), trips: 1 },
   'pages/register/progress': { query: () => ({}), trips: 1 },
+  // the identity step reads the validity codes beside the record, at once; the agreements step
+  // reads nothing until its sheet opens
+  'pages/register/id': { query: () => ({}), trips: 1 },
+  'pages/register/pact': { query: () => ({}), trips: 0 },
   // the training record; the quiz reads it beside its paper, at once
   'pages_index/train/train': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/train/detail': { query: (s) => ({ from: 'hall', versionNo: String(s.training?.versionNo ?? '') }), trips: 1 },

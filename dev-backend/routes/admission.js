@@ -28,8 +28,10 @@ export function register(app) {
     return ok(null)
   })
 
-  app.route('POST', '/api/rider/admissions', ({ store, ok, fail }) => {
+  // {agreed: 1} is the rider's signature of the agreements, given with the submission.
+  app.route('POST', '/api/rider/admissions', ({ store, body, ok, fail }) => {
     const rec = currentAdmission(store)
+    if (body && body.agreed === 1) rec.agreementReady = 1
     if (!(rec.cityReady === 1 && rec.registerRealnameReady === 1 && rec.agreementReady === 1)) return fail(400, '请先完成注册资料')
     store.rider.auditStatus = 'REVIEWING'
     rec.submittedAt = timeAt(Date.now(), 0)

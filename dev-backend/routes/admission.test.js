@@ -44,11 +44,13 @@ describe('the admission record', () => {
     }
   })
 
-  it('the masked name shows once the identity step is done', async () => {
+  it('signing with the submission marks the agreements; without city or identity nothing is submitted', async () => {
+    await on('pact-fallback')
+    expect((await call('POST', '/api/rider/admissions', { agreed: 1 })).code).toBe(200)
+    expect(await record()).toMatchObject({ agreementReady: 1, auditStatus: 'REVIEWING' })
     await on('reg-city')
-    expect((await call('GET', '/api/rider/realname')).data.nameMask).toBe('')
-    await on('reg-ready')
-    expect((await call('GET', '/api/rider/realname')).data.nameMask).toBe('李*轩')
+    expect((await call('POST', '/api/rider/admissions', { agreed: 1 })).msg).toBe('请先完成注册资料')
+    expect(await record()).toMatchObject({ agreementReady: 1, auditStatus: 'NOT_SUBMITTED' })
   })
 })
 

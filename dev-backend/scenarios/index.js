@@ -24,6 +24,7 @@ import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
 import * as promoUnlinked from './promo-unlinked.js'
+import * as pactFallback from './pact-fallback.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -50,4 +51,5 @@ export const SCENARIOS = {
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
   'promo-unlinked': promoUnlinked.apply,
+  'pact-fallback': pactFallback.apply,
 }
