@@ -20,9 +20,17 @@ import * as regReady from './reg-ready.js'
 import * as regReviewing from './reg-reviewing.js'
 import * as regRejected from './reg-rejected.js'
 import * as regClosedCity from './reg-closed-city.js'
+import * as admitOpen from './admit-open.js'
+import * as admitReady from './admit-ready.js'
+import * as auditRejected from './audit-rejected.js'
+import * as auditRejectedNono from './audit-rejected-nono.js'
+import * as bankPending from './bank-pending.js'
 import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
+import * as noAppeals from './no-appeals.js'
+import * as appealTasksMany from './appeal-tasks-many.js'
+import * as appealTasksNototal from './appeal-tasks-nototal.js'
 import * as promoUnlinked from './promo-unlinked.js'
 import * as pactFallback from './pact-fallback.js'
 
@@ -47,9 +55,17 @@ export const SCENARIOS = {
   'reg-reviewing': regReviewing.apply,
   'reg-rejected': regRejected.apply,
   'reg-closed-city': regClosedCity.apply,
+  'admit-open': admitOpen.apply,
+  'admit-ready': admitReady.apply,
+  'audit-rejected': auditRejected.apply,
+  'audit-rejected-nono': auditRejectedNono.apply,
+  'bank-pending': bankPending.apply,
   'training-text': trainingText.apply,
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
+  'no-appeals': noAppeals.apply,
+  'appeal-tasks-many': appealTasksMany.apply,
+  'appeal-tasks-nototal': appealTasksNototal.apply,
   'promo-unlinked': promoUnlinked.apply,
   'pact-fallback': pactFallback.apply,
 }

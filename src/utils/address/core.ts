@@ -31,7 +31,7 @@ export const appealPage = (from?: string): PageAddress => pageAddress('pages_ind
 export const appealTaskPage = (taskNo?: string): PageAddress => pageAddress('pages_index/appeal/appeal', { taskNo: taskNo || undefined })
 /** The appeal hub on its service-record tab. */
 export const appealTicketsPage = (): PageAddress => pageAddress('pages_index/appeal/appeal', { tab: 'svc' })
-export const insurePage = (): PageAddress => pageAddress('pages_index/insure/insure')
+export const insurePage = (from?: string): PageAddress => pageAddress('pages_index/insure/insure', { from })
 export const creditPage = (): PageAddress => pageAddress('pages_index/credit/credit')
 export const notifyPage = (): PageAddress => pageAddress('pages_index/notify/notify')
 /** The order history; `from` names the page that sent the rider. */
