@@ -17,3 +17,7 @@ export const withdrawListPage = (): PageAddress => pageAddress('pages_index/with
 export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
 /** The order-promotion earnings page, opened from the account page. */
 export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from })
+/** One income entry by its id. */
+export const incomeDetailPage = (id: string): PageAddress => pageAddress('pages_index/income-detail/income-detail', { id })
+/** The fee adjustment and appeal record of a task; the fee rules without one. */
+export const feePage = (taskNo?: string): PageAddress => pageAddress('pages_index/fee/fee', { taskNo: taskNo || undefined })
