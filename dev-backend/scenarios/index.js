@@ -23,6 +23,8 @@ import * as regClosedCity from './reg-closed-city.js'
 import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
+import * as insured from './insured.js'
+import * as insureEmpty from './insure-empty.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -48,4 +50,6 @@ export const SCENARIOS = {
   'training-text': trainingText.apply,
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
+  insured: insured.apply,
+  'insure-empty': insureEmpty.apply,
 }
