@@ -142,3 +142,22 @@ test('the query opens the claim sheet at once and no sheet for another value; th
   await page.waitForFunction(() => location.hash.includes('pages_index/insure/insure'))
   await page.getByText('当前配送能力').waitFor()
 })
+
+test('with the keyboard up, the sheet and its button sit in the part of the screen left above it', async () => {
+  const phone = await signedIn(app, COVER + '?sheet=policy')
+  const { page } = phone
+  await sheet(page).getByPlaceholder('保障提供方').focus()
+  // the browser has no on-screen keyboard: the visual viewport shrinks as it would for one
+  await page.evaluate(() => {
+    Object.defineProperty(window.visualViewport, 'height', { configurable: true, get: () => 460 })
+    window.visualViewport.dispatchEvent(new Event('resize'))
+  })
+  const button = sheet(page).getByRole('button', { name: '提交核验' })
+  await page.waitForFunction(() => document.querySelector('.rider-sheet__panel').getBoundingClientRect().bottom <= 461)
+  const box = await button.boundingBox()
+  assert.ok(box.y >= 0 && box.y + box.height <= 460, JSON.stringify(box))
+  const title = await sheet(page).getByText('补充真实保单或保障凭证').boundingBox()
+  assert.ok(title.y >= 0, 'the title stays on screen')
+  await settled(page)
+  await shot(page, 'cover-policy-keyboard')
+})
