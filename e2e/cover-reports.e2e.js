@@ -65,6 +65,8 @@ test('a claim receipt is recorded, not accepted; a failed one leaves the sheet a
 test('a question: blanks show the notice above the open sheet and send nothing; a text files a feedback ticket', async () => {
   const phone = await signedIn(app, COVER)
   const { page } = phone
+  await page.getByText('暂无理赔案件记录').waitFor()
+  await noVeil(page)
   await page.getByText('保障材料有疑问').click()
   await sheet(page).getByText('补充说明后提交反馈。这不是保险理赔受理。').waitFor()
   await sheet(page).getByPlaceholder('补充说明').fill('   ')
@@ -73,6 +75,7 @@ test('a question: blanks show the notice above the open sheet and send nothing; 
   assert.equal(await notice(page).locator('[data-test="notice-title"]').innerText(), '请补充说明')
   assert.equal(await sheet(page).count(), 1, 'the sheet stays open')
   // the notice lies above the sheet: its button is what a tap at its place reaches
+  await noVeil(page)
   const box = await notice(page).getByRole('button', { name: '知道了' }).boundingBox()
   assert.equal(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)?.textContent?.trim(), [box.x + box.width / 2, box.y + box.height / 2]), '知道了')
   await settled(page)
