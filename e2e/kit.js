@@ -310,3 +310,19 @@ export async function stored(page, key) {
     }
   }, key)
 }
+
+/** Drags the page's paging list down like a thumb, so its pull-to-refresh runs. */
+export async function pullDown(page, selector = '.van-pull-refresh__track') {
+  await pageOf(page).evaluate(async (sel) => {
+    const all = [...document.querySelectorAll(sel)]
+    const el = all.find((e) => e.offsetParent !== null) ?? all[all.length - 1]
+    const touch = (y) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })
+    const fire = (type, y) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
+    fire('touchstart', 300)
+    for (let y = 310; y <= 520; y += 15) {
+      fire('touchmove', y)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', 520)
+  }, selector)
+}

@@ -31,7 +31,8 @@ test('on show the app claims a ticket with the bearer header, connects with it, 
   const phone = await openPhone(app, { token })
   const { page } = phone
   await until('the socket', async () => (await openCount()) === 1)
-  await until('the push registration', async () => (await app.dev.requests()).some((r) => r.path === '/api/rider/push-endpoints'))
+  // this phone's own registration (a closed phone of the test before may still land a late post)
+  await until('the push registration', async () => await stored(page, 'riderPushBoundCid'))
 
   const reqs = await app.dev.requests()
   const claims = reqs.filter((r) => r.method === 'POST' && r.path === '/api/rider/realtime/ticket')
@@ -40,9 +41,9 @@ test('on show the app claims a ticket with the bearer header, connects with it, 
     assert.equal(c.authorization, 'Bearer ***')
     assert.deepEqual(c.body, {})
   }
-  const posts = reqs.filter((r) => r.path === '/api/rider/push-endpoints')
-  assert.equal(posts.length, 1)
   const cid = await stored(page, 'riderPushCid')
+  const posts = reqs.filter((r) => r.path === '/api/rider/push-endpoints' && r.body?.target === cid)
+  assert.equal(posts.length, 1)
   assert.deepEqual(posts[0].body, { channel: 'APP', target: cid, granted: true })
   assert.equal(await stored(page, 'riderPushBoundCid'), cid)
   assert.deepEqual((await app.dev.call('GET', '/push-endpoints')).endpoints.map((e) => e.target), [cid])

@@ -11,6 +11,7 @@ const held = (store, stages, biz) =>
   (store.tasks || []).find((t) => stages.includes(t.riderStage) && !CLOSED.has(String(t.fulfillStage || '').trim()) && (!biz || biz.includes(t.bizType)))?.taskNo
 const done = (store) => (store.tasks || []).find((t) => t.riderStage === 'DONE')?.taskNo
 const task = (no) => (no ? { taskNo: no } : {})
+const promoId = (list) => String((list || []).find((r) => r.id !== undefined)?.id ?? '')
 
 const PICKUP = ['TO_SHOP', 'ARRIVED']
 const ONGOING = ['PICKED', 'DELIVERING']
@@ -77,6 +78,16 @@ export const SAMPLES = {
   'pages_task/result/result': { query: (s) => task(done(s)) },
   'pages_task/errand-done/errand-done': { query: (s) => task(done(s)) },
   'pages_task/history-detail/history-detail': { query: (s) => task(done(s)) },
+  // promotion: one read, or two side by side (the order list; a subscription's detail)
+  'pages_index/promo-center/promo-center': { query: () => ({}), trips: 1 },
+  'pages_index/promo-account/promo-account': { query: () => ({}), trips: 1 },
+  'pages_index/promo-rules/promo-rules': { query: () => ({}), trips: 1 },
+  'pages_index/promo/promo': { query: () => ({}), trips: 1 },
+  'pages_index/promo-order/promo-order': { query: (s) => ({ id: promoId(s.promo?.earnings) }), trips: 1 },
+  'pages_index/promo-adjust/promo-adjust': { query: (s) => ({ id: promoId(s.promo?.adjustments) }), trips: 1 },
+  'pages_index/promo-earn/promo-earn': { query: (s) => ({ id: promoId(s.promo?.earnings) }), trips: 1 },
+  'pages_index/promo-sub/promo-sub': { query: () => ({}), trips: 1 },
+  'pages_index/promo-sub-detail/promo-sub-detail': { query: (s) => ({ id: promoId(s.promo?.subscriptions) }), trips: 1 },
 }
 
 /** The query a route opens with, and its trip count (`known` false: the default of one). */

@@ -86,8 +86,8 @@ describe('stand-in answers over HTTP', () => {
 
   it('says plainly what is not open yet, and still asks for a login first', async () => {
     const token = await signIn('default')
-    expect(await call('GET', '/api/rider/promo/rules', { token })).toMatchObject({ code: 500, msg: '该功能暂未开放' })
-    expect((await call('GET', '/api/rider/promo/rules')).code).toBe(401)
+    expect(await call('GET', '/api/rider/promo/cooperations/current', { token })).toMatchObject({ code: 500, msg: '该功能暂未开放' })
+    expect((await call('GET', '/api/rider/promo/cooperations/current')).code).toBe(401)
     expect((await call('GET', '/api/rider/admissions/current')).code).toBe(401)
   })
 

@@ -25,6 +25,7 @@ import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
 import * as insured from './insured.js'
 import * as insureEmpty from './insure-empty.js'
+import * as promoUnlinked from './promo-unlinked.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -52,4 +53,5 @@ export const SCENARIOS = {
   'no-tickets': noTickets.apply,
   insured: insured.apply,
   'insure-empty': insureEmpty.apply,
+  'promo-unlinked': promoUnlinked.apply,
 }

@@ -48,7 +48,33 @@ export function vibrateLong(): void {
   }
 }
 
+/** A test script for the clipboard: "fail" refuses the copy, "ok" records it instead of copying. */
+export interface DevClipboardScript {
+  mode?: 'ok' | 'fail'
+}
+export const DEV_CLIPBOARD_KEY = '__dev_clipboard'
+export const DEV_CLIPBOARD_COPIED_KEY = '__dev_clipboard_copied'
+
+function devClipboardMode(): DevClipboardScript['mode'] {
+  try {
+    const raw = localStorage.getItem(DEV_CLIPBOARD_KEY)
+    const v = raw ? (JSON.parse(raw) as DevClipboardScript | null) : null
+    return v && typeof v === 'object' ? v.mode : undefined
+  } catch {
+    return undefined
+  }
+}
+
 export async function setClipboardData(text: string): Promise<void> {
+  // Only a build with the test seams reads the script; the switch drops this code elsewhere.
+  if (import.meta.env.VITE_DEV_SEAMS === '1') {
+    const mode = devClipboardMode()
+    if (mode === 'fail') throw new Error('setClipboardData:fail')
+    if (mode === 'ok') {
+      localStorage.setItem(DEV_CLIPBOARD_COPIED_KEY, JSON.stringify(text))
+      return
+    }
+  }
   if (navigator.clipboard?.writeText) {
     await navigator.clipboard.writeText(text)
     return

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import fc from 'fast-check'
-import { moneyText, moneyCents, centsText, sumMoneyCents, computedMoneyText } from './money'
+import { moneyText, moneyCents, centsText, sumMoneyCents, computedMoneyText, formatAmount, serverAmountText, serverTotalText, leadingMoneyText } from './money'
 
 describe('money', () => {
   it.each([
@@ -13,6 +13,21 @@ describe('money', () => {
     ['abc', '0.00'],
     [undefined, '0.00'],
   ])('moneyText(%j) is %s', (v, out) => expect(moneyText(v)).toBe(out))
+})
+
+describe('leadingMoneyText', () => {
+  it.each([
+    [5, '5.00'],
+    ['5', '5.00'],
+    ['12.5元', '12.50'],
+    [' 3.456 ', '3.46'],
+    ['', '—'],
+    ['—', '—'],
+    [null, '—'],
+    [undefined, '—'],
+    ['待定', '待定'],
+    ['约5元', '约5元'],
+  ])('%j shows %j', (v, out) => expect(leadingMoneyText(v)).toBe(out))
 })
 
 describe('wallet amounts in whole cents', () => {
@@ -80,4 +95,35 @@ describe('wallet amounts in whole cents', () => {
       }),
     )
   })
+})
+
+describe('server amounts', () => {
+  it.each([
+    // value, as it came, as a total
+    [undefined, '0.00', '0.00'],
+    [null, '0.00', '0.00'],
+    ['', '0.00', '0.00'],
+    ['  ', '0.00', '0.00'],
+    [0, '0', '0.00'],
+    ['0', '0', '0'],
+    ['36.2', '36.2', '36.2'],
+    ['1,980.00', '1,980.00', '1,980.00'],
+    [12.5, '12.5', '12.5'],
+    ['-0.80', '-0.80', '-0.80'],
+  ])('%j shows %j, as a total %j', (v, amount, total) => {
+    expect(serverAmountText(v)).toBe(amount)
+    expect(serverTotalText(v)).toBe(total)
+  })
+
+  it.each([
+    ['2.36', '+2.36'],
+    [' 1.20 ', '+1.20'],
+    ['+2.36', '+2.36'],
+    ['-0.80', '-0.80'],
+    ['', '+0.00'],
+    ['   ', '+0.00'],
+    [undefined, '+0.00'],
+    [3, '+3'],
+    ['0', '+0'],
+  ])('formatAmount(%j) is %s', (v, out) => expect(formatAmount(v)).toBe(out))
 })

@@ -57,6 +57,11 @@ export function backOrRelaunch(url: PageAddress): Promise<void> {
   return navigateBack().then(() => undefined, () => relaunchPage(url))
 }
 
+/** Opens a page above this one; when that fails, relaunches the same address. */
+export function openOrRelaunch(url: PageAddress): Promise<void> {
+  return navigateTo({ url }).then(() => undefined, () => relaunchPage(url))
+}
+
 /** The bar's back: one page back, or the hall's pick segment from a page alone on the stack. */
 export function back(): void {
   if (stackDepth() <= 1) void relaunchPage(hallPage('pick'))

@@ -25,13 +25,21 @@ export function deliveryRow(now, stage) {
     dropOffNote: '不允许打电话；请敲门；放门口；家里有狗别怕',
     serviceTags: ['保温箱', '防洒漏'],
   }
+  // The shop's and the pick-up counter's numbers come under every alias key the server uses;
+  // one is masked, one is blank and falls to the pick-up number, the delivering one has none.
   const byStage = {
-    TO_SHOP: { ...places('shujiuxiang', 'yinshi') },
+    TO_SHOP: { ...places('shujiuxiang', 'yinshi'), shopPhone: '028-8666 1234', customerRemark: '', remark: '麻烦多带两双筷子' },
     // A partner shop's task: the meal clock comes as readyAt, acceptance as a number list.
-    ARRIVED: { ...places('zhongshui', 'huamin'), mealReadyAt: '', readyAt: timeAt(now, 3), acceptedAt: timeList(now, -25) },
-    PICKED: { ...places('mapo', 'kuanzhai'), dropOffNote: '', deliveryNote: '合作骑手配送 · 收货备注：放前台' },
+    ARRIVED: { ...places('zhongshui', 'huamin'), mealReadyAt: '', readyAt: timeAt(now, 3), acceptedAt: timeList(now, -25), shop_mobile: '138****5678' },
+    PICKED: {
+      ...places('mapo', 'kuanzhai'),
+      dropOffNote: '',
+      deliveryNote: '合作骑手配送 · 收货备注：放前台',
+      shop_phone: ' ',
+      pickup_phone: '028-8555 6677',
+    },
     DELIVERING: { ...places('xiaolongkan', 'yulin'), fulfillDeadline: '', etaDeadline: timeAt(now, 15) },
-    DONE: { ...places('shujiuxiang', 'dongfang'), fulfillStage: '已完成' },
+    DONE: { ...places('shujiuxiang', 'dongfang'), fulfillStage: '已完成', shopMobile: '02886661234' },
   }
   return { ...base, ...byStage[stage] }
 }

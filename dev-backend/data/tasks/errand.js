@@ -22,6 +22,9 @@ export function errandRow(now, stage) {
     goods: [{ name: '合同文件', spec: 'A4牛皮纸文件袋', qty: 1, unit: '袋' }],
     contactName: '周经理',
     contactMobile: '13708012233',
+    // The customer who ordered the errand; the arrived one's number comes masked.
+    orderUserName: '李女士',
+    orderUserMobile: '139 1234 5678',
     pickupContactName: '张先生',
     pickupContactMobile: '13900001234',
     serviceWindow: windows[stage],
@@ -41,7 +44,7 @@ export function errandRow(now, stage) {
       pickup_contact_mobile: '139-0000-1234',
       serviceTags: [],
     },
-    ARRIVED: { ...places('wenshu', 'hospital'), goods: [{ name: '病历资料', spec: '透明文件袋', qty: 1 }], itemKind: 'FILE' },
+    ARRIVED: { ...places('wenshu', 'hospital'), order_user_name: '李女士', orderUserName: '', orderUserMobile: '139****5678', goods: [{ name: '病历资料', spec: '透明文件袋', qty: 1 }], itemKind: 'FILE' },
     PICKED: { ...places('hongqi', 'jinhua'), itemKind: 'GOODS', itemKindName: '物品', goods: [{ name: '钥匙', qty: 1, spec: '' }, { name: '充电器', qty: 1 }], itemVolume: '约0.5kg' },
     DELIVERING: { ...places('huaxi', 'jinli'), customerPayable: 0 },
     DONE: { ...places('kuanzhai', 'huamin'), fulfillStage: '已完成' },

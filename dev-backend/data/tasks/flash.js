@@ -22,9 +22,10 @@ export function flashRow(now, stage) {
     deliveryNote: '平台骑手承接 · 放门口即可',
   }
   const byStage = {
-    TO_SHOP: { ...places('hema', 'huaxi') },
+    // A shop number of six digits, too short to dial.
+    TO_SHOP: { ...places('hema', 'huaxi'), shopMobile: '666888' },
     // Times under snake-case names.
-    ARRIVED: { ...places('hongqi', 'dongfang'), etaEnd: '', eta_end: timeAt(now, 24), meal_ready_at: timeAt(now, 2) },
+    ARRIVED: { ...places('hongqi', 'dongfang'), pickupContactPhone: '028-8444 1100', etaEnd: '', eta_end: timeAt(now, 24), meal_ready_at: timeAt(now, 2) },
     PICKED: { ...places('hongqi', 'yinshi'), deliveryNote: '商家自行联系外部配送人员' },
     DELIVERING: { ...places('hema', 'jinli'), dropOffNote: '放快递柜；联系不上放门卫' },
     DONE: { ...places('hema', 'renheng'), fulfillStage: '已送达待确认' },

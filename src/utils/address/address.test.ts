@@ -27,3 +27,21 @@ describe('page addresses', () => {
     }
   })
 })
+
+describe('promotion addresses', () => {
+  it('a hub entry opens its page by the name rule, and every name is a route', () => {
+    const known = new Set(routes.map((r) => r.path))
+    for (const name of ['promo-poster', 'promo-clients', 'promo-shop-poster', 'promo', 'promo-sub', 'promo-rules'] as const) {
+      const url = address.promoEntryAddress(name)
+      expect(url).toBe(`/pages_index/${name}/${name}`)
+      expect(known.has(address.addressPath(url))).toBe(true)
+    }
+  })
+
+  it('ids go into the query encoded once', () => {
+    expect(address.promoOrderPage('PE 1&x=2')).toBe('/pages_index/promo-order/promo-order?id=PE%201%26x%3D2')
+    expect(splitUrl(address.promoSubDetailPage('a/b?c')).query).toEqual({ id: 'a/b?c' })
+    expect(address.promoPage('account')).toBe('/pages_index/promo/promo?from=account')
+    expect(address.promoSubPage('settle')).toBe('/pages_index/promo-sub/promo-sub?tab=settle')
+  })
+})

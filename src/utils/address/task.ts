@@ -37,3 +37,10 @@ export const ticketProgressPage = (ticketNo: string): PageAddress => pageAddress
 /** The chat with one peer of a task ("shop" or "user"). */
 export const chatPage = (taskNo: TaskNo, peer: 'shop' | 'user'): PageAddress => pageAddress('pages_task/chat/chat', { taskNo: no(taskNo), peer })
 export const taskMapPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/map/map', { taskNo: no(taskNo) })
+/** The customer's remark on the order. */
+export const notePage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/note/note', { taskNo: no(taskNo) })
+/** The chat the note page was opened from: "k=shop" for the shop's, then the task number. */
+export const noteChatPage = (shop: boolean, taskNo: TaskNo): PageAddress =>
+  pageAddress('pages_task/chat/chat', { k: shop ? 'shop' : undefined, taskNo: no(taskNo) })
+/** The platform's support chat, opened from a task's contact page. */
+export const supportChatPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/chat/chat', { mode: 'cs', from: 'contact', taskNo: no(taskNo) })
