@@ -161,3 +161,15 @@ test('with the keyboard up, the sheet and its button sit in the part of the scre
   await settled(page)
   await shot(page, 'cover-policy-keyboard')
 })
+
+test('a failed first read shows the empty record, never cover', async () => {
+  await app.dev.reset('insured')
+  await app.dev.override({ method: 'GET', path: '/api/rider/insurance', body: { code: 500, msg: '服务繁忙' } })
+  const phone = await signedIn(app, COVER)
+  const { page } = phone
+  await toast(phone, '服务繁忙')
+  await page.getByText('暂无可核验保障凭证，不能确认你已获得保险保障。').waitFor()
+  const summary = await page.locator('[data-test="summary"]').innerText()
+  assert.match(summary, /已核验凭证\s+0 份[\s\S]*暂无可核验记录[\s\S]*需以有效凭证为准/)
+  await page.getByText('暂无理赔案件记录').waitFor()
+})
