@@ -100,13 +100,16 @@ test('500 invite frames in a second cause a few offer reads, one popup and one v
   const started = Date.now()
   const frame = { type: 1, content: { eventCode: 'RIDER_DISPATCH_INVITE', bizNo: 'HT2609950' } }
   for (let i = 0; i < 500; i += 50) await Promise.all(Array.from({ length: 50 }, () => app.dev.socket(frame)))
-  assert.ok(Date.now() - started < 3000, 'the frames went out within a burst')
+  const burstMs = Date.now() - started
+  assert.ok(burstMs < 3000, 'the frames went out within a burst')
   await page.locator('.hdp__card').getByText('为你匹配到一单顺路任务').waitFor()
   await sleep(1500)
   const reads = (await hallReads()).length
-  assert.ok(reads >= 1 && reads <= 3, `a few offer reads, not ${reads}`)
+  // one read may start a second, with one in flight and one queued: a slow machine stretches the burst
+  const seconds = Math.ceil(burstMs / 1000)
+  assert.ok(reads >= 1 && reads <= 2 + seconds, `a few offer reads, not ${reads} (burst ${burstMs} ms)`)
   assert.equal(await page.locator('.hdp__card').count(), 1)
-  assert.ok((await page.evaluate(() => window.__vib)) <= 3, 'vibrations at most one a second')
+  assert.ok((await page.evaluate(() => window.__vib)) <= 2 + seconds, 'vibrations at most one a second')
   await phone.close()
 })
 

@@ -306,15 +306,16 @@ test('the two agreement links open their documents; back returns, and a lone pag
   await until('back on login', async () => (await hashOf(page)) === '#/' + LOGIN)
 
   await page.getByRole('link', { name: '《隐私政策》' }).click()
-  await page.locator('.rider-rich-text h2', { hasText: '隐私政策' }).waitFor()
-  assert.equal(await page.locator('.rider-rich-text table td').first().textContent(), '配送轨迹')
+  await page.locator('.doc__para', { hasText: 'Quorvel骑手端隐私政策' }).waitFor()
+  // a text with single line feeds only: one paragraph per line
+  assert.equal(await page.locator('.doc__para').count(), 9)
   await noVeil(page)
   await shot(page, 'rules-doc')
   await phone.close()
 
   // Alone on the stack (opened by address), the way back leads to the login page.
   const lone = await openPhone(app, { path: 'pages_index/rules-doc/rules-doc?type=privacy&from=login' })
-  await lone.page.locator('.rider-rich-text h2').waitFor()
+  await lone.page.locator('.doc__para').first().waitFor()
   await lone.page.getByRole('button', { name: '返回' }).click()
   await until('the login page', async () => (await hashOf(lone.page)) === '#/' + LOGIN)
   assert.equal(await lone.page.locator('.rider-page').count(), 1)
@@ -331,12 +332,13 @@ test('agreement list: documents in order, the admission tip, "from" handed on, t
   await page.locator('.pact__row', { hasText: '安全与履约规范' }).click()
   await page.locator('.doc__para', { hasText: '配送途中请佩戴头盔' }).waitFor()
   assert.equal(await hashOf(page), '#/pages_index/rules-doc/rules-doc?type=safety&from=admit')
-  assert.equal(await page.locator('.doc__para').count(), 5, 'one block per line')
+  assert.equal(await page.locator('.doc__para').count(), 5, 'one paragraph per block between blank lines')
   await phone.close()
 
   // Lone text page from the admission list: back to the list with its tip.
   const lone = await openPhone(app, { path: 'pages_index/rules-doc/rules-doc?type=service&from=admit' })
   await lone.page.locator('.rider-rich-text h2', { hasText: '骑手服务协议' }).waitFor()
+  assert.equal(await lone.page.locator('.rider-rich-text table td').first().textContent(), '配送费')
   await lone.page.getByRole('button', { name: '返回' }).click()
   await until('the list', async () => (await hashOf(lone.page)) === '#/pages_index/pact/pact?from=admit')
   await lone.page.getByText('请分别打开并阅读以上协议').waitFor()

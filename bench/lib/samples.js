@@ -11,6 +11,8 @@ const held = (store, stages, biz) =>
   (store.tasks || []).find((t) => stages.includes(t.riderStage) && !CLOSED.has(String(t.fulfillStage || '').trim()) && (!biz || biz.includes(t.bizType)))?.taskNo
 const done = (store) => (store.tasks || []).find((t) => t.riderStage === 'DONE')?.taskNo
 const task = (no) => (no ? { taskNo: no } : {})
+const feeAppealRoot = (store) =>
+  String((store.appeals || []).find((a) => String(a.appealKind).includes('FEE') && (a.adjustAmount === undefined || a.adjustAmount === null))?.rootAppealNo ?? '')
 const promoId = (list) => String((list || []).find((r) => r.id !== undefined)?.id ?? '')
 
 const PICKUP = ['TO_SHOP', 'ARRIVED']
@@ -34,6 +36,15 @@ export const SAMPLES = {
   // the admission record; the progress page reads it beside the identity record, at once
   'pages/register/register': { query: () => ({}), trips: 1 },
   'pages/register/progress': { query: () => ({}), trips: 1 },
+  // the identity step reads the validity codes beside the record, at once; the agreements step
+  // reads nothing until its sheet opens
+  'pages/register/id': { query: () => ({}), trips: 1 },
+  'pages/register/pact': { query: () => ({}), trips: 0 },
+  // the admission beside the service agreement (the checklist) or the payout account (the
+  // summary), at once; the rejection page reads the admission alone
+  'pages_index/admit-open/admit-open': { query: () => ({}), trips: 1 },
+  'pages_index/admit/admit': { query: () => ({}), trips: 1 },
+  'pages_index/audit-fail/audit-fail': { query: () => ({}), trips: 1 },
   // the training record; the quiz reads it beside its paper, at once
   'pages_index/train/train': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/train/detail': { query: (s) => ({ from: 'hall', versionNo: String(s.training?.versionNo ?? '') }), trips: 1 },
@@ -88,6 +99,12 @@ export const SAMPLES = {
   'pages_index/promo-earn/promo-earn': { query: (s) => ({ id: promoId(s.promo?.earnings) }), trips: 1 },
   'pages_index/promo-sub/promo-sub': { query: () => ({}), trips: 1 },
   'pages_index/promo-sub-detail/promo-sub-detail': { query: (s) => ({ id: promoId(s.promo?.subscriptions) }), trips: 1 },
+  // the appeals (the tickets only on their tab); the form's task pages and the task's net income
+  // go out together; a fee appeal without a decided amount reads its task after the appeal
+  'pages_index/appeal/appeal': { query: () => ({ from: 'hall' }), trips: 1 },
+  'pages_index/appeal-list/appeal-list': { query: () => ({}), trips: 1 },
+  'pages_index/appeal-new/appeal-new': { query: (s) => ({ taskNo: String((s.pastTasks || [])[0]?.taskNo ?? '') }), trips: 1 },
+  'pages_index/appeal-case/appeal-case': { query: (s) => ({ root: feeAppealRoot(s) }), trips: 2 },
 }
 
 /** The query a route opens with, and its trip count (`known` false: the default of one). */

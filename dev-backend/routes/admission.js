@@ -1,5 +1,5 @@
 // The rider's admission: the record with its registration steps and audit, the open service
-// cities and the saved service area, and the submission for audit.
+// cities and the saved service area, the submission for audit and the re-review requests.
 import { currentAdmission, OPEN_CITIES, regionsUnder } from '../data/admission.js'
 import { timeAt } from '../data/time.js'
 
@@ -10,6 +10,7 @@ export function register(app) {
     // null: the record the rider's audit status implies is made on first read
     store.admission = null
     store.serviceCities = OPEN_CITIES.map((c) => ({ ...c }))
+    store.admissionReviews = []
   })
 
   app.route('GET', '/api/rider/admissions/current', ({ store, ok }) => ok({ ...currentAdmission(store), auditStatus: store.rider.auditStatus }))
@@ -28,11 +29,26 @@ export function register(app) {
     return ok(null)
   })
 
-  app.route('POST', '/api/rider/admissions', ({ store, ok, fail }) => {
+  // {agreed: 1} is the rider's signature of the agreements, given with the submission.
+  app.route('POST', '/api/rider/admissions', ({ store, body, ok, fail }) => {
     const rec = currentAdmission(store)
+    if (body && body.agreed === 1) rec.agreementReady = 1
     if (!(rec.cityReady === 1 && rec.registerRealnameReady === 1 && rec.agreementReady === 1)) return fail(400, '请先完成注册资料')
     store.rider.auditStatus = 'REVIEWING'
     rec.submittedAt = timeAt(Date.now(), 0)
     return ok({ admissionNo: rec.admissionNo, auditStatus: 'REVIEWING' })
+  })
+
+  // One re-review per admission: a second request is refused until the platform answers.
+  app.route('POST', '/api/rider/admissions/:admissionNo/reviews', ({ store, params, body, ok, fail }) => {
+    const rec = currentAdmission(store)
+    const no = text(params.admissionNo)
+    if (!no || no !== text(rec.admissionNo)) return fail(404, '申请不存在')
+    const item = text(body && body.item)
+    if (!item) return fail(400, '请选择复核项目')
+    if (store.admissionReviews.some((r) => r.admissionNo === no)) return fail(429, '复核申请过于频繁，请稍后再试')
+    const review = { reviewNo: 'RV' + no + String(store.admissionReviews.length + 1).padStart(2, '0'), admissionNo: no, item, createdAt: timeAt(Date.now(), 0) }
+    store.admissionReviews.push(review)
+    return ok({ reviewNo: review.reviewNo })
   })
 }

@@ -35,6 +35,10 @@ describe('the admission record', () => {
     ['reg-reviewing', { auditStatus: 'REVIEWING', agreementReady: 1 }],
     ['reg-rejected', { auditStatus: 'REJECTED', registerRealnameReady: 0, rejectReason: '身份证人像面模糊，请重新拍摄' }],
     ['reg-closed-city', { serviceProvince: '西藏自治区', serviceCity: '拉萨市', cityReady: 1 }],
+    ['admit-open', { auditStatus: 'NOT_SUBMITTED', agreementReady: 1, realnameReady: 1, healthReady: 0, bankReady: 0, vehicleReady: 0, trainingReady: 0 }],
+    ['admit-ready', { auditStatus: 'NOT_SUBMITTED', realnameReady: 1, healthReady: 1, bankReady: 1, vehicleReady: 1, trainingReady: 1 }],
+    ['audit-rejected', { auditStatus: 'REJECTED', admissionNo: 'AD20231', realnameReady: 0, vehicleReady: 0, healthReady: 1, auditItem: 'VEHICLE', auditItemLabel: '车辆资料更新', rejectReason: '车辆照片与行驶证信息不一致', rejectedAt: '2024-06-11 15:42', namedMaterialKinds: [] }],
+    ['audit-rejected-nono', { auditStatus: 'REJECTED', admissionNo: '' }],
   ])('%s carries every field, with its own values', async (scenario, want) => {
     await on(scenario)
     const rec = await record()
@@ -44,11 +48,13 @@ describe('the admission record', () => {
     }
   })
 
-  it('the masked name shows once the identity step is done', async () => {
+  it('signing with the submission marks the agreements; without city or identity nothing is submitted', async () => {
+    await on('pact-fallback')
+    expect((await call('POST', '/api/rider/admissions', { agreed: 1 })).code).toBe(200)
+    expect(await record()).toMatchObject({ agreementReady: 1, auditStatus: 'REVIEWING' })
     await on('reg-city')
-    expect((await call('GET', '/api/rider/realname')).data.nameMask).toBe('')
-    await on('reg-ready')
-    expect((await call('GET', '/api/rider/realname')).data.nameMask).toBe('李*轩')
+    expect((await call('POST', '/api/rider/admissions', { agreed: 1 })).msg).toBe('请先完成注册资料')
+    expect(await record()).toMatchObject({ agreementReady: 1, auditStatus: 'NOT_SUBMITTED' })
   })
 })
 
@@ -89,5 +95,34 @@ describe('submission', () => {
     expect(rec.auditStatus).toBe('REVIEWING')
     expect(rec.submittedAt).not.toBe('')
     expect((await call('GET', '/api/rider/presence/readiness')).data.auditReady).toBe(0)
+  })
+})
+
+describe('re-review', () => {
+  const review = (no, body) => call('POST', '/api/rider/admissions/' + encodeURIComponent(no) + '/reviews', body)
+
+  it('takes one request with an item, then refuses the next as too frequent', async () => {
+    await on('audit-rejected')
+    expect(await review('AD20231', { item: 'VEHICLE' })).toMatchObject({ code: 200, data: { reviewNo: 'RVAD2023101' } })
+    expect(await review('AD20231', { item: 'VEHICLE' })).toMatchObject({ code: 429, msg: '复核申请过于频繁，请稍后再试' })
+    const state = await dev('GET', '/state')
+    expect(state.store.admissionReviews.map((r) => [r.admissionNo, r.item])).toEqual([['AD20231', 'VEHICLE']])
+  })
+
+  it.each([
+    ['another number', 'AD9', { item: 'VEHICLE' }, 404],
+    ['no item', 'AD20231', {}, 400],
+  ])('refuses %s', async (_n, no, body, code) => {
+    await on('audit-rejected')
+    expect((await review(no, body)).code).toBe(code)
+  })
+})
+
+describe('the payout card waiting for verification', () => {
+  it('sits beside the verified one in bank-pending', async () => {
+    await on('bank-pending')
+    const bank = (await call('GET', '/api/rider/bank-account')).data
+    expect(bank.active).toMatchObject({ tailNo: '6617', verified: 1 })
+    expect(bank.pending).toMatchObject({ bankName: '中国工商银行', tailNo: '0921', verified: 0 })
   })
 })

@@ -1,13 +1,7 @@
-// The rider's qualification documents: the real-name record, the vehicle and the health certificate.
-import { currentAdmission } from '../data/admission.js'
+// The rider's qualification documents: the vehicle and the health certificate (the identity
+// record has its own file, realname.js).
 
 export function register(app) {
-  // The identity is on record once the registration's identity step is done.
-  app.route('GET', '/api/rider/realname', ({ store, ok }) => {
-    const r = store.rider
-    if (currentAdmission(store).registerRealnameReady !== 1) return ok({ submitted: 0, nameMask: '', idNoMask: '' })
-    return ok({ submitted: 1, registerReady: 1, certType: '00', nameMask: r.nameMask, idNoMask: '5101**********2317' })
-  })
   app.route('GET', '/api/rider/vehicle', ({ store, ok }) => {
     const r = store.rider
     if (r.auditStatus === 'NOT_SUBMITTED') return ok({ serviceCity: '', vehicleType: '', plateNoMask: '' })

@@ -12,8 +12,10 @@ const IMAGE_TYPES = new Map([
   ['image/gif', '.gif'],
 ])
 
-// Files live outside the store so that /__dev/state stays readable; a reset forgets them.
+// Files live outside the store so that /__dev/state stays readable; a reset forgets the uploads
+// (the seeded pictures, one per colour and size, stay).
 const files = new Map()
+const seedPhotos = new Map()
 let nextId = 9001
 
 /** The parts of a multipart body: [{name, filename, type, body}]. */
@@ -74,8 +76,10 @@ export function keepSeedPhoto([r, g, b], w = 48, h = 36) {
     chunk('IDAT', deflateSync(Buffer.concat(Array.from({ length: h }, () => row)))),
     chunk('IEND', Buffer.alloc(0)),
   ])
-  const name = nextId++ + '.png'
-  files.set(name, { type: 'image/png', body: png })
+  // named by what it shows and kept across resets, so a seed that runs before the reset's clearing
+  // of the uploads still finds its picture
+  const name = 'seed-' + [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('') + '-' + w + 'x' + h + '.png'
+  seedPhotos.set(name, { type: 'image/png', body: png })
   return '/files/' + name
 }
 
@@ -102,7 +106,7 @@ export function register(app) {
     'GET',
     '/files/:name',
     (ctx) => {
-      const f = files.get(ctx.params.name)
+      const f = files.get(ctx.params.name) ?? seedPhotos.get(ctx.params.name)
       if (!f) return ctx.send(404, ctx.fail(404, '文件不存在'))
       const image = IMAGE_TYPES.has(f.type)
       ctx.res.writeHead(200, {

@@ -60,6 +60,7 @@ export function register(app) {
       const code = String(ctx.query.code ?? '')
       const doc = ctx.store.agreements[code]
       if (!doc) return ctx.fail(404, '协议不存在')
+      if (doc.unavailable) return ctx.fail(500, doc.unavailable)
       // `?variant=hostile` serves the hostile markup for one call.
       if (ctx.query.variant === 'hostile') return ctx.ok({ code, ...doc, content: HOSTILE })
       return ctx.ok({ code, ...doc })

@@ -20,12 +20,15 @@ export function register(app) {
       ctx.store.taskChats[key] = {
         sessionId: 'CS' + String(n).padStart(4, '0'),
         targetId: (peer === 'shop' ? 'shop_' : 'user_') + task.taskNo,
-        canSend: 1,
+        // a conversation may be read-only from the start (`store.imChatTraits`, seeded by im.js)
+        canSend: ctx.store.imChatTraits?.[key]?.canSend ?? 1,
         sessionKind: peer === 'shop' ? 'ORDER_SHOP' : 'ORDER_USER',
         title: (peer === 'shop' ? task.pickupPlace || PEERS.shop : task.contactName || PEERS.user) + ' · ' + PEERS[peer],
         orderNo: task.orderNo || task.taskNo,
       }
     }
+    // the text check judges texts in the conversation opened last
+    if (ctx.store.im) ctx.store.im.lastSessionId = ctx.store.taskChats[key].sessionId
     return ctx.ok({ ...ctx.store.taskChats[key] })
   })
 }

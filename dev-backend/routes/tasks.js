@@ -43,7 +43,8 @@ export function register(app) {
   })
 
   app.route('GET', '/api/rider/tasks/:taskNo', (ctx) => {
-    const task = findTask(ctx.store, ctx.params.taskNo)
+    // a task no longer held is still the rider's own: the finished ones appeals name (appeals.js)
+    const task = findTask(ctx.store, ctx.params.taskNo) || (ctx.store.pastTasks || []).find((t) => String(t.taskNo) === ctx.params.taskNo) || null
     if (!task) return ctx.fail(500, '任务不存在')
     return ctx.ok(taskView(ctx.store, task, ctx.query))
   })

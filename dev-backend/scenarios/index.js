@@ -20,12 +20,23 @@ import * as regReady from './reg-ready.js'
 import * as regReviewing from './reg-reviewing.js'
 import * as regRejected from './reg-rejected.js'
 import * as regClosedCity from './reg-closed-city.js'
+import * as admitOpen from './admit-open.js'
+import * as admitReady from './admit-ready.js'
+import * as auditRejected from './audit-rejected.js'
+import * as auditRejectedNono from './audit-rejected-nono.js'
+import * as bankPending from './bank-pending.js'
 import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
 import * as insured from './insured.js'
 import * as insureEmpty from './insure-empty.js'
+import * as noAppeals from './no-appeals.js'
+import * as appealTasksMany from './appeal-tasks-many.js'
+import * as appealTasksNototal from './appeal-tasks-nototal.js'
 import * as promoUnlinked from './promo-unlinked.js'
+import * as imOff from './im-off.js'
+import * as imNohistory from './im-nohistory.js'
+import * as pactFallback from './pact-fallback.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -48,10 +59,21 @@ export const SCENARIOS = {
   'reg-reviewing': regReviewing.apply,
   'reg-rejected': regRejected.apply,
   'reg-closed-city': regClosedCity.apply,
+  'admit-open': admitOpen.apply,
+  'admit-ready': admitReady.apply,
+  'audit-rejected': auditRejected.apply,
+  'audit-rejected-nono': auditRejectedNono.apply,
+  'bank-pending': bankPending.apply,
   'training-text': trainingText.apply,
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
   insured: insured.apply,
   'insure-empty': insureEmpty.apply,
+  'no-appeals': noAppeals.apply,
+  'appeal-tasks-many': appealTasksMany.apply,
+  'appeal-tasks-nototal': appealTasksNototal.apply,
   'promo-unlinked': promoUnlinked.apply,
+  'im-off': imOff.apply,
+  'im-nohistory': imNohistory.apply,
+  'pact-fallback': pactFallback.apply,
 }

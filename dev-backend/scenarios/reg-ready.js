@@ -1,9 +1,11 @@
 // A new rider with the three registration steps done, not yet submitted.
 import * as newRider from './new-rider.js'
 import { admissionRecord } from '../data/admission.js'
+import { realnameOnFile } from '../data/realname.js'
 
 export function apply(store) {
   newRider.apply(store)
+  store.realname = realnameOnFile()
   store.admission = admissionRecord({
     serviceProvince: '重庆市',
     serviceCity: '重庆市',

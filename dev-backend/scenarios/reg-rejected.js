@@ -1,10 +1,12 @@
 // A registration rejected for a blurred identity photo: the identity step is open again.
 import * as newRider from './new-rider.js'
 import { admissionRecord } from '../data/admission.js'
+import { realnameOnFile } from '../data/realname.js'
 import { timeAt } from '../data/time.js'
 
 export function apply(store, now = Date.now()) {
   newRider.apply(store)
+  store.realname = realnameOnFile()
   store.rider.auditStatus = 'REJECTED'
   store.admission = admissionRecord({
     serviceProvince: '四川省',

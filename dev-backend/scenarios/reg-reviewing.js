@@ -1,10 +1,12 @@
 // A registration submitted and under review.
 import * as newRider from './new-rider.js'
 import { admissionRecord } from '../data/admission.js'
+import { realnameOnFile } from '../data/realname.js'
 import { timeAt } from '../data/time.js'
 
 export function apply(store, now = Date.now()) {
   newRider.apply(store)
+  store.realname = realnameOnFile()
   store.rider.auditStatus = 'REVIEWING'
   store.admission = admissionRecord({
     serviceProvince: '四川省',

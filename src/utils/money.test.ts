@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import fc from 'fast-check'
-import { moneyText, moneyCents, centsText, sumMoneyCents, computedMoneyText, formatAmount, serverAmountText, serverTotalText, leadingMoneyText } from './money'
+import { moneyText, moneyCents, centsText, sumMoneyCents, computedMoneyText, formatAmount, serverAmountText, serverTotalText, leadingMoneyText, exactMoneyText } from './money'
 
 describe('money', () => {
   it.each([
@@ -95,6 +95,19 @@ describe('wallet amounts in whole cents', () => {
       }),
     )
   })
+})
+
+describe('server amounts shown exactly', () => {
+  it.each([
+    ['6.50', '6.50'],
+    [6.5, '6.50'],
+    ['2.675', '2.68'],
+    [-1.005, '-1.01'],
+    ['8元', '8.00'],
+    ['待定', null],
+    ['', null],
+    [null, null],
+  ])('exactMoneyText(%j) is %j', (v, out) => expect(exactMoneyText(v)).toBe(out))
 })
 
 describe('server amounts', () => {

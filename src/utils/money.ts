@@ -132,3 +132,12 @@ export function leadingMoneyText(v: unknown): string {
   const c = moneyCents(t)
   return c === null ? s : centsText(c)
 }
+
+/**
+ * A server amount with two decimals, read exactly (leading decimal, half away from zero), or
+ * null when the value does not start with a number, so that the caller can show it as it came.
+ */
+export function exactMoneyText(v: unknown): string | null {
+  const c = moneyCents(v)
+  return c === null ? null : centsText(c)
+}

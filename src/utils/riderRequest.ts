@@ -136,10 +136,24 @@ function releaseVeil(): void {
   }
 }
 
+const loginExpiredHooks: Array<() => void> = []
+
+/** Runs `fn` whenever an expired login is ended here (the chat client ends its connection). */
+export function onLoginExpired(fn: () => void): void {
+  if (!loginExpiredHooks.includes(fn)) loginExpiredHooks.push(fn)
+}
+
 export function askLogin(): void {
   if (relaunching) return
   relaunching = true
   clearToken()
+  for (const fn of [...loginExpiredHooks]) {
+    try {
+      fn()
+    } catch {
+      /* the relaunch goes ahead */
+    }
+  }
   const done = () => {
     relaunching = false
   }

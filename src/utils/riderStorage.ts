@@ -12,6 +12,7 @@ export const STORAGE_KEYS = {
   serviceCity: 'riderResolvedServiceCity',
   registerEditing: 'riderRegEdit',
   servicePactAck: 'riderAdmissionServicePactAck',
+  pactConfirmed: 'riderPactConfirmed',
   loginPhone: 'riderLoginPhone',
   depositEnough: 'riderDepositEnough',
   privacyConsent: 'riderPrivacyConsent',
@@ -21,6 +22,7 @@ export const STORAGE_KEYS = {
   favorMap: 'riderFavor_map',
   currentTaskKind: 'riderTask',
   currentTaskStage: 'riderStage',
+  creditAppealDraft: 'creditAppealDraft',
 } as const
 
 /** Prefixes of keys that carry a name after them. */
@@ -95,6 +97,42 @@ export function jsonValue<T>(key: string, shape: (raw: unknown) => T): StoredVal
   }
 }
 
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && isFinite(v) ? String(v) : '')
+const ownerOf = (id: unknown): string => textOf(id).trim()
+
+/** A value that belongs to one rider; another rider's reads as empty. */
+export interface RiderValue<T> {
+  get(riderId: unknown): T
+  /** Refused (false) without a rider id. */
+  set(riderId: unknown, value: T): boolean
+  clear(): boolean
+}
+
+/**
+ * A key holding an object stamped with the rider id it belongs to. A value of another rider on
+ * the same phone, or one without an owner, reads as the empty value, so each rider's own choices
+ * count only for that rider.
+ */
+export function riderOwned<T extends object>(key: string, shape: (raw: Record<string, unknown>) => T): RiderValue<T> {
+  return {
+    get(riderId) {
+      const owner = ownerOf(riderId)
+      try {
+        const v = asRecord(read(key))
+        return shape(owner !== '' && ownerOf(v.riderId) === owner ? v : {})
+      } catch {
+        return shape({})
+      }
+    },
+    set(riderId, value) {
+      const owner = ownerOf(riderId)
+      if (owner === '') return false
+      return write(key, { ...value, riderId: owner })
+    },
+    clear: () => remove(key),
+  }
+}
+
 const asRecord = (v: unknown): Record<string, unknown> =>
   v !== null && typeof v === 'object' && !Array.isArray(v) ? { ...(v as Record<string, unknown>) } : {}
 
@@ -109,8 +147,14 @@ export const uiPrefsStore = jsonValue<unknown>(STORAGE_KEYS.uiPrefs, (v) => v)
 export const serviceCityStore = textValue(STORAGE_KEYS.serviceCity)
 /** "1" while the registration pages are opened to edit what was submitted. */
 export const registerEditingStore = textValue(STORAGE_KEYS.registerEditing)
-/** The version of the rider service agreement the rider acknowledged, as text. */
-export const servicePactAckStore = textValue(STORAGE_KEYS.servicePactAck)
+/** The version of the rider service agreement the rider acknowledged, as text (kept per rider). */
+export const servicePactAckStore = riderOwned(STORAGE_KEYS.servicePactAck, (v) => ({ versionNo: textOf(v.versionNo) }))
+/** Which of the three agreements the rider confirmed before the admission goes out (kept per rider). */
+export const pactConfirmedStore = riderOwned(STORAGE_KEYS.pactConfirmed, (v) => ({
+  service: v.service === true,
+  privacy: v.privacy === true,
+  safety: v.safety === true,
+}))
 export const loginPhoneStore = textValue(STORAGE_KEYS.loginPhone)
 export const depositEnoughStore = jsonValue<unknown>(STORAGE_KEYS.depositEnough, (v) => v)
 export const privacyConsentStore = textValue(STORAGE_KEYS.privacyConsent)
@@ -122,6 +166,8 @@ export const favorMapStore = jsonValue(STORAGE_KEYS.favorMap, asRecord)
 export const currentTaskKindStore = textValue(STORAGE_KEYS.currentTaskKind)
 /** The stage word of the current task, read to choose the way back to it. */
 export const currentTaskStageStore = textValue(STORAGE_KEYS.currentTaskStage)
+/** The proofs the credit pages hand to the appeal form ({fileUrls}); read once and removed. */
+export const creditAppealDraftStore = jsonValue<unknown>(STORAGE_KEYS.creditAppealDraft, (v) => v)
 
 /** The favour number kept for one task. */
 export const favorNoStore = (taskKey: string): StoredValue<string> => textValue(STORAGE_KEY_PREFIXES.favorNo + taskKey)

@@ -7,7 +7,10 @@ export const registerIdPage = (): PageAddress => pageAddress('pages/register/id'
 export const registerPactPage = (): PageAddress => pageAddress('pages/register/pact')
 export const registerProgressPage = (): PageAddress => pageAddress('pages/register/progress')
 export const admitOpenPage = (): PageAddress => pageAddress('pages_index/admit-open/admit-open')
+/** The audit page; `from` "admit" opens its progress view, "profile" its records. */
 export const auditPage = (from?: string): PageAddress => pageAddress('pages_index/audit/audit', { from })
+export const auditMorePage = (): PageAddress => pageAddress('pages_index/audit-more/audit-more')
+export const admitPage = (): PageAddress => pageAddress('pages_index/admit/admit')
 export const auditFailPage = (): PageAddress => pageAddress('pages_index/audit-fail/audit-fail')
 /** The training overview; `from` names the page that sent the rider. */
 export const trainingPage = (from?: string): PageAddress => pageAddress('pages_index/train/train', { from })

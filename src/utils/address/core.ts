@@ -7,7 +7,8 @@ export const hallPage = (segment?: HallSegment): PageAddress => pageAddress('pag
 export const loginPage = (phone?: string): PageAddress => pageAddress('pages_index/login/login', { phone: phone || undefined })
 export const verifyPage = (): PageAddress => pageAddress('pages_index/verify/verify')
 export const rulesDocPage = (type: string, from?: string): PageAddress => pageAddress('pages_index/rules-doc/rules-doc', { type, from })
-export const pactPage = (from?: string): PageAddress => pageAddress('pages_index/pact/pact', { from })
+/** The agreements list; `type` opens one of them at once. */
+export const pactPage = (from?: string, type?: string): PageAddress => pageAddress('pages_index/pact/pact', { from, type })
 export const topicPage = (k: string): PageAddress => pageAddress('pages_index/topic/topic', { k })
 export const platformCsPage = (from?: string): PageAddress => pageAddress('pages_index/platform-cs/platform-cs', { from })
 /** Help and support; `from` names the page that sent the rider. */
@@ -40,3 +41,5 @@ export const notifyPage = (): PageAddress => pageAddress('pages_index/notify/not
 /** The order history; `from` names the page that sent the rider. */
 export const historyPage = (from?: string): PageAddress => pageAddress('pages_index/history/history', { from })
 export const inspectTasksPage = (from?: string): PageAddress => pageAddress('pages_index/inspect-tasks/inspect-tasks', { from })
+/** The feedback ticket form; `from` names the page that sent the rider. */
+export const ticketPage = (from?: string): PageAddress => pageAddress('pages_index/ticket/ticket', { from })

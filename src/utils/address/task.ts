@@ -44,3 +44,6 @@ export const noteChatPage = (shop: boolean, taskNo: TaskNo): PageAddress =>
   pageAddress('pages_task/chat/chat', { k: shop ? 'shop' : undefined, taskNo: no(taskNo) })
 /** The platform's support chat, opened from a task's contact page. */
 export const supportChatPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/chat/chat', { mode: 'cs', from: 'contact', taskNo: no(taskNo) })
+/** The order note opened from a chat: "from=chat", then "k=shop" for the shop's, then the task. */
+export const chatNotePage = (shop: boolean, taskNo: TaskNo): PageAddress =>
+  pageAddress('pages_task/note/note', { from: 'chat', k: shop ? 'shop' : undefined, taskNo: no(taskNo) })

@@ -162,6 +162,10 @@ describe('approved summary steps', () => {
 })
 
 describe('acknowledged service agreement', () => {
+  const RIDER = 7
+  const keep = (versionNo: unknown, riderId: unknown = '7') =>
+    localStorage.setItem('riderAdmissionServicePactAck', JSON.stringify({ riderId, versionNo }))
+
   it.each<[string, string | null, unknown, boolean]>([
     ['nothing stored, no version asked', null, null, false],
     ['nothing stored, version 3', null, 3, false],
@@ -172,19 +176,31 @@ describe('acknowledged service agreement', () => {
     ['"3" stored, version ""', '3', '', true],
     ['"3" stored, version "4"', '3', '4', false],
   ])('%s → %s', (_n, stored, version, want) => {
-    if (stored !== null) localStorage.setItem('riderAdmissionServicePactAck', JSON.stringify(stored))
-    expect(pactAcknowledged(version)).toBe(want)
+    if (stored !== null) keep(stored)
+    expect(pactAcknowledged(version, RIDER)).toBe(want)
   })
 
-  it('storing a version replaces the earlier one; an empty version stores nothing', () => {
-    setPactAcknowledged('')
-    setPactAcknowledged(null)
+  it.each<[string, () => void, unknown]>([
+    ['stored for another rider', () => keep('3', '8'), 7],
+    ['stored without a rider id (an older form)', () => localStorage.setItem('riderAdmissionServicePactAck', JSON.stringify('3')), 7],
+    ['asked without a rider id', () => keep('3'), ''],
+    ['the store is unreadable', () => localStorage.setItem('riderAdmissionServicePactAck', '{oops'), 7],
+  ])('counts for nothing when %s', (_n, prepare, riderId) => {
+    prepare()
+    expect(pactAcknowledged(null, riderId)).toBe(false)
+  })
+
+  it('storing a version replaces the earlier one, stamped with the rider; an empty version or no rider stores nothing', () => {
+    setPactAcknowledged('', RIDER)
+    setPactAcknowledged(null, RIDER)
+    setPactAcknowledged(3, '')
     expect(localStorage.getItem('riderAdmissionServicePactAck')).toBeNull()
-    setPactAcknowledged(3)
-    expect(localStorage.getItem('riderAdmissionServicePactAck')).toBe('"3"')
-    setPactAcknowledged('5')
-    expect(pactAcknowledged(3)).toBe(false)
-    expect(pactAcknowledged(5)).toBe(true)
+    setPactAcknowledged(3, RIDER)
+    expect(JSON.parse(localStorage.getItem('riderAdmissionServicePactAck') ?? '')).toEqual({ versionNo: '3', riderId: '7' })
+    setPactAcknowledged('5', RIDER)
+    expect(pactAcknowledged(3, RIDER)).toBe(false)
+    expect(pactAcknowledged(5, RIDER)).toBe(true)
+    expect(pactAcknowledged(5, 8)).toBe(false)
   })
 })
 
@@ -241,7 +257,7 @@ describe('the readers take any JSON', () => {
         expect(typeof steps.vehicleKindToApi(v)).toBe('string')
         expect(typeof steps.vehicleKindFromApi(v)).toBe('string')
         expect(typeof steps.bizTypeToHistoryKey(v)).toBe('string')
-        expect(typeof steps.pactAcknowledged(v)).toBe('boolean')
+        expect(typeof steps.pactAcknowledged(v, v)).toBe('boolean')
       }),
     )
   })

@@ -215,17 +215,20 @@ export function allAdmissionStepsReady(record: unknown, acknowledged: unknown): 
 
 const noVersion = (v: unknown) => v === null || v === undefined || v === ''
 
-/** Whether the rider acknowledged the service agreement (any version when none is asked for). */
-export function pactAcknowledged(version: unknown): boolean {
-  const stored = servicePactAckStore.get()
+/**
+ * Whether this rider acknowledged the service agreement (any version when none is asked for).
+ * The value is kept per rider: one acknowledged by another rider on the phone counts for nothing.
+ */
+export function pactAcknowledged(version: unknown, riderId: unknown): boolean {
+  const stored = servicePactAckStore.get(riderId).versionNo
   if (!stored) return false
   if (noVersion(version)) return true
   return stored === toText(version)
 }
 
-export function setPactAcknowledged(version: unknown): void {
+export function setPactAcknowledged(version: unknown, riderId: unknown): void {
   if (noVersion(version)) return
-  servicePactAckStore.set(toText(version))
+  servicePactAckStore.set(riderId, { versionNo: toText(version) })
 }
 
 const VEHICLE_LABELS: Record<VehicleKind, string> = { BICYCLE: '自行车', EBIKE: '电动自行车', MOTORCYCLE: '摩托车' }
