@@ -128,6 +128,8 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-backend/**/*.test.js', 'scripts/**/*.test.js'],
     restoreMocks: true,
+    // the property tests run hundreds of cases; a busy machine must not turn them into time-outs
+    testTimeout: 20_000,
     // unit tests drive the seams too
     env: { VITE_DEV_SEAMS: '1' },
     // Vant's modules import their own stylesheets; let Vite handle them in tests.

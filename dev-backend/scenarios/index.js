@@ -37,6 +37,7 @@ import * as promoUnlinked from './promo-unlinked.js'
 import * as imOff from './im-off.js'
 import * as imNohistory from './im-nohistory.js'
 import * as pactFallback from './pact-fallback.js'
+import * as prefsEmpty from './prefs-empty.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -76,4 +77,5 @@ export const SCENARIOS = {
   'im-off': imOff.apply,
   'im-nohistory': imNohistory.apply,
   'pact-fallback': pactFallback.apply,
+  'prefs-empty': prefsEmpty.apply,
 }

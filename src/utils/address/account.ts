@@ -7,6 +7,8 @@ export const cancelCoolPage = (): PageAddress => pageAddress('pages_task/cancel-
 export const safePage = (): PageAddress => pageAddress('pages_index/safe/safe')
 export const rebindPage = (from?: string): PageAddress => pageAddress('pages_index/rebind/rebind', { from })
 export const quitPage = (from?: string): PageAddress => pageAddress('pages_index/quit/quit', { from })
+/** A shop's cooperation invitation. */
+export const shopInvitePage = (coopId: string): PageAddress => pageAddress('pages_index/shop-invite/shop-invite', { coopId })
 export const withdrawPage = (): PageAddress => pageAddress('pages_index/withdraw/withdraw')
 export const accountBillsPage = (): PageAddress => pageAddress('pages_index/account-bills/account-bills')
 export const incomeListPage = (from?: string): PageAddress => pageAddress('pages_index/income-list/income-list', { from })
@@ -15,3 +17,7 @@ export const withdrawListPage = (): PageAddress => pageAddress('pages_index/with
 export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
 /** The order-promotion earnings page, opened from the account page. */
 export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from })
+/** One income entry by its id. */
+export const incomeDetailPage = (id: string): PageAddress => pageAddress('pages_index/income-detail/income-detail', { id })
+/** The fee adjustment and appeal record of a task; the fee rules without one. */
+export const feePage = (taskNo?: string): PageAddress => pageAddress('pages_index/fee/fee', { taskNo: taskNo || undefined })
