@@ -30,6 +30,8 @@ import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
 import * as insured from './insured.js'
 import * as insureEmpty from './insure-empty.js'
+import * as manyDevices from './many-devices.js'
+import * as closeBlocked from './close-blocked.js'
 import * as noAppeals from './no-appeals.js'
 import * as appealTasksMany from './appeal-tasks-many.js'
 import * as appealTasksNototal from './appeal-tasks-nototal.js'
@@ -70,6 +72,8 @@ export const SCENARIOS = {
   'no-tickets': noTickets.apply,
   insured: insured.apply,
   'insure-empty': insureEmpty.apply,
+  'many-devices': manyDevices.apply,
+  'close-blocked': closeBlocked.apply,
   'no-appeals': noAppeals.apply,
   'appeal-tasks-many': appealTasksMany.apply,
   'appeal-tasks-nototal': appealTasksNototal.apply,
