@@ -61,6 +61,9 @@ export const SAMPLES = {
   'pages_index/train/train': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/train/detail': { query: (s) => ({ from: 'hall', versionNo: String(s.training?.versionNo ?? '') }), trips: 1 },
   'pages_index/train/quiz': { query: () => ({ from: 'hall' }), trips: 1 },
+  // the capabilities and the insurance record go out together; the cover page reads the record
+  'pages_index/insure/insure': { query: () => ({}), trips: 1 },
+  'pages_index/cover/cover': { query: () => ({}), trips: 1 },
   'pages_index/location/location': { query: () => ({}), trips: 1 },
   'pages_index/order-check/order-check': { query: () => ({}), trips: 1 },
   // the list of a tab beside its four counts
