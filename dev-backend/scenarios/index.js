@@ -38,6 +38,7 @@ import * as promoNoImage from './promo-no-image.js'
 import * as imOff from './im-off.js'
 import * as imNohistory from './im-nohistory.js'
 import * as pactFallback from './pact-fallback.js'
+import * as inspectMany from './inspect-many.js'
 import * as prefsEmpty from './prefs-empty.js'
 
 export const SCENARIOS = {
@@ -79,5 +80,6 @@ export const SCENARIOS = {
   'im-off': imOff.apply,
   'im-nohistory': imNohistory.apply,
   'pact-fallback': pactFallback.apply,
+  'inspect-many': inspectMany.apply,
   'prefs-empty': prefsEmpty.apply,
 }
