@@ -118,6 +118,13 @@ export const SAMPLES = {
   'pages_index/promo-earn/promo-earn': { query: (s) => ({ id: promoId(s.promo?.earnings) }), trips: 1 },
   'pages_index/promo-sub/promo-sub': { query: () => ({}), trips: 1 },
   'pages_index/promo-sub-detail/promo-sub-detail': { query: (s) => ({ id: promoId(s.promo?.subscriptions) }), trips: 1 },
+  // the posters, the relation detail and the shop records read two things side by side
+  'pages_index/promo-poster/promo-poster': { query: () => ({}), trips: 1 },
+  'pages_index/promo-shop-poster/promo-shop-poster': { query: () => ({}), trips: 1 },
+  'pages_index/promo-clients/promo-clients': { query: () => ({}), trips: 1 },
+  'pages_index/promo-client/promo-client': { query: (s) => ({ id: promoId(s.promo?.clients) }), trips: 1 },
+  'pages_index/promo-records/promo-records': { query: () => ({}), trips: 1 },
+  'pages_index/promo-shops/promo-shops': { query: () => ({}), trips: 1 },
   // the appeals (the tickets only on their tab); the form's task pages and the task's net income
   // go out together; a fee appeal without a decided amount reads its task after the appeal
   'pages_index/appeal/appeal': { query: () => ({ from: 'hall' }), trips: 1 },

@@ -36,6 +36,7 @@ import * as noAppeals from './no-appeals.js'
 import * as appealTasksMany from './appeal-tasks-many.js'
 import * as appealTasksNototal from './appeal-tasks-nototal.js'
 import * as promoUnlinked from './promo-unlinked.js'
+import * as promoNoImage from './promo-no-image.js'
 import * as imOff from './im-off.js'
 import * as imNohistory from './im-nohistory.js'
 import * as pactFallback from './pact-fallback.js'
@@ -79,6 +80,7 @@ export const SCENARIOS = {
   'appeal-tasks-many': appealTasksMany.apply,
   'appeal-tasks-nototal': appealTasksNototal.apply,
   'promo-unlinked': promoUnlinked.apply,
+  'promo-no-image': promoNoImage.apply,
   'im-off': imOff.apply,
   'im-nohistory': imNohistory.apply,
   'pact-fallback': pactFallback.apply,
