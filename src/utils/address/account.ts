@@ -1,8 +1,8 @@
 // Addresses of the account, wallet and account-closing pages.
 import { pageAddress, type PageAddress } from './build'
 
-/** The account page; tab 1 is the deposit. */
-export const accountPage = (tab?: number): PageAddress => pageAddress('pages_index/account/account', { tab })
+/** The account page; tab 1 is the deposit; `from` names the page that sent the rider. */
+export const accountPage = (tab?: number, from?: string): PageAddress => pageAddress('pages_index/account/account', { tab, from })
 export const cancelCoolPage = (): PageAddress => pageAddress('pages_task/cancel-cool/cancel-cool')
 export const safePage = (): PageAddress => pageAddress('pages_index/safe/safe')
 export const rebindPage = (from?: string): PageAddress => pageAddress('pages_index/rebind/rebind', { from })
@@ -15,3 +15,9 @@ export const withdrawListPage = (): PageAddress => pageAddress('pages_index/with
 export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
 /** The order-promotion earnings page, opened from the account page. */
 export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from })
+/** The fee and deposit rules (or one task's fee record); `from` names the page that sent the rider. */
+export const feePage = (from?: string): PageAddress => pageAddress('pages_index/fee/fee', { from })
+export const rulesOrderPage = (from?: string): PageAddress => pageAddress('pages_index/rules-order/rules-order', { from })
+export const shopEndPage = (): PageAddress => pageAddress('pages_index/shop-end/shop-end')
+export const exitBooksPage = (): PageAddress => pageAddress('pages_index/exit-books/exit-books')
+export const exitWaitPage = (): PageAddress => pageAddress('pages_index/exit-wait/exit-wait')
