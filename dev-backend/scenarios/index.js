@@ -35,6 +35,7 @@ import * as promoUnlinked from './promo-unlinked.js'
 import * as imOff from './im-off.js'
 import * as imNohistory from './im-nohistory.js'
 import * as pactFallback from './pact-fallback.js'
+import * as helpEmpty from './help-empty.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -72,4 +73,5 @@ export const SCENARIOS = {
   'im-off': imOff.apply,
   'im-nohistory': imNohistory.apply,
   'pact-fallback': pactFallback.apply,
+  'help-empty': helpEmpty.apply,
 }
