@@ -49,9 +49,13 @@ test('entries and online service open their pages above the help page', async ()
     ['在线客服', '/pages_task/chat/chat?mode=cs&from=help'],
   ]
   for (const [label, url] of cases) {
+    await app.dev.clearRequests()
     const phone = await signedIn(app, HELP)
     await phone.page.getByText(label, { exact: true }).click()
     await waitNav(phone.page, 'navigateTo', url)
+    // coming back shows the help page again, and every show reads the articles anew
+    await phone.page.goBack()
+    await until('the articles read again', async () => (await apiCalls(app, 'GET', '/api/rider/help/articles')).length === 2)
     await phone.close()
   }
 })
@@ -98,4 +102,19 @@ test('opened from the settings page, back puts the settings page anew in its pla
   await until('the settings page', async () => (await hashOf(page)) === '#/pages_index/settings/settings')
   // replaced, not popped: two settings pages on the stack now
   assert.equal(await page.locator('[data-route="pages_index/settings/settings"]').count(), 2)
+})
+
+test('the hall drawer opens the help page and the rules centre; each goes back to the hall', async () => {
+  const { page } = await signedIn(app, '')
+  for (const [entry, hash, mark] of [
+    ['帮助客服', '#/' + HELP, '[data-test=entries]'],
+    ['规则中心', '#/pages_index/topic/topic?k=rules', '[data-test=rules]'],
+  ]) {
+    await page.getByRole('button', { name: '菜单' }).click()
+    await page.getByText(entry, { exact: true }).click()
+    await until('the page of ' + entry, async () => (await hashOf(page)) === hash)
+    await page.locator(mark).waitFor()
+    await page.getByRole('button', { name: '返回' }).click()
+    await until('the hall', async () => (await hashOf(page)).startsWith('#/pages/index/index'))
+  }
 })
