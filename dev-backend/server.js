@@ -60,8 +60,13 @@ async function serveStatic(res, pathname) {
   }
 }
 
-function matchOverride(app, method, path) {
-  const i = app.state.overrides.findIndex((o) => (!o.method || o.method === method) && (o.path === path || (o.prefix && path.startsWith(o.prefix))))
+// An override's `query` (when given) must hold in the call's query, each value compared as text.
+const queryFits = (want, query) => !want || Object.entries(want).every(([k, v]) => query[k] === String(v))
+
+function matchOverride(app, method, path, query = {}) {
+  const i = app.state.overrides.findIndex(
+    (o) => (!o.method || o.method === method) && (o.path === path || (o.prefix && path.startsWith(o.prefix))) && queryFits(o.query, query),
+  )
   if (i < 0) return null
   const o = app.state.overrides[i]
   o.times -= 1
@@ -93,7 +98,7 @@ async function handleApi(app, req, res, url, rawBody) {
     time: Date.now(),
   })
 
-  const o = matchOverride(app, method, path)
+  const o = matchOverride(app, method, path, query)
   if (o) {
     if (o.delayMs) await new Promise((r) => setTimeout(r, o.delayMs))
     if (o.hangup) {
@@ -200,6 +205,7 @@ function registerCoreControls(app) {
       method: body.method ? String(body.method).toUpperCase() : '',
       path: rooted(body.path),
       prefix: rooted(body.prefix),
+      query: body.query && typeof body.query === 'object' ? body.query : null,
       times: Number(body.times) > 0 ? Number(body.times) : 1,
       delayMs: Number(body.delayMs) || 0,
       httpStatus: Number(body.httpStatus) || 0,

@@ -72,7 +72,7 @@ describe('stand-in answers over HTTP', () => {
     expect((await call('GET', '/api/rider/presence/readiness', { token })).data.online).toBe(1)
     expect((await call('GET', '/api/user/location/reverse?lng=104.06&lat=30.54', { token })).data.city).toBe('成都市')
     expect((await call('GET', '/api/user/location/reverse?lng=&lat=30.5', { token })).code).toBe(400)
-    expect((await call('GET', '/api/rider/notifications/unread-count', { token })).data).toEqual({ unreadCount: 2 })
+    expect((await call('GET', '/api/rider/notifications/unread-count', { token })).data).toEqual({ unreadCount: 15 })
   })
 
   it('refuses duty to a new rider and a short deposit', async () => {

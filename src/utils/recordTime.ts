@@ -32,3 +32,13 @@ export function recordTimeShort(v: unknown): string {
   if (!text) return ''
   return cutMonthDay(text) ?? chars(text.replace('T', ' ')).slice(0, 16).join('')
 }
+
+/**
+ * A notice time: a text of 16 or more characters cut to its month-day and clock (its first "T"
+ * then a blank), a shorter one as it comes; "" when absent.
+ */
+export function noticeTime(v: unknown): string {
+  const text = toText(v)
+  const s = chars(text)
+  return s.length >= 16 ? s.slice(5, 16).join('').replace('T', ' ') : text
+}

@@ -68,7 +68,7 @@ export interface RuleEntry {
 
 export const RULE_ENTRIES: readonly RuleEntry[] = [
   { key: 'delivery', icon: 'description', tone: 'orange', title: '接单与配送规则', sub: '接单拒单、取消要求与食品安全', code: 'SAFETY', url: rulesOrderPage('rules') },
-  { key: 'fee', icon: 'gift-o', tone: 'blue', title: '费用与保证金规则', sub: '信息费、收入结算与保证金退还', code: null, url: feePage('rules') },
+  { key: 'fee', icon: 'gift-o', tone: 'blue', title: '费用与保证金规则', sub: '信息费、收入结算与保证金退还', code: null, url: feePage(undefined, 'rules') },
   { key: 'service', icon: 'passed', tone: 'green', title: '骑手服务协议', sub: '服务约定、申诉处理与退出说明', code: 'RIDER_SERVICE', url: rulesDocPage('service', 'rules') },
   { key: 'privacy', icon: 'user-o', tone: 'purple', title: '隐私政策', sub: '个人信息收集与使用说明', code: 'RIDER_PRIVACY', url: rulesDocPage('privacy', 'rules') },
 ]

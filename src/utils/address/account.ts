@@ -4,9 +4,14 @@ import { pageAddress, type PageAddress } from './build'
 /** The account page; tab 1 is the deposit; `from` names the page that sent the rider. */
 export const accountPage = (tab?: number, from?: string): PageAddress => pageAddress('pages_index/account/account', { tab, from })
 export const cancelCoolPage = (): PageAddress => pageAddress('pages_task/cancel-cool/cancel-cool')
+/** The closing notice, and the SMS verification that files the closing. */
+export const cancelPage = (): PageAddress => pageAddress('pages_task/cancel/cancel')
+export const cancelVerifyPage = (): PageAddress => pageAddress('pages_task/cancel-verify/cancel-verify')
 export const safePage = (): PageAddress => pageAddress('pages_index/safe/safe')
 export const rebindPage = (from?: string): PageAddress => pageAddress('pages_index/rebind/rebind', { from })
 export const quitPage = (from?: string): PageAddress => pageAddress('pages_index/quit/quit', { from })
+/** A shop's cooperation invitation. */
+export const shopInvitePage = (coopId: string): PageAddress => pageAddress('pages_index/shop-invite/shop-invite', { coopId })
 export const withdrawPage = (): PageAddress => pageAddress('pages_index/withdraw/withdraw')
 export const accountBillsPage = (): PageAddress => pageAddress('pages_index/account-bills/account-bills')
 export const incomeListPage = (from?: string): PageAddress => pageAddress('pages_index/income-list/income-list', { from })
@@ -15,8 +20,10 @@ export const withdrawListPage = (): PageAddress => pageAddress('pages_index/with
 export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
 /** The order-promotion earnings page, opened from the account page. */
 export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from })
-/** The fee and deposit rules (or one task's fee record); `from` names the page that sent the rider. */
-export const feePage = (from?: string): PageAddress => pageAddress('pages_index/fee/fee', { from })
+/** One income entry by its id. */
+export const incomeDetailPage = (id: string): PageAddress => pageAddress('pages_index/income-detail/income-detail', { id })
+/** The fee adjustment and appeal record of a task; the fee rules without one; `from` names the page that sent the rider. */
+export const feePage = (taskNo?: string, from?: string): PageAddress => pageAddress('pages_index/fee/fee', { taskNo: taskNo || undefined, from })
 export const rulesOrderPage = (from?: string): PageAddress => pageAddress('pages_index/rules-order/rules-order', { from })
 export const shopEndPage = (): PageAddress => pageAddress('pages_index/shop-end/shop-end')
 export const exitBooksPage = (): PageAddress => pageAddress('pages_index/exit-books/exit-books')
