@@ -37,6 +37,7 @@ import * as promoUnlinked from './promo-unlinked.js'
 import * as imOff from './im-off.js'
 import * as imNohistory from './im-nohistory.js'
 import * as pactFallback from './pact-fallback.js'
+import * as inspectMany from './inspect-many.js'
 import * as prefsEmpty from './prefs-empty.js'
 import * as helpEmpty from './help-empty.js'
 
@@ -78,6 +79,7 @@ export const SCENARIOS = {
   'im-off': imOff.apply,
   'im-nohistory': imNohistory.apply,
   'pact-fallback': pactFallback.apply,
+  'inspect-many': inspectMany.apply,
   'prefs-empty': prefsEmpty.apply,
   'help-empty': helpEmpty.apply,
 }
