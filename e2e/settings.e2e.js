@@ -1,6 +1,6 @@
 // Settings: the entry rows, the sound and vibration switches written on leaving, and the logout.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, signedIn, waitNav, toast, apiCalls, noVeil, settled, stored, until } from './kit.js'
+import { test, startApp, shot, signedIn, waitNav, toast, apiCalls, noVeil, settled, stored, until, hashOf } from './kit.js'
 
 const app = await startApp()
 const PAGE = 'pages_index/settings/settings'
@@ -51,6 +51,11 @@ test('a stored switch that is off opens off; the rows open their pages', async (
   ]) {
     await page.locator('.r-row', { hasText: row }).click()
     await waitNav(phone, 'navigateTo', url)
+    // a page that is built opened over the settings: come back for the next row
+    if ((await hashOf(page)) !== '#/' + PAGE) {
+      await page.goBack()
+      await until('the settings page again', async () => (await hashOf(page)) === '#/' + PAGE)
+    }
   }
 })
 

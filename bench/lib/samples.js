@@ -131,6 +131,11 @@ export const SAMPLES = {
   'pages_index/appeal-list/appeal-list': { query: () => ({}), trips: 1 },
   'pages_index/appeal-new/appeal-new': { query: (s) => ({ taskNo: String((s.pastTasks || [])[0]?.taskNo ?? '') }), trips: 1 },
   'pages_index/appeal-case/appeal-case': { query: (s) => ({ root: feeAppealRoot(s) }), trips: 2 },
+  // the article list on show; the rules centre's three version reads go out together; the
+  // ticket form reads nothing
+  'pages_index/help/help': { query: () => ({ from: 'settings' }), trips: 1 },
+  'pages_index/topic/topic': { query: () => ({ k: 'rules' }), trips: 1 },
+  'pages_index/ticket/ticket': { query: () => ({ from: 'chat' }), trips: 0 },
 }
 
 /** The query a route opens with, and its trip count (`known` false: the default of one). */

@@ -4,7 +4,7 @@
 // Store shape (seeded here on every reset):
 //   store.issues             [Issue]  task exceptions {taskNo, issueNo, kind, status, released, reason, createdAt, fileIds, fileUrls}
 //   store.verificationIssues [Issue]  the same for shop verifications, keyed by inspectNo
-//   store.tickets            [Ticket] {ticketNo, id, title, ticketKind, content, orderNo, createdAt, status, resultText,
+//   store.tickets            [Ticket] {ticketNo, id, type, title, ticketKind, content, orderNo, createdAt, status, resultText,
 //                                      fileIds, fileUrls, images, phone, messages [{role, name, time, text, images}]}
 //   store.profile            {mobileMask, realnameReady, riderNo}
 import { timeAt } from '../data/time.js'
@@ -183,10 +183,13 @@ export function register(app) {
     if (!title || !content) return ctx.fail(500, '请填写标题和内容')
     const ticketKind = TICKET_KINDS.has(text(b.ticketKind)) ? text(b.ticketKind) : text(b.type) === 'feedback' ? 'FEEDBACK' : 'COMPLAINT'
     const fileIds = fileIdsOf(b)
+    // only pictures this server handed out may be attached
+    if (fileIds.some((id) => !fileUrlOf(id))) return ctx.fail(500, '图片不存在，请重新上传')
     const now = Date.now()
     const rec = {
       ticketNo: nextNo(ctx.store, 'TK'),
       id: 100 + ctx.store.issueSeq,
+      type: text(b.type),
       title,
       ticketKind,
       content,

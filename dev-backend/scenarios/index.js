@@ -42,6 +42,7 @@ import * as imNohistory from './im-nohistory.js'
 import * as pactFallback from './pact-fallback.js'
 import * as inspectMany from './inspect-many.js'
 import * as prefsEmpty from './prefs-empty.js'
+import * as helpEmpty from './help-empty.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -86,4 +87,5 @@ export const SCENARIOS = {
   'pact-fallback': pactFallback.apply,
   'inspect-many': inspectMany.apply,
   'prefs-empty': prefsEmpty.apply,
+  'help-empty': helpEmpty.apply,
 }

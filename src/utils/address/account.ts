@@ -1,8 +1,8 @@
 // Addresses of the account, wallet and account-closing pages.
 import { pageAddress, type PageAddress } from './build'
 
-/** The account page; tab 1 is the deposit. */
-export const accountPage = (tab?: number): PageAddress => pageAddress('pages_index/account/account', { tab })
+/** The account page; tab 1 is the deposit; `from` names the page that sent the rider. */
+export const accountPage = (tab?: number, from?: string): PageAddress => pageAddress('pages_index/account/account', { tab, from })
 export const cancelCoolPage = (): PageAddress => pageAddress('pages_task/cancel-cool/cancel-cool')
 /** The closing notice, and the SMS verification that files the closing. */
 export const cancelPage = (): PageAddress => pageAddress('pages_task/cancel/cancel')
@@ -22,5 +22,9 @@ export const bankPage = (from?: string): PageAddress => pageAddress('pages_index
 export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from })
 /** One income entry by its id. */
 export const incomeDetailPage = (id: string): PageAddress => pageAddress('pages_index/income-detail/income-detail', { id })
-/** The fee adjustment and appeal record of a task; the fee rules without one. */
-export const feePage = (taskNo?: string): PageAddress => pageAddress('pages_index/fee/fee', { taskNo: taskNo || undefined })
+/** The fee adjustment and appeal record of a task; the fee rules without one; `from` names the page that sent the rider. */
+export const feePage = (taskNo?: string, from?: string): PageAddress => pageAddress('pages_index/fee/fee', { taskNo: taskNo || undefined, from })
+export const rulesOrderPage = (from?: string): PageAddress => pageAddress('pages_index/rules-order/rules-order', { from })
+export const shopEndPage = (): PageAddress => pageAddress('pages_index/shop-end/shop-end')
+export const exitBooksPage = (): PageAddress => pageAddress('pages_index/exit-books/exit-books')
+export const exitWaitPage = (): PageAddress => pageAddress('pages_index/exit-wait/exit-wait')

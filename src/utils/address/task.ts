@@ -23,6 +23,8 @@ export const errandIssuePage = (taskNo: TaskNo): PageAddress => pageAddress('pag
 /** The exception form; `type` "run" is an exception met while delivering. */
 export const issueSubmitPage = (type: string | undefined, taskNo: TaskNo, scene?: string): PageAddress =>
   pageAddress('pages_task/issue-submit/issue-submit', { type, scene: scene || undefined, taskNo: no(taskNo) })
+/** The exception form opened from the help page, optionally on its `type`. */
+export const issueSubmitHelpPage = (type?: string): PageAddress => pageAddress('pages_task/issue-submit/issue-submit', { type, from: 'help' })
 /** The exception menu of a task. */
 export const issuePage = (taskNo?: TaskNo): PageAddress => pageAddress('pages_task/issue/issue', { taskNo: no(taskNo) })
 /**
@@ -47,6 +49,10 @@ export const noteChatPage = (shop: boolean, taskNo: TaskNo): PageAddress =>
   pageAddress('pages_task/chat/chat', { k: shop ? 'shop' : undefined, taskNo: no(taskNo) })
 /** The platform's support chat, opened from a task's contact page. */
 export const supportChatPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/chat/chat', { mode: 'cs', from: 'contact', taskNo: no(taskNo) })
+/** The platform's support chat; `from` names the page that sent the rider. */
+export const csChatPage = (from?: string): PageAddress => pageAddress('pages_task/chat/chat', { mode: 'cs', from })
+/** The payment-check reminder of a task. */
+export const payCheckPage = (): PageAddress => pageAddress('pages_task/pay-check/pay-check')
 /** The order note opened from a chat: "from=chat", then "k=shop" for the shop's, then the task. */
 export const chatNotePage = (shop: boolean, taskNo: TaskNo): PageAddress =>
   pageAddress('pages_task/note/note', { from: 'chat', k: shop ? 'shop' : undefined, taskNo: no(taskNo) })
