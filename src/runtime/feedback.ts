@@ -14,6 +14,8 @@ export interface ToastOptions {
 }
 
 let loadingShown = false
+/** A transition name with no styles: Vue ends it in the frame after it starts. */
+export const VEIL_TRANSITION = 'rider-veil'
 
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
@@ -30,8 +32,9 @@ export function hideToast(): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
-  // The veil blocks touches while it is up.
-  showLoadingToast({ message: opts.title ?? '', forbidClick: true, duration: 0, loadingType: 'spinner' })
+  // The veil blocks touches while it is up. It comes and goes without the fade: a fading veil
+  // would cover the answer it waited for a good while after it is drawn (the name has no CSS).
+  showLoadingToast({ message: opts.title ?? '', forbidClick: true, duration: 0, loadingType: 'spinner', transition: VEIL_TRANSITION })
 }
 
 export function hideLoading(): void {
