@@ -33,10 +33,12 @@ test('a partner catering task at the shop: pick-up code, tags, one pick-up for t
   await settled(page)
   await shot(page, 'order-arrived')
 
-  await toast(phone, '已确认取餐', async () => {
-    await main(page).click()
-    await main(page).click()
-  })
+  // Both taps land while the first pick-up runs (a click that waits out the loading veil would
+  // reach the next step's button, which now opens the proof page).
+  await toast(phone, '已确认取餐', () => main(page).evaluate((el) => {
+    el.click()
+    el.click()
+  }))
   await until('the new label', async () => (await main(page).textContent()) === '拍照确认送达')
   const pickups = await posts('/' + no + '/pickup')
   assert.equal(pickups.length, 1)

@@ -34,6 +34,14 @@ export const SAMPLES = {
   'pages_index/messages/messages': { query: () => ({}), trips: 1 },
   'pages_index/notify/notify': { query: () => ({}), trips: 1 },
   'pages_index/profile/profile': { query: () => ({}), trips: 1 },
+  // account security's four reads go together, as do the rebinding page's three (from the
+  // profile, so no sheet opens); the closing notice and the cooling-off page read the closing
+  // status; the verification reads the profile for its mask when no login phone is remembered
+  'pages_index/safe/safe': { query: () => ({}), trips: 1 },
+  'pages_index/rebind/rebind': { query: () => ({ from: 'profile' }), trips: 1 },
+  'pages_task/cancel/cancel': { query: () => ({}), trips: 1 },
+  'pages_task/cancel-verify/cancel-verify': { query: () => ({}), trips: 1 },
+  'pages_task/cancel-cool/cancel-cool': { query: () => ({}), trips: 1 },
   // the eight wallet, bill, bank and deposit reads go out together
   'pages_index/account/account': { query: () => ({ tab: '1' }), trips: 1 },
   // the admission record; the progress page reads it beside the identity record, at once
@@ -66,7 +74,8 @@ export const SAMPLES = {
   'pages_task/pickup/pickup': { query: (s) => task(held(s, ['TO_SHOP'])) },
   'pages_task/arrived/arrived': { query: (s) => task(held(s, ['ARRIVED'])) },
   'pages_task/delivering/delivering': { query: (s) => task(held(s, ONGOING)) },
-  'pages_task/proof/proof': { query: (s) => task(held(s, ONGOING)) },
+  // the task read (after its position fix)
+  'pages_task/proof/proof': { query: (s) => task(held(s, ONGOING)), trips: 1 },
   'pages_task/proof-fail/proof-fail': { query: (s) => task(held(s, ONGOING)) },
   'pages_task/pay-check/pay-check': { query: (s) => task(held(s, ONGOING)) },
   'pages_task/favor/favor': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
@@ -86,7 +95,8 @@ export const SAMPLES = {
   'pages_task/check-change/check-change': { query: (s) => task(held(s, PICKUP, ['INSPECT'])) },
   'pages_task/check-fail/check-fail': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
   // finished tasks
-  'pages_task/result/result': { query: (s) => task(done(s)) },
+  // the task read, the favour's pay state (when it has one), then the income page
+  'pages_task/result/result': { query: (s) => task(done(s)), trips: 3 },
   'pages_task/errand-done/errand-done': { query: (s) => task(done(s)) },
   'pages_task/history-detail/history-detail': { query: (s) => task(done(s)) },
   // promotion: one read, or two side by side (the order list; a subscription's detail)

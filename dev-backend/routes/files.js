@@ -15,8 +15,14 @@ const IMAGE_TYPES = new Map([
 // Files live outside the store so that /__dev/state stays readable; a reset forgets the uploads
 // (the seeded pictures, one per colour and size, stay).
 const files = new Map()
+const urlOfId = new Map()
 const seedPhotos = new Map()
 let nextId = 9001
+
+/** The address of a file this stand-in issued, by its id; null for an id it never gave out. */
+export function issuedFileUrl(id) {
+  return urlOfId.get(Number(id)) ?? null
+}
 
 /** The parts of a multipart body: [{name, filename, type, body}]. */
 export function parseMultipart(raw, contentType) {
@@ -86,6 +92,7 @@ export function keepSeedPhoto([r, g, b], w = 48, h = 36) {
 export function register(app) {
   app.seed(() => {
     files.clear()
+    urlOfId.clear()
   })
 
   app.route('POST', '/api/rider/files/upload', (ctx) => {
@@ -98,6 +105,7 @@ export function register(app) {
     const name = id + ext
     files.set(name, { type: part.type, body: Buffer.from(part.body) })
     const url = '/files/' + name
+    urlOfId.set(id, url)
     const origin = 'http://127.0.0.1:' + ctx.req.socket.localPort
     return ctx.ok({ fileId: id, url, fullurl: origin + API_PREFIX + url })
   })

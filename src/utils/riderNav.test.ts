@@ -8,8 +8,8 @@ const nav = vi.hoisted(() => ({
 }))
 vi.mock('@/runtime/pageStack', async (actual) => ({ ...(await actual<object>()), ...nav }))
 
-import { backOrRelaunch } from './riderNav'
-import { hallPage } from './address'
+import { backOrRelaunch, backOrReplace } from './riderNav'
+import { hallPage, orderPage } from './address'
 
 beforeEach(() => vi.clearAllMocks())
 
@@ -28,5 +28,16 @@ describe('back, or the fallback page', () => {
     expect(nav.reLaunch).toHaveBeenCalledWith({ url: '/pages/index/index?segment=news' })
     expect(warn).toHaveBeenCalled()
     warn.mockRestore()
+  })
+})
+
+describe('back, or a page in this one\'s place', () => {
+  it('goes back when it can, else replaces itself', async () => {
+    await backOrReplace(orderPage('T1'))
+    expect(nav.redirectTo).not.toHaveBeenCalled()
+    nav.navigateBack.mockReturnValueOnce(Promise.reject({ errMsg: 'navigateBack:fail' }))
+    await backOrReplace(orderPage('T1'))
+    expect(nav.redirectTo).toHaveBeenCalledWith({ url: '/pages_task/order/order?taskNo=T1' })
+    expect(nav.reLaunch).not.toHaveBeenCalled()
   })
 })

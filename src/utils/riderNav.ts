@@ -57,6 +57,11 @@ export function backOrRelaunch(url: PageAddress): Promise<void> {
   return navigateBack().then(() => undefined, () => relaunchPage(url))
 }
 
+/** Back one page; with nothing to go back to, puts `url` in this page's place. */
+export function backOrReplace(url: PageAddress): Promise<void> {
+  return navigateBack().then(() => undefined, () => replacePage(url))
+}
+
 /** Opens a page above this one; when that fails, relaunches the same address. */
 export function openOrRelaunch(url: PageAddress): Promise<void> {
   return navigateTo({ url }).then(() => undefined, () => relaunchPage(url))

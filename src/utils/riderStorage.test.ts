@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { currentTaskStore, uiPrefsStore, favorMapStore, textValue } from './riderStorage'
+import { currentTaskStore, uiPrefsStore, favorMapStore, textValue, deliveryProofStore, favorProofStore } from './riderStorage'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -43,5 +43,18 @@ describe('storage accessors', () => {
     expect(currentTaskStore.clear()).toBe(false)
     expect(currentTaskStore.raw()).toBeUndefined()
     expect(favorMapStore.get()).toEqual({})
+  })
+
+  it.each([
+    ['an uploaded photo', '{"fileId":9001,"url":"/f/1.jpg","fullurl":"http://h/f/1.jpg"}', { fileId: 9001, url: '/f/1.jpg', fullurl: 'http://h/f/1.jpg' }],
+    ['one without a file id', '{"url":"/f/1.jpg"}', { fileId: null, url: '/f/1.jpg', fullurl: '' }],
+    ['one without any address', '{"fileId":5}', null],
+    ['a list', '[1]', null],
+    ['text', '"x"', null],
+  ])('a photo draft holding %s', (_n, raw, want) => {
+    localStorage.setItem('riderDeliveryProof_T1', raw)
+    localStorage.setItem('riderFavorProof_T1', raw)
+    expect(deliveryProofStore('T1').get()).toEqual(want)
+    expect(favorProofStore('T1').get()).toEqual(want)
   })
 })

@@ -28,6 +28,8 @@ export const STORAGE_KEYS = {
 /** Prefixes of keys that carry a name after them. */
 export const STORAGE_KEY_PREFIXES = {
   favorNo: 'riderFavorNo_',
+  deliveryProof: 'riderDeliveryProof_',
+  favorProof: 'riderFavorProof_',
   permissionSoftDeny: 'rider_perm_soft_deny:',
 } as const
 
@@ -174,3 +176,29 @@ export const favorNoStore = (taskKey: string): StoredValue<string> => textValue(
 /** The soft-deny mark of a permission group ("always" / "once"). */
 export const permissionSoftDenyStore = (group: string): StoredValue<unknown> =>
   jsonValue<unknown>(STORAGE_KEY_PREFIXES.permissionSoftDeny + group, (v) => v)
+
+/** An uploaded photo kept as a draft ({fileId, url, fullurl}); null when none or not one. */
+export interface StoredPhoto {
+  fileId: number | string | null
+  url: string
+  fullurl: string
+}
+
+function asStoredPhoto(v: unknown): StoredPhoto | null {
+  if (v === null || typeof v !== 'object' || Array.isArray(v)) return null
+  const r = v as Record<string, unknown>
+  const str = (x: unknown) => (typeof x === 'string' ? x : typeof x === 'number' && isFinite(x) ? String(x) : '')
+  const url = str(r.url)
+  const fullurl = str(r.fullurl)
+  if (!url && !fullurl) return null
+  const id = r.fileId
+  const fileId = (typeof id === 'number' && isFinite(id)) || (typeof id === 'string' && id !== '') ? id : null
+  return { fileId, url, fullurl }
+}
+
+/** The delivery photo of a task, kept until its delivery went through. */
+export const deliveryProofStore = (taskKey: string): StoredValue<StoredPhoto | null> =>
+  jsonValue(STORAGE_KEY_PREFIXES.deliveryProof + taskKey, asStoredPhoto)
+/** The favour-done photo of a task, kept until its favour proof went through. */
+export const favorProofStore = (taskKey: string): StoredValue<StoredPhoto | null> =>
+  jsonValue(STORAGE_KEY_PREFIXES.favorProof + taskKey, asStoredPhoto)

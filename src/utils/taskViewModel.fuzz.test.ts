@@ -19,7 +19,7 @@ const FIELDS = [
   'pickupContactMobile', 'pickup_contact_mobile', 'itemQty', 'itemVolume', 'serviceTags', 'customerPayable',
   'deliveryNote', 'dropOffNote', 'favorNo', 'favorAmount', 'favorContent', 'favorStatus', 'favorPayStatus',
   'payStatus', 'favorSettlementHint', 'appointSlot', 'appointDate', 'itemKind', 'itemKindName',
-  'customerRemark', 'weightG',
+  'customerRemark', 'weightG', 'proofs', 'completedAt', 'finishedAt', 'deliveredAt',
 ] as const
 
 // JSON values that are known to trip text conversion, beside random ones.
@@ -96,6 +96,10 @@ describe('every family of the task model takes any JSON', () => {
         const card = vm.mapTaskCard(r, bucket)
         for (const out of [card, vm.splitTaskBuckets([r, r]), vm.mapOrderDetail(r), vm.mapOwnedTaskView(r)]) {
           assertTexts(out)
+        }
+        for (const p of [vm.rowProofs(r), vm.readTaskProofs(r)]) {
+          expect(typeof p.submitted).toBe('boolean')
+          assertTexts(p.urls)
         }
         expect(typeof vm.taskFulfillUrl(card)).toBe('string')
         expect(typeof vm.taskFulfillUrl(r)).toBe('string')

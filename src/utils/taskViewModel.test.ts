@@ -11,7 +11,7 @@ const OPERATIONS = (
   'parseReceivingNote mapHallCard hallCardStale hallOfferLabel hallAcceptRemainingSec hallCardHsub hallCardMainTime ' +
   'hallCardShowHsub previewMealClock favorFromRow mapTaskCard splitTaskBuckets mapHallDetailForGrab ' +
   'mapHallDetailForDispatch previewPayRows taskSteps taskTimeRows taskPayRows taskFulfillUrl mapOrderDetail ' +
-  'mapOwnedTaskView riderOrderPageUrl riderOwnedNoticeUrl'
+  'mapOwnedTaskView riderOrderPageUrl riderOwnedNoticeUrl readTaskProofs rowProofs'
 ).split(' ')
 
 describe('taskViewModel', () => {

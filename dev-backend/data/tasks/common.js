@@ -31,3 +31,8 @@ export function stageTimes(now, stage) {
   if (stage === 'DONE') t.completedAt = timeAt(now, -2)
   return t
 }
+
+/** The stored path of a delivery photo the stand-in draws itself (served under /proof-photos/). */
+export function proofPhotoPath(taskNo, n) {
+  return '/proof-photos/' + taskNo + '-' + n + '.svg'
+}

@@ -1,7 +1,7 @@
 // Catering deliveries, one per stage; `byStage` lays alias names and specifics over the common fields.
 import { timeAt, timeList } from '../time.js'
 import { places } from '../places.js'
-import { TASK_NOS, STAGES, money } from './common.js'
+import { TASK_NOS, STAGES, money, proofPhotoPath } from './common.js'
 
 export function deliveryRow(now, stage) {
   const partner = stage === 'ARRIVED' || stage === 'DONE'
@@ -39,7 +39,13 @@ export function deliveryRow(now, stage) {
       pickup_phone: '028-8555 6677',
     },
     DELIVERING: { ...places('xiaolongkan', 'yulin'), fulfillDeadline: '', etaDeadline: timeAt(now, 15) },
-    DONE: { ...places('shujiuxiang', 'dongfang'), fulfillStage: '已完成', shopMobile: '02886661234' },
+    // Two delivery photos as stored paths (and one empty entry the app drops).
+    DONE: {
+      ...places('shujiuxiang', 'dongfang'),
+      fulfillStage: '已完成',
+      shopMobile: '02886661234',
+      proofs: { submitted: 1, urls: [proofPhotoPath(TASK_NOS.DELIVERY.DONE, 1), '', proofPhotoPath(TASK_NOS.DELIVERY.DONE, 2)] },
+    },
   }
   return { ...base, ...byStage[stage] }
 }

@@ -28,7 +28,8 @@ export function flashRow(now, stage) {
     ARRIVED: { ...places('hongqi', 'dongfang'), pickupContactPhone: '028-8444 1100', etaEnd: '', eta_end: timeAt(now, 24), meal_ready_at: timeAt(now, 2) },
     PICKED: { ...places('hongqi', 'yinshi'), deliveryNote: '商家自行联系外部配送人员' },
     DELIVERING: { ...places('hema', 'jinli'), dropOffNote: '放快递柜；联系不上放门卫' },
-    DONE: { ...places('hema', 'renheng'), fulfillStage: '已送达待确认' },
+    // Delivered, but the server lists no photo of it.
+    DONE: { ...places('hema', 'renheng'), fulfillStage: '已送达待确认', proofs: { submitted: 1, urls: [] } },
   }
   return { ...base, ...byStage[stage] }
 }

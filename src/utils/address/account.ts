@@ -4,6 +4,9 @@ import { pageAddress, type PageAddress } from './build'
 /** The account page; tab 1 is the deposit. */
 export const accountPage = (tab?: number): PageAddress => pageAddress('pages_index/account/account', { tab })
 export const cancelCoolPage = (): PageAddress => pageAddress('pages_task/cancel-cool/cancel-cool')
+/** The closing notice, and the SMS verification that files the closing. */
+export const cancelPage = (): PageAddress => pageAddress('pages_task/cancel/cancel')
+export const cancelVerifyPage = (): PageAddress => pageAddress('pages_task/cancel-verify/cancel-verify')
 export const safePage = (): PageAddress => pageAddress('pages_index/safe/safe')
 export const rebindPage = (from?: string): PageAddress => pageAddress('pages_index/rebind/rebind', { from })
 export const quitPage = (from?: string): PageAddress => pageAddress('pages_index/quit/quit', { from })
@@ -17,3 +20,7 @@ export const withdrawListPage = (): PageAddress => pageAddress('pages_index/with
 export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
 /** The order-promotion earnings page, opened from the account page. */
 export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from })
+/** One income entry by its id. */
+export const incomeDetailPage = (id: string): PageAddress => pageAddress('pages_index/income-detail/income-detail', { id })
+/** The fee adjustment and appeal record of a task; the fee rules without one. */
+export const feePage = (taskNo?: string): PageAddress => pageAddress('pages_index/fee/fee', { taskNo: taskNo || undefined })

@@ -11,6 +11,9 @@ export const contactPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_t
 export const favorPage = (taskNo: TaskNo, from?: string): PageAddress => pageAddress('pages_task/favor/favor', { taskNo: no(taskNo), from })
 /** The task result; `k` "cancel" tells a released task from a finished one. */
 export const resultPage = (k: string | undefined, taskNo: TaskNo): PageAddress => pageAddress('pages_task/result/result', { k, taskNo: no(taskNo) })
+/** The finished task's result, with the pay the opener knew. */
+export const resultDonePage = (taskNo: TaskNo, pay?: string): PageAddress =>
+  pageAddress('pages_task/result/result', { taskNo: no(taskNo), pay: pay || undefined })
 export const historyDetailPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/history-detail/history-detail', { taskNo: no(taskNo) })
 export const checkInPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-in/check-in', { taskNo: no(taskNo) })
 export const checkShotPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-shot/check-shot', { taskNo: no(taskNo) })

@@ -435,3 +435,9 @@ export interface TaskBuckets {
   pick: TaskCard[]
   run: TaskCard[]
 }
+
+/** The proof state of a task as read: submitted (the server's 1) and the photo entries as text. */
+export interface TaskProofs {
+  submitted: boolean
+  urls: string[]
+}
