@@ -30,7 +30,6 @@ import {
   messageText,
   addFailureHook,
   riderRequest,
-  whenVeilFree,
 } from './riderRequest'
 
 interface Pending {
@@ -61,24 +60,6 @@ afterEach(async () => {
 })
 
 describe('loading veil and expired login', () => {
-  it('tells when the last call under the veil has answered, and not for quiet calls', async () => {
-    saveToken('tok-v')
-    let free = false
-    await whenVeilFree()
-    const quiet = settled(get('api/rider/a', undefined, true))
-    const a = settled(get('api/rider/b'))
-    const b = settled(get('api/rider/c'))
-    void whenVeilFree().then(() => (free = true))
-    answer(1, { code: 200 })
-    await a
-    expect(free).toBe(false)
-    answer(2, { code: 500, msg: 'x' })
-    await b
-    expect(free).toBe(true)
-    answer(0, { code: 200 })
-    await quiet
-  })
-
   it('keeps one veil over overlapping requests while the first answers 401, and relaunches login once', async () => {
     saveToken('tok-1')
     const a = settled(get('api/rider/wallet'))

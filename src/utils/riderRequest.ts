@@ -129,22 +129,11 @@ function holdVeil(): void {
   openRequests += 1
 }
 
-const settledWaiters: Array<() => void> = []
-
 function releaseVeil(): void {
   if (openRequests > 0) {
     openRequests -= 1
-    if (openRequests === 0) {
-      hideLoading()
-      for (const fn of settledWaiters.splice(0)) fn()
-    }
+    if (openRequests === 0) hideLoading()
   }
-}
-
-/** Resolves once no call under the veil is open (at once when none is). */
-export function whenVeilFree(): Promise<void> {
-  if (openRequests === 0) return Promise.resolve()
-  return new Promise((resolve) => settledWaiters.push(resolve))
 }
 
 const loginExpiredHooks: Array<() => void> = []
