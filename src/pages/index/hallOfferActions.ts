@@ -1,6 +1,7 @@
 // Answering offers: grabbing a public offer, accepting or rejecting one that needs an answer,
 // from a card, the preview or the dispatch popup. The hall hands in the state they change.
 import { showModal, showToast } from '@/runtime/feedback'
+import { afterNextFrame } from '@/runtime/frame'
 import { riderApi } from '@/utils/riderApi'
 import { openPage } from '@/utils/riderNav'
 import { currentTaskStore } from '@/utils/riderStorage'
@@ -31,6 +32,9 @@ const succeeded = (p: Promise<unknown>) => p.then(() => true, () => false)
 /** Success words wait for the reloads: the loading veil would cover them at once. */
 const afterReloads = (loads: Promise<unknown>[]) => Promise.allSettled(loads)
 
+/** The reloads after a taken offer start once the hall on 待取货 is drawn, so they do not delay it. */
+const reloadsAfterFrame = (start: () => Promise<unknown>[]) => afterNextFrame().then(() => afterReloads(start()))
+
 /** "拒绝" in the dispatch popup: at once, without a question. */
 export async function rejectDispatch(host: OfferHost): Promise<void> {
   const no = cardTaskNo(host.dispatchItem)
@@ -54,7 +58,7 @@ export async function acceptDispatch(host: OfferHost): Promise<void> {
   host.closeDispatchPopup()
   currentTaskStore.set(no)
   host.seg = 'pick'
-  await afterReloads([host.refreshHall(false), host.loadTasks()])
+  await reloadsAfterFrame(() => [host.refreshHall(false), host.loadTasks()])
   showToast({ title: '接单成功', icon: 'success' })
 }
 
@@ -98,7 +102,7 @@ export async function takeHallTask(host: OfferHost, card: HallCard | null): Prom
       await afterReloads([host.refreshHall(false)])
     } else {
       host.seg = 'pick'
-      await afterReloads([host.refreshHall(false), host.loadTasks()])
+      await reloadsAfterFrame(() => [host.refreshHall(false), host.loadTasks()])
     }
     showToast({ title: accepting ? '接单成功' : '抢单成功', icon: 'success' })
   } catch (e) {
