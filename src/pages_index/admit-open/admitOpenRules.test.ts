@@ -45,6 +45,10 @@ describe('the checklist items and where each leads', () => {
     expect(resolveItemUrl(num, record, ack)).toBe(url)
   })
 
+  it.each(['valueOf', 'constructor', '__proto__', '9'])('an unknown item number %j leads to the first item', (num) => {
+    expect(resolveItemUrl(num, {}, false)).toBe(REALNAME)
+  })
+
   it('keeps titles and sheet texts whatever the record says', () => {
     const items = buildChecklistItems({ realnameReady: 1, healthReady: 1, bankReady: 1, vehicleReady: 1, trainingReady: 1 }, true)
     expect(items.map((i) => [i.title, i.done])).toEqual([

@@ -67,7 +67,9 @@ export function resolveItemUrl(num: unknown, record: unknown, acknowledged: bool
     if (!stepReady(record, 'trainingReady')) return trainingPage('admit')
     if (acknowledged !== true) return pactPage('admit')
   }
-  return (OWN_ROUTE[n] ?? OWN_ROUTE['1'])()
+  // own keys only: an item number such as "valueOf" must not reach the object's prototype
+  const own = Object.prototype.hasOwnProperty.call(OWN_ROUTE, n) ? OWN_ROUTE[n] : undefined
+  return (own ?? OWN_ROUTE['1']!)()
 }
 
 const statusOf = (record: unknown): string =>
