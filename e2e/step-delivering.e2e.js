@@ -1,7 +1,7 @@
 // On the way: the delivering step page takes the delivery photo, confirms in its own dialog and
 // delivers without a position; stored records, failed re-shoots, the server's proof and the bar.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, sleep, pullDown } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -166,4 +166,15 @@ test('"确认送达" waits for the task row; a failed load says so', async () =>
   await toast(phone, '任务加载失败')
   assert.equal(await phone.page.locator('[data-test="finish"]').isDisabled(), true)
   assert.equal(await phone.page.locator('[data-test="pay"]').textContent(), '¥—')
+})
+
+test('pull-down reloads the task and the proof state', async () => {
+  const no = TASK_NOS.DELIVERY.PICKED
+  const taskGets = () => apiCalls(app, 'GET', '/api/rider/tasks/' + no)
+  const proofGets = () => apiCalls(app, 'GET', '/api/rider/tasks/' + no + '/proofs')
+  const phone = await open('taskNo=' + no)
+  await settled(phone.page)
+  const [t0, p0] = [(await taskGets()).length, (await proofGets()).length]
+  await pullDown(phone.page)
+  await until('both reads again', async () => (await taskGets()).length === t0 + 1 && (await proofGets()).length === p0 + 1)
 })
