@@ -29,6 +29,8 @@ import * as bankNone from './bank-none.js'
 import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
+import * as insured from './insured.js'
+import * as insureEmpty from './insure-empty.js'
 import * as manyDevices from './many-devices.js'
 import * as closeBlocked from './close-blocked.js'
 import * as noAppeals from './no-appeals.js'
@@ -38,6 +40,7 @@ import * as promoUnlinked from './promo-unlinked.js'
 import * as imOff from './im-off.js'
 import * as imNohistory from './im-nohistory.js'
 import * as pactFallback from './pact-fallback.js'
+import * as inspectMany from './inspect-many.js'
 import * as prefsEmpty from './prefs-empty.js'
 
 export const SCENARIOS = {
@@ -70,6 +73,8 @@ export const SCENARIOS = {
   'training-text': trainingText.apply,
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
+  insured: insured.apply,
+  'insure-empty': insureEmpty.apply,
   'many-devices': manyDevices.apply,
   'close-blocked': closeBlocked.apply,
   'no-appeals': noAppeals.apply,
@@ -79,5 +84,6 @@ export const SCENARIOS = {
   'im-off': imOff.apply,
   'im-nohistory': imNohistory.apply,
   'pact-fallback': pactFallback.apply,
+  'inspect-many': inspectMany.apply,
   'prefs-empty': prefsEmpty.apply,
 }

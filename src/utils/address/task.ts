@@ -55,3 +55,12 @@ export const favorFromPage = (from: string, taskNo?: TaskNo): PageAddress => pag
 /** The proof page of a task, with "k=shop" for a shop-bound delivery. */
 export const proofKindPage = (taskNo: TaskNo, shop: boolean): PageAddress =>
   pageAddress('pages_task/proof/proof', { taskNo: no(taskNo), k: shop ? 'shop' : undefined })
+// A held shop verification's pages, keyed by its verification number.
+export const checkFixPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-fix/check-fix', { taskNo: no(taskNo) })
+/** The review result; `end` "ok" or "off" for an ended verification. */
+export const checkSentPage = (taskNo: TaskNo, end?: 'ok' | 'off'): PageAddress =>
+  pageAddress('pages_task/check-sent/check-sent', { taskNo: no(taskNo), end })
+export const checkFailPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-fail/check-fail', { taskNo: no(taskNo) })
+export const checkChangePage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-change/check-change', { taskNo: no(taskNo) })
+export const checkChangeWaitPage = (taskNo: TaskNo): PageAddress =>
+  pageAddress('pages_task/check-change-wait/check-change-wait', { taskNo: no(taskNo) })
