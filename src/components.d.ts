@@ -11,6 +11,7 @@ export {}
 /* prettier-ignore */
 declare module 'vue' {
   export interface GlobalComponents {
+    AuxiliaryPage: typeof import('./components/AuxiliaryPage/AuxiliaryPage.vue')['default']
     ConsentPrompt: typeof import('./components/consent-prompt/ConsentPrompt.vue')['default']
     RiderConfirmHost: typeof import('./components/rider-confirm-host/rider-confirm-host.vue')['default']
     RiderGateDialog: typeof import('./components/rider-gate-dialog/rider-gate-dialog.vue')['default']

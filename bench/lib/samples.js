@@ -78,12 +78,13 @@ export const SAMPLES = {
   // the task, then the route
   'pages_task/map/map': { query: (s) => task(held(s, PICKUP)), trips: 2 },
   'pages_task/pickup/pickup': { query: (s) => task(held(s, ['TO_SHOP'])) },
-  'pages_task/arrived/arrived': { query: (s) => task(held(s, ['ARRIVED'])) },
-  'pages_task/delivering/delivering': { query: (s) => task(held(s, ONGOING)) },
+  'pages_task/arrived/arrived': { query: (s) => task(held(s, ['ARRIVED'])), trips: 1 },
+  // the task and its proof state are read side by side
+  'pages_task/delivering/delivering': { query: (s) => task(held(s, ONGOING)), trips: 1 },
   // the task read (after its position fix)
   'pages_task/proof/proof': { query: (s) => task(held(s, ONGOING)), trips: 1 },
-  'pages_task/proof-fail/proof-fail': { query: (s) => task(held(s, ONGOING)) },
-  'pages_task/pay-check/pay-check': { query: (s) => task(held(s, ONGOING)) },
+  'pages_task/proof-fail/proof-fail': { query: (s) => task(held(s, ONGOING)), trips: 1 },
+  'pages_task/pay-check/pay-check': { query: (s) => task(held(s, ONGOING)), trips: 1 },
   'pages_task/favor/favor': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
   'pages_task/note/note': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
   'pages_task/contact/contact': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },

@@ -19,6 +19,9 @@ function notDeliverable(t) {
   return ''
 }
 
+// The step page delivers without a position; one that is sent must be a whole one.
+const badPosition = (body) => (body.lat !== undefined || body.lng !== undefined) && !position(body)
+
 function markDelivered(t, urls) {
   t.riderStage = 'DONE'
   t.fulfillStage = '已送达待确认'
@@ -50,7 +53,7 @@ export function register(app) {
     if (!ids.length) return ctx.fail(400, '请上传送达照片')
     const urls = ids.map(issuedFileUrl)
     if (urls.some((u) => !u)) return ctx.fail(400, '文件不存在，请重新上传')
-    if (!position(body)) return ctx.fail(400, '缺少当前位置')
+    if (badPosition(body)) return ctx.fail(400, '缺少当前位置')
     if (t.bizType === 'ERRAND') return ctx.fail(500, '帮取送任务请按验证码送达')
     const why = notDeliverable(t)
     if (why) return ctx.fail(500, why)
@@ -64,7 +67,7 @@ export function register(app) {
     const body = ctx.body || {}
     const urls = Array.isArray(body.fileUrls) ? body.fileUrls.filter((u) => typeof u === 'string' && u !== '') : []
     if (!urls.length) return ctx.fail(400, '请上传送达照片')
-    if (!position(body)) return ctx.fail(400, '缺少当前位置')
+    if (badPosition(body)) return ctx.fail(400, '缺少当前位置')
     if (t.bizType !== 'ERRAND') return ctx.fail(500, '请提交送达凭证')
     const why = notDeliverable(t)
     if (why) return ctx.fail(500, why)

@@ -58,9 +58,11 @@ describe('the delivery proof', () => {
     expect((await task(no)).riderStage).toBe('PICKED')
   })
 
-  it('refuses without a position, and before pick-up', async () => {
+  it('takes a delivery without a position, refuses half a position, and before pick-up', async () => {
     const file = await upload()
-    expect((await call('POST', `/api/rider/tasks/${no}/proofs`, { proofType: 'DELIVER', fileIds: [file.fileId] })).msg).toBe('缺少当前位置')
+    expect((await call('POST', `/api/rider/tasks/${no}/proofs`, { proofType: 'DELIVER', fileIds: [file.fileId], lat: 30.6 })).msg).toBe('缺少当前位置')
+    expect((await call('POST', `/api/rider/tasks/${no}/proofs`, { proofType: 'DELIVER', fileIds: [file.fileId] })).code).toBe(200)
+    expect((await task(no)).riderStage).toBe('DONE')
     const early = await call('POST', `/api/rider/tasks/${TASK_NOS.DELIVERY.ARRIVED}/proofs`, { proofType: 'DELIVER', fileIds: [file.fileId], ...AT })
     expect(early.msg).toBe('当前状态不能送达')
   })

@@ -5,6 +5,7 @@ import { favorFieldsOf } from '../data/favors.js'
 import { distanceM } from '../data/places.js'
 import { position } from '../data/rules.js'
 import { timeAt } from '../data/time.js'
+import { issuedFileUrl } from './files.js'
 
 const STAGES_OF = { PICKUP: new Set(['TO_SHOP', 'ARRIVED']), ONGOING: new Set(['PICKED', 'DELIVERING']) }
 // Closed tasks are not held any more; a released one still shows in the pick-up list, which the
@@ -63,6 +64,10 @@ export function register(app) {
     const t = findTask(ctx.store, ctx.params.taskNo)
     if (!t) return ctx.fail(500, '任务不存在')
     if (t.riderStage !== 'ARRIVED') return ctx.fail(500, '请先到店')
+    // Shop photos are optional; when sent they must be files this server issued.
+    const ids = (ctx.body || {}).fileIds
+    if (ids !== undefined && (!Array.isArray(ids) || ids.some((id) => !issuedFileUrl(id)))) return ctx.fail(400, '文件不存在，请重新上传')
+    if (Array.isArray(ids) && ids.length) t.pickupFileIds = [...ids]
     t.riderStage = 'PICKED'
     t.fulfillStage = '已取件配送中'
     t.pickedAt = timeAt(Date.now(), 0)

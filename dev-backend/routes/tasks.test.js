@@ -166,3 +166,23 @@ describe('cancelling a held task', () => {
     expect(again.msg).toBe('任务已结束，无法取消')
   })
 })
+
+describe('pick-up', () => {
+  const no = TASK_NOS.DELIVERY.ARRIVED
+  const upload = async () => {
+    const form = new FormData()
+    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'p.png')
+    const res = await fetch(srv.address + 'prod-api/api/rider/files/upload', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } })
+    return (await res.json()).data
+  }
+
+  it('takes the shop photos it issued, refuses others, and needs the arrival', async () => {
+    expect((await call('POST', `/api/rider/tasks/${no}/pickup`, { fileIds: [987654] })).msg).toBe('文件不存在，请重新上传')
+    const [a, b] = [await upload(), await upload()]
+    expect((await call('POST', `/api/rider/tasks/${no}/pickup`, { fileIds: [a.fileId, b.fileId] })).code).toBe(200)
+    const row = (await call('GET', '/api/rider/tasks/' + no)).data
+    expect([row.riderStage, row.pickupFileIds]).toEqual(['PICKED', [a.fileId, b.fileId]])
+    expect((await call('POST', `/api/rider/tasks/${TASK_NOS.DELIVERY.TO_SHOP}/pickup`, {})).msg).toBe('请先到店')
+    expect((await call('POST', `/api/rider/tasks/${TASK_NOS.FLASH.ARRIVED}/pickup`, {})).code).toBe(200)
+  })
+})

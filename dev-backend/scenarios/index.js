@@ -25,6 +25,7 @@ import * as admitReady from './admit-ready.js'
 import * as auditRejected from './audit-rejected.js'
 import * as auditRejectedNono from './audit-rejected-nono.js'
 import * as bankPending from './bank-pending.js'
+import * as bankNone from './bank-none.js'
 import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
@@ -70,6 +71,7 @@ export const SCENARIOS = {
   'audit-rejected': auditRejected.apply,
   'audit-rejected-nono': auditRejectedNono.apply,
   'bank-pending': bankPending.apply,
+  'bank-none': bankNone.apply,
   'training-text': trainingText.apply,
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,

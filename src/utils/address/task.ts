@@ -56,6 +56,11 @@ export const payCheckPage = (): PageAddress => pageAddress('pages_task/pay-check
 /** The order note opened from a chat: "from=chat", then "k=shop" for the shop's, then the task. */
 export const chatNotePage = (shop: boolean, taskNo: TaskNo): PageAddress =>
   pageAddress('pages_task/note/note', { from: 'chat', k: shop ? 'shop' : undefined, taskNo: no(taskNo) })
+/** The favour page opened from a step page: "from" first, then the task when there is one. */
+export const favorFromPage = (from: string, taskNo?: TaskNo): PageAddress => pageAddress('pages_task/favor/favor', { from, taskNo: no(taskNo) })
+/** The proof page of a task, with "k=shop" for a shop-bound delivery. */
+export const proofKindPage = (taskNo: TaskNo, shop: boolean): PageAddress =>
+  pageAddress('pages_task/proof/proof', { taskNo: no(taskNo), k: shop ? 'shop' : undefined })
 // A held shop verification's pages, keyed by its verification number.
 export const checkFixPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-fix/check-fix', { taskNo: no(taskNo) })
 /** The review result; `end` "ok" or "off" for an ended verification. */
