@@ -36,6 +36,10 @@ import * as imOff from './im-off.js'
 import * as imNohistory from './im-nohistory.js'
 import * as pactFallback from './pact-fallback.js'
 import * as prefsEmpty from './prefs-empty.js'
+import * as auditNamed from './audit-named.js'
+import * as auditTraining from './audit-training.js'
+import * as auditTrainingDone from './audit-training-done.js'
+import * as auditApprovedNamed from './audit-approved-named.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -74,4 +78,8 @@ export const SCENARIOS = {
   'im-nohistory': imNohistory.apply,
   'pact-fallback': pactFallback.apply,
   'prefs-empty': prefsEmpty.apply,
+  'audit-named': auditNamed.apply,
+  'audit-training': auditTraining.apply,
+  'audit-training-done': auditTrainingDone.apply,
+  'audit-approved-named': auditApprovedNamed.apply,
 }
