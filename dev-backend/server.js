@@ -262,6 +262,10 @@ export async function startServer({ port = Number(process.env.PORT) || 5173, dev
     socket.destroy()
   })
   await new Promise((resolve, reject) => {
+    // Chromium resends a POST when an idle connection it reuses was just closed by the server;
+    // idle connections stay open longer than any run, so one tap reaches the stand-in once
+    server.keepAliveTimeout = 120_000
+    server.headersTimeout = 125_000
     server.once('error', reject)
     server.listen(port, '127.0.0.1', resolve)
   })

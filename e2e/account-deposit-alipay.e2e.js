@@ -58,7 +58,7 @@ test('hidden mid-poll: no reads until shown, then pass 0 again; eleven undecided
   const { page } = phone
   await openPaySheet(page)
   await toast(page, '已打开支付宝', () => page.getByRole('button', { name: '支付宝缴纳' }).click())
-  const attemptPath = (await apiCalls(app, 'GET', /^\/api\/user\/pay-attempts\//))[0].path
+  const attemptPath = (await until('the first pass', async () => (await apiCalls(app, 'GET', /^\/api\/user\/pay-attempts\//))[0])).path
   await page.clock.runFor(1200 * 2)
   await until('three passes', async () => (await reads(attemptPath)) >= 3)
 

@@ -84,7 +84,7 @@ test('a shop-cooperation notice with a blank coopId opens the invitation by its 
 
 for (const [name, title, reads, url] of [
   ['a held task opens its order page (the number cut at ":")', '您有一笔配送任务待处理', ['/api/rider/tasks/' + HELD], '/pages_task/order/order?taskNo=' + HELD],
-  ['a dispatch offer opens the dispatch page', '平台邀请您承接一笔配送任务', ['/api/rider/tasks/HT2601011', '/api/rider/hall/tasks/HT2601011'], '/pages_index/dispatch/dispatch?taskNo=HT2601011'],
+  ['a dispatch offer opens the dispatch page', '平台邀请您承接一笔配送任务', ['/api/rider/tasks/HT2601023', '/api/rider/hall/tasks/HT2601023'], '/pages_index/dispatch/dispatch?taskNo=HT2601023'],
   ['a public offer opens the grab page', '附近有新的订单可抢', ['/api/rider/tasks/HT2601002', '/api/rider/hall/tasks/HT2601002'], '/pages_index/grab/grab?taskNo=HT2601002'],
 ]) {
   test('task notice: ' + name, async () => {
@@ -119,7 +119,7 @@ test('task notice: a second tap while one opens says wait, and is marked read al
   await toast(page, '正在打开，请稍候', () => row(page, '平台邀请您承接一笔配送任务').dispatchEvent('click'))
   await until('both marked', async () => (await apiCalls(app, 'PUT', /^\/api\/rider\/notifications\/\d+\/read$/)).length === 2)
   await until('the order page', async () => (await hashOf(page)) === '#/pages_task/order/order?taskNo=' + HELD)
-  assert.equal((await apiCalls(app, 'GET', '/api/rider/hall/tasks/HT2601011')).length, 0)
+  assert.equal((await apiCalls(app, 'GET', '/api/rider/hall/tasks/HT2601023')).length, 0)
 })
 
 test('task notice: past 16 s the veil goes with 加载超时，请重试, and the late answer still opens the task', async () => {

@@ -98,8 +98,11 @@ test('"我已到店" with a fix: two quick taps send one report, then the order 
 
   const phone = await openPickup(no)
   const button = phone.page.locator('[data-test="arrive"]')
-  await button.click()
-  await button.click({ force: true }).catch(() => undefined)
+  // two taps in one go, before the page can answer the first (a later tap would land on the order page)
+  await button.evaluate((b) => {
+    b.click()
+    b.click()
+  })
   await waitNav(phone, 'redirectTo', '/pages_task/order/order?taskNo=' + no)
   const posts = await apiCalls(app, 'POST', '/api/rider/tasks/' + no + '/arrive-shop')
   assert.equal(posts.length, 1)

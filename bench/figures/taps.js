@@ -43,7 +43,7 @@ export const STEP_TAPS = [
   'pages_task/check-in/check-in',
   'pages_task/check-shot/check-shot',
   'pages_task/check-form/check-form',
-].map((route) => ({ key: route, label: `main button of ${route}`, route, tap: `[data-route="${route}"] :is(.btn-primary, .hbtn--main, .van-button--primary, .main-btn, button[type="submit"])`, done: CHANGED, result: 'what it changes' }))
+].map((route) => ({ key: route, label: `main button of ${route}`, route, tap: `[data-route="${route}"] :is(.r-btn-primary, .btn-primary, .hbtn--main, .van-button--primary, .main-btn, button[type="submit"])`, done: CHANGED, result: 'what it changes' }))
 
 /** Taps `sel` (the last one on screen) and times until `doneSrc` holds at a frame's start. */
 function tapInPage({ sel, doneSrc, timeoutMs }) {

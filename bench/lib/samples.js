@@ -34,6 +34,14 @@ export const SAMPLES = {
   'pages_index/messages/messages': { query: () => ({}), trips: 1 },
   'pages_index/notify/notify': { query: () => ({}), trips: 1 },
   'pages_index/profile/profile': { query: () => ({}), trips: 1 },
+  // account security's four reads go together, as do the rebinding page's three (from the
+  // profile, so no sheet opens); the closing notice and the cooling-off page read the closing
+  // status; the verification reads the profile for its mask when no login phone is remembered
+  'pages_index/safe/safe': { query: () => ({}), trips: 1 },
+  'pages_index/rebind/rebind': { query: () => ({ from: 'profile' }), trips: 1 },
+  'pages_task/cancel/cancel': { query: () => ({}), trips: 1 },
+  'pages_task/cancel-verify/cancel-verify': { query: () => ({}), trips: 1 },
+  'pages_task/cancel-cool/cancel-cool': { query: () => ({}), trips: 1 },
   // the eight wallet, bill, bank and deposit reads go out together
   'pages_index/account/account': { query: () => ({ tab: '1' }), trips: 1 },
   // the admission record; the progress page reads it beside the identity record, at once

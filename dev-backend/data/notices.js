@@ -21,7 +21,7 @@ export const NOTICE_IDS = {
 // [id, category, eventType, summary, jumpTarget, read, extra]
 const HEAD = [
   [1060, 'IMPORTANT', 'RIDER_TASK_INVITE', '您有一笔配送任务待处理', undefined, false, { bizNo: TASK_NOS.DELIVERY.TO_SHOP + ':2' }],
-  [1059, 'IMPORTANT', 'RIDER_TASK_INVITE', '平台邀请您承接一笔配送任务', { page: 'task', taskNo: 'HT2601011' }, false],
+  [1059, 'IMPORTANT', 'RIDER_TASK_INVITE', '平台邀请您承接一笔配送任务', { page: 'task', taskNo: 'HT2601023' }, false],
   [1058, 'IMPORTANT', 'RIDER_TASK_INVITE', '附近有新的订单可抢', '{"page":"task","bizNo":"HT2601002"}', false],
   [1057, 'IMPORTANT', 'RIDER_TASK_INVITE', '派单邀请已发出', { page: 'task', taskNo: 'HT2699999' }, false],
   [1056, 'IMPORTANT', 'RIDER_INCOME_BOOKED', '您有一笔配送收入已入账', '{"page":"income"}', false],

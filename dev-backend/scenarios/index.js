@@ -28,6 +28,8 @@ import * as bankPending from './bank-pending.js'
 import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
+import * as manyDevices from './many-devices.js'
+import * as closeBlocked from './close-blocked.js'
 import * as noAppeals from './no-appeals.js'
 import * as appealTasksMany from './appeal-tasks-many.js'
 import * as appealTasksNototal from './appeal-tasks-nototal.js'
@@ -70,6 +72,8 @@ export const SCENARIOS = {
   'training-text': trainingText.apply,
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
+  'many-devices': manyDevices.apply,
+  'close-blocked': closeBlocked.apply,
   'no-appeals': noAppeals.apply,
   'appeal-tasks-many': appealTasksMany.apply,
   'appeal-tasks-nototal': appealTasksNototal.apply,

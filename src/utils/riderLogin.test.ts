@@ -19,6 +19,7 @@ import {
   clearRiderLoginPhone,
   riderLoginDevice,
   formatRiderMobileMask,
+  formatWholeRiderMobile,
   namedMaterialKinds,
   namedMaterialText,
   navigateByAdmission,
@@ -225,6 +226,23 @@ describe('formatRiderMobileMask', () => {
     ['  未绑定  ', '未绑定'],
   ])('%j gives %j', (value, masked) => {
     expect(formatRiderMobileMask(value)).toBe(masked)
+  })
+})
+
+describe('the two mask forms', () => {
+  // The account security page reads a server mask into the rider's own form; the rebinding page
+  // masks only a whole number and shows anything else as it comes.
+  it.each([
+    ['138****6721', '138 **** 6721', '138****6721'],
+    ['13880056721', '138 **** 6721', '138 **** 6721'],
+    [' 13880056721 ', '138 **** 6721', '138 **** 6721'],
+    ['138-8005-6721', '138 **** 6721', '138-8005-6721'],
+    ['', '—', '—'],
+    [null, '—', '—'],
+    ['23880056721', '23880056721', '23880056721'],
+  ])('%j: %j on the security page, %j on the rebinding page', (value, security, rebind) => {
+    expect(formatRiderMobileMask(value)).toBe(security)
+    expect(formatWholeRiderMobile(value)).toBe(rebind)
   })
 })
 

@@ -155,6 +155,16 @@ export function formatRiderMobileMask(value: unknown): string {
   return text
 }
 
+/**
+ * The stricter form the rebinding page shows: only a whole 11-digit mobile is masked; a mask or
+ * any other text from the server shows as it comes.
+ */
+export function formatWholeRiderMobile(value: unknown): string {
+  const text = toText(value).trim()
+  if (!text) return '—'
+  return MOBILE_RE.test(text) ? text.slice(0, 3) + ' **** ' + text.slice(7) : text
+}
+
 // ---- admission material kinds ----
 
 export const MATERIAL_KINDS = [
@@ -269,6 +279,7 @@ export const riderLogin = {
   clearRiderLoginPhone,
   riderLoginDevice,
   formatRiderMobileMask,
+  formatWholeRiderMobile,
   namedMaterialKinds,
   namedMaterialText,
   navigateByAdmission,

@@ -4,6 +4,9 @@ import { pageAddress, type PageAddress } from './build'
 /** The account page; tab 1 is the deposit. */
 export const accountPage = (tab?: number): PageAddress => pageAddress('pages_index/account/account', { tab })
 export const cancelCoolPage = (): PageAddress => pageAddress('pages_task/cancel-cool/cancel-cool')
+/** The closing notice, and the SMS verification that files the closing. */
+export const cancelPage = (): PageAddress => pageAddress('pages_task/cancel/cancel')
+export const cancelVerifyPage = (): PageAddress => pageAddress('pages_task/cancel-verify/cancel-verify')
 export const safePage = (): PageAddress => pageAddress('pages_index/safe/safe')
 export const rebindPage = (from?: string): PageAddress => pageAddress('pages_index/rebind/rebind', { from })
 export const quitPage = (from?: string): PageAddress => pageAddress('pages_index/quit/quit', { from })
