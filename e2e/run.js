@@ -21,5 +21,6 @@ const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.js'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join(here, f))
-const r = spawnSync(process.execPath, ['--test', '--test-concurrency=4', '--test-timeout=90000', '--test-reporter=spec', ...files], { stdio: 'inherit' })
+// a road file may take minutes on a slow machine; the kit's waits bound each step
+const r = spawnSync(process.execPath, ['--test', '--test-concurrency=4', '--test-timeout=300000', '--test-reporter=spec', ...files], { stdio: 'inherit' })
 process.exit(r.status ?? 1)

@@ -13,6 +13,7 @@ const done = (store) => (store.tasks || []).find((t) => t.riderStage === 'DONE')
 const task = (no) => (no ? { taskNo: no } : {})
 const feeAppealRoot = (store) =>
   String((store.appeals || []).find((a) => String(a.appealKind).includes('FEE') && (a.adjustAmount === undefined || a.adjustAmount === null))?.rootAppealNo ?? '')
+const pendingReschedule = (store) => Object.entries(store.verificationReschedules || {}).find(([, r]) => r && r.status === 'PENDING')?.[0]
 const promoId = (list) => String((list || []).find((r) => r.id !== undefined)?.id ?? '')
 
 const PICKUP = ['TO_SHOP', 'ARRIVED']
@@ -64,8 +65,13 @@ export const SAMPLES = {
   'pages_index/train/train': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/train/detail': { query: (s) => ({ from: 'hall', versionNo: String(s.training?.versionNo ?? '') }), trips: 1 },
   'pages_index/train/quiz': { query: () => ({ from: 'hall' }), trips: 1 },
+  // the capabilities and the insurance record go out together; the cover page reads the record
+  'pages_index/insure/insure': { query: () => ({}), trips: 1 },
+  'pages_index/cover/cover': { query: () => ({}), trips: 1 },
   'pages_index/location/location': { query: () => ({}), trips: 1 },
   'pages_index/order-check/order-check': { query: () => ({}), trips: 1 },
+  // the list of a tab beside its four counts
+  'pages_index/inspect-tasks/inspect-tasks': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/offline/offline': { query: (s) => task(held(s, ONGOING)), trips: 1 },
   // an offer open to all in the hall, and one the rider is asked to answer
   'pages_index/grab/grab': { query: (s) => task(offer(s, (kind, biz) => !kind && biz !== 'INSPECT')), trips: 1 },
@@ -93,10 +99,13 @@ export const SAMPLES = {
   'pages_task/help-run/help-run': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['ERRAND'])) },
   'pages_task/errand-issue/errand-issue': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['ERRAND'])) },
   // a verification held by the rider
-  'pages_task/check-in/check-in': { query: (s) => task(held(s, PICKUP, ['INSPECT'])) },
+  // the record, then its reschedule state
+  'pages_task/check-in/check-in': { query: (s) => task(held(s, PICKUP, ['INSPECT'])), trips: 2 },
   'pages_task/check-shot/check-shot': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
   'pages_task/check-form/check-form': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
-  'pages_task/check-change/check-change': { query: (s) => task(held(s, PICKUP, ['INSPECT'])) },
+  // the record beside the reschedule state; the waiting page reads the state alone
+  'pages_task/check-change/check-change': { query: (s) => task(held(s, PICKUP, ['INSPECT'])), trips: 1 },
+  'pages_task/check-change-wait/check-change-wait': { query: (s) => task(pendingReschedule(s)), trips: 1 },
   'pages_task/check-fail/check-fail': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
   // finished tasks
   // the task read, the favour's pay state (when it has one), then the income page
@@ -113,6 +122,13 @@ export const SAMPLES = {
   'pages_index/promo-earn/promo-earn': { query: (s) => ({ id: promoId(s.promo?.earnings) }), trips: 1 },
   'pages_index/promo-sub/promo-sub': { query: () => ({}), trips: 1 },
   'pages_index/promo-sub-detail/promo-sub-detail': { query: (s) => ({ id: promoId(s.promo?.subscriptions) }), trips: 1 },
+  // the posters, the relation detail and the shop records read two things side by side
+  'pages_index/promo-poster/promo-poster': { query: () => ({}), trips: 1 },
+  'pages_index/promo-shop-poster/promo-shop-poster': { query: () => ({}), trips: 1 },
+  'pages_index/promo-clients/promo-clients': { query: () => ({}), trips: 1 },
+  'pages_index/promo-client/promo-client': { query: (s) => ({ id: promoId(s.promo?.clients) }), trips: 1 },
+  'pages_index/promo-records/promo-records': { query: () => ({}), trips: 1 },
+  'pages_index/promo-shops/promo-shops': { query: () => ({}), trips: 1 },
   // the appeals (the tickets only on their tab); the form's task pages and the task's net income
   // go out together; a fee appeal without a decided amount reads its task after the appeal
   'pages_index/appeal/appeal': { query: () => ({ from: 'hall' }), trips: 1 },

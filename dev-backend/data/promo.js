@@ -78,3 +78,56 @@ export function promoSubscriptionEarnings(now) {
     },
   ]
 }
+
+// The two referral codes with their images: the customer code's image is a path under the
+// image root, the shop code's an absolute address (the route fills in the stand-in's origin).
+export const PROMO_USER_QR = 'files/promo-user-qr.png'
+export const PROMO_SHOP_QR = '/files/promo-shop-qr.png'
+
+export function promoPosters() {
+  return {
+    user: { sourceCode: 'QV8K2M', imageUrl: PROMO_USER_QR },
+    shop: { sourceCode: 'SQV8K2M', imageUrl: PROMO_SHOP_QR },
+  }
+}
+
+const SURNAMES = ['王', '张', '刘', '陈', '杨', '赵', '黄', '周', '吴', '徐', '孙']
+
+/** 53 customers referred with the customer code, newest first; one kept without id, one matured as the text "1". */
+export function promoClients(now) {
+  return Array.from({ length: 53 }, (_, i) => {
+    const c = {
+      id: 'PC' + String(3001 + i),
+      name: SURNAMES[i % SURNAMES.length] + '**',
+      mobile: '13' + String(i % 10) + '****' + String(1000 + i).slice(-4),
+      boundAt: timeAt(now, -(i + 1) * DAY),
+      source: i % 3 === 0 ? '扫描用户推广码' : '分享推广链接',
+      mature: i % 4 === 0 ? 1 : 0,
+      matureText: i % 4 === 0 ? '已满1个自然月 · 直推档位一' : '未满自然月',
+    }
+    if (i === 1) delete c.id
+    if (i === 2) c.mature = '1'
+    return c
+  })
+}
+
+export function promoRecords(now) {
+  return [
+    { id: 'PR1001', kind: 'user', name: '王**', date: timeAt(now, -1 * DAY).slice(0, 10), statusText: '有效注册' },
+    { id: 'PR1002', kind: 'shop', name: '川味观（双楠店）', date: timeAt(now, -2 * DAY).slice(0, 10), statusText: '关系已锁定' },
+    { id: 'PR1003', name: '张**', date: timeAt(now, -3 * DAY).slice(0, 10), statusText: '有效注册' },
+    { id: 'PR1004', kind: 'org', name: '锦江配送合作社', date: timeAt(now, -4 * DAY).slice(0, 10), statusText: '合作中' },
+    { id: 'PR1005', kind: 'shop', name: '蜀香小馆', date: timeAt(now, -5 * DAY).slice(0, 10), statusText: '待审核' },
+  ]
+}
+
+/** Shops whose applications chose the rider's shop code. */
+export function promoShopRecords(now) {
+  return [
+    { recordId: 'SR2001', shopName: '川味观（双楠店）', subline: '武侯区 双楠路 88 号', state: 'LOCKED', statusText: '已锁定', sourceCode: 'SQV8K2M', recommenderMask: '李*轩', lockedAt: timeAt(now, -2 * DAY).slice(0, 16) },
+    { recordId: 'SR2002', shopName: '老成都甜水面', remark: '青羊区 宽巷子 12 号', state: 'APPROVED', statusText: '审核通过（首单已完成）', code: 'SQV8K2M', firstEffectiveAt: timeAt(now, -6 * DAY).slice(0, 16) },
+    { recordId: 'SR2003', shopName: '蜀香小馆', state: 'PENDING', statusText: '', sourceCode: 'SQV8K2M' },
+    { shopName: '锦里茶铺', relationLocked: true, sourceCode: 'SQV8K2M', createTime: timeAt(now, -9 * DAY).slice(0, 16) },
+    { recordId: 'SR2005', shopName: '街角花店', statusLabel: '未绑定' },
+  ]
+}

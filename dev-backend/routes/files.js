@@ -69,8 +69,8 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc])
 }
 
-/** A plain PNG of one colour, kept as if uploaded, for seeded records' pictures; its address. */
-export function keepSeedPhoto([r, g, b], w = 48, h = 36) {
+/** A plain PNG of one colour, kept as if uploaded, for seeded records' pictures; its address (`name` when given). */
+export function keepSeedPhoto([r, g, b], w = 48, h = 36, name = '') {
   const head = Buffer.alloc(13)
   head.writeUInt32BE(w, 0)
   head.writeUInt32BE(h, 4)
@@ -84,7 +84,7 @@ export function keepSeedPhoto([r, g, b], w = 48, h = 36) {
   ])
   // named by what it shows and kept across resets, so a seed that runs before the reset's clearing
   // of the uploads still finds its picture
-  const name = 'seed-' + [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('') + '-' + w + 'x' + h + '.png'
+  name ||= 'seed-' + [r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('') + '-' + w + 'x' + h + '.png'
   seedPhotos.set(name, { type: 'image/png', body: png })
   return '/files/' + name
 }

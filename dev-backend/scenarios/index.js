@@ -28,15 +28,19 @@ import * as bankPending from './bank-pending.js'
 import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
+import * as insured from './insured.js'
+import * as insureEmpty from './insure-empty.js'
 import * as manyDevices from './many-devices.js'
 import * as closeBlocked from './close-blocked.js'
 import * as noAppeals from './no-appeals.js'
 import * as appealTasksMany from './appeal-tasks-many.js'
 import * as appealTasksNototal from './appeal-tasks-nototal.js'
 import * as promoUnlinked from './promo-unlinked.js'
+import * as promoNoImage from './promo-no-image.js'
 import * as imOff from './im-off.js'
 import * as imNohistory from './im-nohistory.js'
 import * as pactFallback from './pact-fallback.js'
+import * as inspectMany from './inspect-many.js'
 import * as prefsEmpty from './prefs-empty.js'
 import * as auditNamed from './audit-named.js'
 import * as auditTraining from './audit-training.js'
@@ -72,15 +76,19 @@ export const SCENARIOS = {
   'training-text': trainingText.apply,
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,
+  insured: insured.apply,
+  'insure-empty': insureEmpty.apply,
   'many-devices': manyDevices.apply,
   'close-blocked': closeBlocked.apply,
   'no-appeals': noAppeals.apply,
   'appeal-tasks-many': appealTasksMany.apply,
   'appeal-tasks-nototal': appealTasksNototal.apply,
   'promo-unlinked': promoUnlinked.apply,
+  'promo-no-image': promoNoImage.apply,
   'im-off': imOff.apply,
   'im-nohistory': imNohistory.apply,
   'pact-fallback': pactFallback.apply,
+  'inspect-many': inspectMany.apply,
   'prefs-empty': prefsEmpty.apply,
   'audit-named': auditNamed.apply,
   'audit-training': auditTraining.apply,

@@ -3,5 +3,7 @@ export function apply(store) {
   store.rider.auditStatus = 'NOT_SUBMITTED'
   store.realname = null
   store.tasks = []
+  store.verifications = []
+  store.verificationReschedules = {}
   store.favors = {}
 }

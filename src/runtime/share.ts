@@ -38,3 +38,38 @@ export function shareServices(): Promise<ShareService[]> | null {
   }
   return null
 }
+
+/** A mini-program card for a WeChat chat, as the phone's share service takes it. */
+export interface WeixinMiniCard {
+  provider: 'weixin'
+  scene: 'WXSceneSession'
+  /** The share kind of a mini-program card. */
+  type: 5
+  title: string
+  imageUrl: string
+  miniProgram: MiniProgramLaunch & { webUrl: string }
+}
+
+/** Whether the phone's native share service is there at all (the installed app); a browser has none. */
+export function nativeShareAvailable(): boolean {
+  return import.meta.env.VITE_DEV_SEAMS === '1'
+}
+
+/**
+ * Hands a card to the share service; rejects when the service reports a failure. In a build with
+ * the test seams the stand-in back end takes the card ("/__dev/share") and answers with the
+ * outcome its share mode sets.
+ */
+export async function shareCard(card: WeixinMiniCard): Promise<void> {
+  if (import.meta.env.VITE_DEV_SEAMS === '1') {
+    const res = await fetch(location.origin + '/__dev/share', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(card),
+    })
+    const answer = (await res.json().catch(() => null)) as { ok?: unknown } | null
+    if (!res.ok || answer?.ok !== true) throw new Error('share:fail')
+    return
+  }
+  throw new Error('share:fail no share service')
+}

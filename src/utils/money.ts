@@ -134,6 +134,18 @@ export function leadingMoneyText(v: unknown): string {
 }
 
 /**
+ * A verification's reward: "¥" and two decimals for a number (or numeric text); "—" when absent
+ * or empty; other text as it comes, after "¥" when `signOdd` is set (the check-in page).
+ */
+export function rewardYuanText(v: unknown, opts: { signOdd?: boolean } = {}): string {
+  if (v === undefined || v === null || v === '') return '—'
+  const n = readNumber(v)
+  if (n !== null) return '¥' + n.toFixed(2)
+  const s = toText(v)
+  return opts.signOdd ? '¥' + s : s
+}
+
+/**
  * A server amount with two decimals, read exactly (leading decimal, half away from zero), or
  * null when the value does not start with a number, so that the caller can show it as it came.
  */

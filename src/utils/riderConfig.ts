@@ -8,6 +8,7 @@ declare global {
     readonly VITE_USER_MINI_APP_ID?: string
     readonly VITE_USER_MINI_ORIGINAL_ID?: string
     readonly VITE_USER_MINI_ENV?: string
+    readonly VITE_USER_MINI_WEB_URL?: string
     readonly VITE_APPLE_APP_ID?: string
     readonly VITE_UPDATE_HOSTS?: string
     readonly VITE_AMAP_URI_BASE?: string
@@ -19,6 +20,20 @@ export const PACKAGE_HOST = 'download.quorvel.test'
 
 function envText(v: unknown): string {
   return typeof v === 'string' ? v.trim() : ''
+}
+
+/** A road may blank a WeChat setting of the test build: localStorage "__dev_config_blank", a list of names. */
+export const DEV_CONFIG_BLANK_KEY = '__dev_config_blank'
+
+function blankedForTest(name: string): boolean {
+  if (import.meta.env.VITE_DEV_SEAMS !== '1') return false
+  try {
+    const raw = localStorage.getItem(DEV_CONFIG_BLANK_KEY)
+    const list: unknown = raw ? JSON.parse(raw) : null
+    return Array.isArray(list) && list.includes(name)
+  } catch {
+    return false
+  }
 }
 
 /** The built-in root: the build's setting, else the API beside the app on its own origin. */
@@ -83,13 +98,17 @@ export const riderConfig = {
     return 'rider/files/upload'
   },
   get wechatOpenAppId(): string {
-    return envText(import.meta.env.VITE_WECHAT_OPEN_APP_ID)
+    return blankedForTest('wechatOpenAppId') ? '' : envText(import.meta.env.VITE_WECHAT_OPEN_APP_ID)
   },
   get userMiniAppId(): string {
     return envText(import.meta.env.VITE_USER_MINI_APP_ID)
   },
   get userMiniOriginalId(): string {
-    return envText(import.meta.env.VITE_USER_MINI_ORIGINAL_ID)
+    return blankedForTest('userMiniOriginalId') ? '' : envText(import.meta.env.VITE_USER_MINI_ORIGINAL_ID)
+  },
+  /** The web page WeChat offers in place of the mini program where it cannot open one. */
+  get userMiniWebUrl(): string {
+    return envText(import.meta.env.VITE_USER_MINI_WEB_URL)
   },
   /** The customer mini program's environment; anything but "trial" or "develop" is "release". */
   get userMiniEnv(): 'release' | 'trial' | 'develop' {

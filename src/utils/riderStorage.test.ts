@@ -58,3 +58,14 @@ describe('storage accessors', () => {
     expect(favorProofStore('T1').get()).toEqual(want)
   })
 })
+
+describe('the check-in mark', () => {
+  it('marks one verification only; a bare flag of an older build marks none', async () => {
+    const { markCheckedIn, isCheckedIn } = await import('./riderStorage')
+    markCheckedIn('V1')
+    expect(JSON.parse(localStorage.getItem('riderCheckIn') ?? 'null')).toEqual({ inspectNo: 'V1', checkedIn: true })
+    expect([isCheckedIn('V1'), isCheckedIn('V2'), isCheckedIn('')]).toEqual([true, false, false])
+    localStorage.setItem('riderCheckIn', 'true')
+    expect(isCheckedIn('V1')).toBe(false)
+  })
+})

@@ -22,6 +22,7 @@ export const STORAGE_KEYS = {
   favorMap: 'riderFavor_map',
   currentTaskKind: 'riderTask',
   currentTaskStage: 'riderStage',
+  checkIn: 'riderCheckIn',
   creditAppealDraft: 'creditAppealDraft',
 } as const
 
@@ -176,6 +177,18 @@ export const favorNoStore = (taskKey: string): StoredValue<string> => textValue(
 /** The soft-deny mark of a permission group ("always" / "once"). */
 export const permissionSoftDenyStore = (group: string): StoredValue<unknown> =>
   jsonValue<unknown>(STORAGE_KEY_PREFIXES.permissionSoftDeny + group, (v) => v)
+
+/**
+ * The on-site check-in mark of a verification. It records the verification's number with the
+ * flag, so a check-in never marks another verification; a bare flag left by an older build
+ * counts for none.
+ */
+export const checkInStore = jsonValue<{ inspectNo: string; checkedIn: boolean } | null>(STORAGE_KEYS.checkIn, (v) => {
+  const r = asRecord(v)
+  return typeof r.inspectNo === 'string' && r.inspectNo && r.checkedIn === true ? { inspectNo: r.inspectNo, checkedIn: true } : null
+})
+export const markCheckedIn = (inspectNo: string): boolean => (inspectNo ? checkInStore.set({ inspectNo, checkedIn: true }) : false)
+export const isCheckedIn = (inspectNo: string): boolean => !!inspectNo && checkInStore.get()?.inspectNo === inspectNo
 
 /** An uploaded photo kept as a draft ({fileId, url, fullurl}); null when none or not one. */
 export interface StoredPhoto {

@@ -14,8 +14,6 @@ export const auditSupplementPage = (): PageAddress => pageAddress('pages_index/a
 export const auditMorePage = (): PageAddress => pageAddress('pages_index/audit-more/audit-more')
 export const admitPage = (): PageAddress => pageAddress('pages_index/admit/admit')
 export const auditFailPage = (): PageAddress => pageAddress('pages_index/audit-fail/audit-fail')
-/** Insurance cover and claims. */
-export const coverPage = (): PageAddress => pageAddress('pages_index/cover/cover')
 /** The training overview; `from` names the page that sent the rider. */
 export const trainingPage = (from?: string): PageAddress => pageAddress('pages_index/train/train', { from })
 export const TRAINING_ROUTE = 'pages_index/train/train'

@@ -31,7 +31,11 @@ export const appealPage = (from?: string): PageAddress => pageAddress('pages_ind
 export const appealTaskPage = (taskNo?: string): PageAddress => pageAddress('pages_index/appeal/appeal', { taskNo: taskNo || undefined })
 /** The appeal hub on its service-record tab. */
 export const appealTicketsPage = (): PageAddress => pageAddress('pages_index/appeal/appeal', { tab: 'svc' })
-export const insurePage = (from?: string): PageAddress => pageAddress('pages_index/insure/insure', { from })
+/** Capabilities and insurance; `from` "admit" sends its back to the admission checklist. */
+export const insurePage = (from?: string): PageAddress => pageAddress('pages_index/insure/insure', { from: from || undefined })
+export type CoverSheet = 'policy' | 'claim' | 'accident'
+/** Proofs, claims and accident reports; `sheet` opens that form at once. */
+export const coverPage = (sheet?: CoverSheet): PageAddress => pageAddress('pages_index/cover/cover', { sheet })
 export const creditPage = (): PageAddress => pageAddress('pages_index/credit/credit')
 export const notifyPage = (): PageAddress => pageAddress('pages_index/notify/notify')
 /** The order history; `from` names the page that sent the rider. */

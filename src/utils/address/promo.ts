@@ -20,3 +20,7 @@ export const promoRulesPage = (): PageAddress => pageAddress('pages_index/promo-
 /** The subscription list; `tab` "settle" opens its settlement tab. */
 export const promoSubPage = (tab?: 'settle'): PageAddress => pageAddress('pages_index/promo-sub/promo-sub', { tab })
 export const promoSubDetailPage = (id: string): PageAddress => pageAddress('pages_index/promo-sub-detail/promo-sub-detail', { id })
+/** One referred customer's relation. */
+export const promoClientPage = (id: string): PageAddress => pageAddress('pages_index/promo-client/promo-client', { id })
+/** The shops whose applications chose the rider's shop code. */
+export const promoShopsPage = (): PageAddress => pageAddress('pages_index/promo-shops/promo-shops')

@@ -50,3 +50,12 @@ export const supportChatPage = (taskNo: TaskNo): PageAddress => pageAddress('pag
 /** The order note opened from a chat: "from=chat", then "k=shop" for the shop's, then the task. */
 export const chatNotePage = (shop: boolean, taskNo: TaskNo): PageAddress =>
   pageAddress('pages_task/note/note', { from: 'chat', k: shop ? 'shop' : undefined, taskNo: no(taskNo) })
+// A held shop verification's pages, keyed by its verification number.
+export const checkFixPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-fix/check-fix', { taskNo: no(taskNo) })
+/** The review result; `end` "ok" or "off" for an ended verification. */
+export const checkSentPage = (taskNo: TaskNo, end?: 'ok' | 'off'): PageAddress =>
+  pageAddress('pages_task/check-sent/check-sent', { taskNo: no(taskNo), end })
+export const checkFailPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-fail/check-fail', { taskNo: no(taskNo) })
+export const checkChangePage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-change/check-change', { taskNo: no(taskNo) })
+export const checkChangeWaitPage = (taskNo: TaskNo): PageAddress =>
+  pageAddress('pages_task/check-change-wait/check-change-wait', { taskNo: no(taskNo) })

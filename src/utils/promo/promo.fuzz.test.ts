@@ -3,6 +3,7 @@ import { describe, it, expect } from 'vitest'
 import fc from 'fast-check'
 import { readPromoAccount, readPromoRules } from './account'
 import { earningLines, isTransferred, issueFiledText, mapPromoAdjustment, mapPromoConfirmed, mapPromoEarning, mapPromoOrderRow } from './earnings'
+import * as r from './referral'
 import { buildTimeline, dayOf, mapSubscriptionDetail, mapSubscriptionRow } from './subscription'
 import { formatAmount, serverAmountText, serverTotalText } from '../money'
 
@@ -12,6 +13,9 @@ const FIELDS = [
   'transferred', 'linked', 'orderObserveText', 'subscriptionObserveText', 'rateText', 'content', 'shopName', 'snapshotDate', 'snapshotAt',
   'statusSnapshot', 'settleDate', 'settledAt', 'transferDate', 'transferredAt', 'openAt', 'activatedAt', 'observeUntil', 'firstYearRate',
   'paidAmount', 'subscribeAmount', 'payAmount', 'modeText',
+  'sourceCode', 'imageUrl', 'name', 'mobile', 'boundAt', 'source', 'mature', 'matureText', 'kind', 'date', 'recordId', 'subline',
+  'remark', 'recommenderMask', 'recommender', 'code', 'lockedAt', 'lockTime', 'firstEffectiveAt', 'createTime', 'seenAt', 'state',
+  'locked', 'relationLocked', 'statusLabel', 'nameMask',
 ]
 const nasty = fc.constantFrom<unknown>({ toString: 1 }, { toString: null, valueOf: null }, [{ toString: 1 }], '', ' ', '—', 0, 1, -0, 1e300, [{ id: { toString: 1 } }])
 const value = fc.oneof({ weight: 3, arbitrary: fc.jsonValue() }, { weight: 2, arbitrary: nasty })
@@ -40,6 +44,23 @@ describe('every promotion mapper takes any JSON', () => {
         expect(typeof isTransferred(row)).toBe('boolean')
       }),
       { numRuns: 400 },
+    )
+  })
+})
+
+describe('every referral mapper takes any JSON', () => {
+  it('posters, customers, records, shop cards', () => {
+    fc.assert(
+      fc.property(anyRecord, value, (rec, name) => {
+        allTexts(r.readPromoPoster(rec))
+        allTexts(r.mapPromoClientRow(rec))
+        allTexts(r.mapPromoClientDetail(rec))
+        allTexts(r.mapPromoRecordRow(rec))
+        allTexts(r.mapShopRecords([rec, rec], r.readRiderName(name)))
+        allTexts(r.shopStatus(rec))
+        expect(typeof r.formatName(rec)).toBe('string')
+        expect(typeof r.rateTextOf(rec)).toBe('string')
+      }),
     )
   })
 })

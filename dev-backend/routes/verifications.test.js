@@ -1,0 +1,77 @@
+// @vitest-environment node
+import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
+import { startServer } from '../server.js'
+import { TASK_NOS } from '../data/tasks/index.js'
+
+let srv
+let token
+const dev = async (method, path, body) =>
+  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
+const call = async (method, path, body) =>
+  (
+    await fetch(srv.address + 'prod-api' + path, {
+      method,
+      headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
+      body: body ? JSON.stringify(body) : undefined,
+    })
+  ).json()
+const base = '/api/rider/verifications'
+
+beforeAll(async () => {
+  srv = await startServer({ port: 0, quiet: true })
+})
+afterAll(() => srv.close())
+beforeEach(async () => {
+  await dev('POST', '/reset', {})
+  token = (await dev('POST', '/token')).token
+})
+
+describe('shop verifications', () => {
+  it('every held verification task has its record, by stage', async () => {
+    const want = { TO_SHOP: ['APPOINTED', 0], ARRIVED: ['APPOINTED', 1], PICKED: ['REVIEWING', 1], DELIVERING: ['NEED_FIX', 1], DONE: ['DONE', 1] }
+    for (const [stage, [status, signed]] of Object.entries(want)) {
+      const { data } = await call('GET', base + '/' + TASK_NOS.INSPECT[stage])
+      expect([stage, data.status, data.signed]).toEqual([stage, status, signed])
+    }
+    expect((await call('GET', base + '/' + TASK_NOS.INSPECT.DONE)).data.resultKind).toBe('OK')
+    expect((await call('GET', base + '/NOPE')).msg).toBe('核验任务不存在')
+  })
+
+  it('lists by status with the whole total, a page at a time', async () => {
+    const counts = {}
+    for (const s of ['APPOINTED', 'REVIEWING', 'NEED_FIX', 'DONE']) {
+      const res = await call('GET', base + '?status=' + s + '&pageNum=1&pageSize=1')
+      expect(res.rows.length).toBe(1)
+      counts[s] = res.total
+    }
+    expect(counts).toEqual({ APPOINTED: 5, REVIEWING: 2, NEED_FIX: 2, DONE: 3 })
+    await dev('POST', '/reset', { scenario: 'inspect-many' })
+    token = (await dev('POST', '/token')).token
+    const many = await call('GET', base + '?status=APPOINTED&pageNum=1&pageSize=50')
+    expect([many.rows.length, many.total]).toEqual([50, 58])
+  })
+
+  it('check-in signs with or without a position; without arrived 1 it is refused', async () => {
+    const no = TASK_NOS.INSPECT.TO_SHOP
+    expect((await call('POST', base + '/' + no + '/check-in', {})).code).toBe(500)
+    expect((await call('POST', base + '/' + no + '/check-in', { arrived: 1 })).code).toBe(200)
+    const { data } = await call('GET', base + '/' + no)
+    expect(data.signed).toBe(1)
+    expect(data.signedAt).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+  })
+
+  it('a reschedule: pending refuses a second, the control decides it, then another may be asked', async () => {
+    const no = TASK_NOS.INSPECT.TO_SHOP
+    const path = base + '/' + no + '/reschedule'
+    expect((await call('GET', path)).data).toBe(null)
+    expect((await call('POST', path, { appointDate: '2024-5-7', appointSlot: '14:00–15:00', reason: 'x' })).msg).toBe('请填写日期、时段和原因')
+    const ask = { appointDate: '2030-05-07', appointSlot: '16:00–17:00', reason: '临时有事' }
+    expect((await call('POST', path, ask)).code).toBe(200)
+    expect((await call('GET', path)).data).toMatchObject({ status: 'PENDING', requestedDate: '2030-05-07', requestedSlot: '16:00–17:00' })
+    expect((await call('POST', path, ask)).msg).toBe('已有改约申请待确认')
+    expect(await dev('POST', '/verification-reschedule', { inspectNo: no, decision: 'APPROVED' })).toMatchObject({ ok: true })
+    expect((await call('GET', path)).data).toMatchObject({ status: 'APPROVED', appointDate: '2030-05-07', appointSlot: '16:00–17:00' })
+    expect((await call('GET', base + '/' + no)).data.appointDate).toBe('2030-05-07')
+    expect((await call('POST', path, ask)).code).toBe(200)
+  })
+})

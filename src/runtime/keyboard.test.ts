@@ -1,0 +1,42 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+
+class FakeViewport extends EventTarget {
+  height = 844
+  offsetTop = 0
+}
+
+afterEach(() => {
+  vi.resetModules()
+  document.documentElement.removeAttribute('style')
+})
+
+describe('trackKeyboardInset', () => {
+  it('writes how much of the window the keyboard covers, and follows it once installed', async () => {
+    const vv = new FakeViewport()
+    vi.stubGlobal('visualViewport', vv)
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844)
+    const { trackKeyboardInset } = await import('./keyboard')
+    const root = document.documentElement.style
+    trackKeyboardInset()
+    expect([root.getPropertyValue('--r-keyboard-inset'), root.getPropertyValue('--r-visible-height')]).toEqual(['0px', '844px'])
+    vv.height = 520
+    vv.dispatchEvent(new Event('resize'))
+    expect([root.getPropertyValue('--r-keyboard-inset'), root.getPropertyValue('--r-visible-height')]).toEqual(['324px', '520px'])
+    // a view panned up by the browser counts what lies above it
+    vv.offsetTop = 24
+    vv.dispatchEvent(new Event('scroll'))
+    expect(root.getPropertyValue('--r-keyboard-inset')).toBe('300px')
+    const add = vi.spyOn(vv, 'addEventListener')
+    trackKeyboardInset()
+    expect(add).not.toHaveBeenCalled()
+    vi.unstubAllGlobals()
+  })
+
+  it('does nothing without a visual viewport', async () => {
+    vi.stubGlobal('visualViewport', undefined)
+    const { trackKeyboardInset } = await import('./keyboard')
+    trackKeyboardInset()
+    expect(document.documentElement.style.getPropertyValue('--r-keyboard-inset')).toBe('')
+    vi.unstubAllGlobals()
+  })
+})

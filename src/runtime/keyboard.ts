@@ -1,0 +1,21 @@
+// The on-screen keyboard, as the page's styles see it: two variables on the root element,
+// `--r-keyboard-inset` (how much of the bottom of the window the keyboard covers) and
+// `--r-visible-height` (the height left above it). A web view that shrinks itself for the
+// keyboard keeps the inset at 0. Installed once, for the life of the app.
+let installed = false
+
+export function trackKeyboardInset(): void {
+  if (installed || typeof window === 'undefined') return
+  const vv = window.visualViewport
+  if (!vv) return
+  installed = true
+  const root = document.documentElement
+  const update = () => {
+    const inset = Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
+    root.style.setProperty('--r-keyboard-inset', inset + 'px')
+    root.style.setProperty('--r-visible-height', Math.round(vv.height) + 'px')
+  }
+  vv.addEventListener('resize', update)
+  vv.addEventListener('scroll', update)
+  update()
+}
