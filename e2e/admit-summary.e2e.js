@@ -33,6 +33,8 @@ test('the links lead to the audit progress and the capability records', async ()
   const { page } = phone
   await page.getByRole('button', { name: '查看资料更新进度' }).click()
   await waitNav(phone, 'navigateTo', '/pages_index/audit/audit?from=admit')
+  // the audit page opened above this one; its back arrow returns here
+  await page.locator('.audit .rider-nav__left').click()
   await page.locator('[data-row="insure"]:visible').click()
   await waitNav(phone, 'navigateTo', '/pages_index/insure/insure?from=admit')
 })

@@ -29,6 +29,8 @@ test('readiness: the issue count and the fix targets of the failing rows', async
   await shot(page, 'detail-check-failing')
   await page.locator('[data-key=audit]').getByRole('button', { name: '去查看' }).click()
   await waitNav(phone, 'navigateTo', '/pages_index/audit/audit')
+  // the audit page opened above this one; its back arrow returns here
+  await page.locator('.audit .rider-nav__left').click()
   await page.locator('[data-key=deposit]').getByRole('button', { name: '去缴纳' }).click()
   await waitNav(phone, 'navigateTo', '/pages_index/account/account?tab=1')
   await phone.close()

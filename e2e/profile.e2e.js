@@ -28,6 +28,8 @@ test('the rider file of the default scenario, and the pages its rows open', asyn
   ]) {
     await page.locator('.r-row', { hasText: row }).click()
     await waitNav(phone, 'navigateTo', url)
+    // the audit page is built: it opened above the profile, and its back arrow returns there
+    if (row === '审核记录') await page.locator('.audit .rider-nav__left').click()
   }
   await page.locator('[data-test=header]').click()
   await waitNav(phone, 'navigateTo', '/pages_index/rebind/rebind?from=profile')

@@ -57,6 +57,10 @@ export const SAMPLES = {
   'pages_index/admit-open/admit-open': { query: () => ({}), trips: 1 },
   'pages_index/admit/admit': { query: () => ({}), trips: 1 },
   'pages_index/audit-fail/audit-fail': { query: () => ({}), trips: 1 },
+  // five reads at once
+  'pages_index/audit/audit': { query: () => ({}), trips: 1 },
+  // the admission; the bench rider has no kind named, so no catalogue or region follows
+  'pages_index/audit-more/audit-more': { query: () => ({}), trips: 1 },
   // the training record; the quiz reads it beside its paper, at once
   'pages_index/train/train': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/train/detail': { query: (s) => ({ from: 'hall', versionNo: String(s.training?.versionNo ?? '') }), trips: 1 },

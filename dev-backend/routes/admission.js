@@ -1,5 +1,6 @@
 // The rider's admission: the record with its registration steps and audit, the open service
-// cities and the saved service area, the submission for audit and the re-review requests.
+// cities and the saved service area, the submission for audit, the re-review requests, the
+// audit log and the report of supplied materials.
 import { currentAdmission, OPEN_CITIES, regionsUnder } from '../data/admission.js'
 import { timeAt } from '../data/time.js'
 
@@ -11,6 +12,37 @@ export function register(app) {
     store.admission = null
     store.serviceCities = OPEN_CITIES.map((c) => ({ ...c }))
     store.admissionReviews = []
+    store.admissionMaterials = []
+    // the audit log, newest last; "after" is the value as the audit wrote it, quotes and all
+    store.admissionLogs = [
+      { action: 'RIDER_OVERVIEW', after: 'APPROVED', createdAt: '2024-06-01 10:20', reason: '' },
+      { action: 'RIDER_ITEM', after: '"VEHICLE:REJECTED"', createdAt: '2024-06-11 15:42', reason: '车辆照片与行驶证信息不一致' },
+      { action: 'RIDER_SUPPLEMENT', after: 'BANK,REALNAME', createdAt: '2024-06-12 09:05', reason: '' },
+    ]
+  })
+
+  app.route('GET', '/api/rider/admissions/logs', ({ store, query, ok }) => {
+    const num = Math.max(1, Number(query.pageNum) || 1)
+    const size = Math.max(1, Number(query.pageSize) || 10)
+    const all = store.admissionLogs
+    return ok(null, { rows: all.slice((num - 1) * size, num * size).map((r) => ({ ...r })), total: all.length })
+  })
+
+  // The rider reports the named kinds as supplied: only named kinds, and the named list empties.
+  app.route('POST', '/api/rider/admissions/:admissionNo/materials', ({ store, params, body, ok, fail }) => {
+    const rec = currentAdmission(store)
+    const no = text(params.admissionNo)
+    if (!no || no !== text(rec.admissionNo)) return fail(404, '申请不存在')
+    const kinds = body && Array.isArray(body.kinds) ? body.kinds.map(text) : []
+    const named = Array.isArray(rec.namedKinds) ? rec.namedKinds : Array.isArray(rec.namedMaterialKinds) ? rec.namedMaterialKinds : []
+    if (kinds.length === 0) return fail(400, '请选择补充的资料')
+    if (kinds.some((k) => !named.includes(k))) return fail(400, '所报资料不在本次点名范围内')
+    if (kinds.includes('TRAINING') && rec.trainingReady !== 1) return fail(400, '请先完成安全培训')
+    store.admissionMaterials.push({ admissionNo: no, kinds, createdAt: timeAt(Date.now(), 0) })
+    rec.namedMaterialKinds = []
+    if (Array.isArray(rec.namedKinds)) rec.namedKinds = []
+    rec.submittedAt = timeAt(Date.now(), 0)
+    return ok(null)
   })
 
   app.route('GET', '/api/rider/admissions/current', ({ store, ok }) => ok({ ...currentAdmission(store), auditStatus: store.rider.auditStatus }))

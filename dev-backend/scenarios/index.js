@@ -44,6 +44,10 @@ import * as pactFallback from './pact-fallback.js'
 import * as inspectMany from './inspect-many.js'
 import * as prefsEmpty from './prefs-empty.js'
 import * as helpEmpty from './help-empty.js'
+import * as auditNamed from './audit-named.js'
+import * as auditTraining from './audit-training.js'
+import * as auditTrainingDone from './audit-training-done.js'
+import * as auditApprovedNamed from './audit-approved-named.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -90,4 +94,8 @@ export const SCENARIOS = {
   'inspect-many': inspectMany.apply,
   'prefs-empty': prefsEmpty.apply,
   'help-empty': helpEmpty.apply,
+  'audit-named': auditNamed.apply,
+  'audit-training': auditTraining.apply,
+  'audit-training-done': auditTrainingDone.apply,
+  'audit-approved-named': auditApprovedNamed.apply,
 }

@@ -9,6 +9,8 @@ export const registerProgressPage = (): PageAddress => pageAddress('pages/regist
 export const admitOpenPage = (): PageAddress => pageAddress('pages_index/admit-open/admit-open')
 /** The audit page; `from` "admit" opens its progress view, "profile" its records. */
 export const auditPage = (from?: string): PageAddress => pageAddress('pages_index/audit/audit', { from })
+/** The audit page's progress view after materials were supplied. */
+export const auditSupplementPage = (): PageAddress => pageAddress('pages_index/audit/audit', { source: 'supplement' })
 export const auditMorePage = (): PageAddress => pageAddress('pages_index/audit-more/audit-more')
 export const admitPage = (): PageAddress => pageAddress('pages_index/admit/admit')
 export const auditFailPage = (): PageAddress => pageAddress('pages_index/audit-fail/audit-fail')
