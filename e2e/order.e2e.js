@@ -215,3 +215,15 @@ test('the copy icon puts the task number on the clipboard', async () => {
   await toast(phone, '已复制任务编号', () => phone.page.locator('[data-test="copy"]').click())
   assert.equal(await phone.page.evaluate(() => navigator.clipboard.readText()), no)
 })
+
+test('a task read that fails leaves the main button off: a tap sends nothing', async () => {
+  const no = TASK_NOS.DELIVERY.ARRIVED
+  await app.dev.override({ method: 'GET', path: '/api/rider/tasks/' + no, times: 3, body: { code: 500, msg: '服务繁忙' } })
+  const phone = await signedIn(app, orderPath(no))
+  const { page } = phone
+  await toast(phone, '服务繁忙')
+  assert.equal(await main(page).isDisabled(), true)
+  await main(page).click({ force: true })
+  await sleep(300)
+  assert.deepEqual((await app.dev.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/rider/tasks/')), [])
+})
