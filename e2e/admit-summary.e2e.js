@@ -51,6 +51,8 @@ test('a newer card waiting for verification shows beside the tail number', async
 test('an admission under review relaunches the audit page; a failed read relaunches the checklist', async () => {
   const phone = await signedIn(app, ADMIT, { scenario: 'reg-reviewing' })
   await waitNav(phone, 'reLaunch', '/pages_index/audit/audit')
+  // the audit page reads the admission too: close it so the failing answer reaches the second phone
+  await phone.close()
   await app.dev.override({ method: 'GET', path: '/api/rider/admissions/current', body: { code: 500, msg: '服务繁忙' } })
   const other = await signedIn(app, ADMIT)
   await waitNav(other, 'reLaunch', '/pages_index/admit-open/admit-open')

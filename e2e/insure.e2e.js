@@ -1,7 +1,7 @@
 // The capability and insurance summary: which capabilities are opened, whether an accepted proof
 // exists (a plain warning when none does), and the ways on to the cover page.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, waitNav, apiCalls, noVeil, settled, shot, hashOf } from './kit.js'
+import { test, startApp, signedIn, waitNav, apiCalls, noVeil, settled, shot, hashOf, until } from './kit.js'
 
 const app = await startApp({ scenario: 'default' })
 const INSURE = 'pages_index/insure/insure'
@@ -99,7 +99,8 @@ test('the links open the cover page and its accident sheet; the back goes by fro
   const admit = await signedIn(app, INSURE + '?from=admit')
   await admit.page.getByText('当前配送能力').waitFor()
   await admit.page.getByRole('button', { name: '返回' }).click()
-  await waitNav(admit, 'navigateTo', '/pages_index/admit-open/admit-open')
+  // the checklist opens; for an approved rider it hands over to its summary at once
+  await until('the checklist', async () => ['#/pages_index/admit-open/admit-open', '#/pages_index/admit/admit'].includes(await hashOf(admit.page)))
   await admit.close()
 
   const alone = await signedIn(app, INSURE)

@@ -146,5 +146,6 @@ test('a tapped chat push lands on the centre', async () => {
   await waitNav(phone, 'navigateTo', '/pages_index/messages/messages')
   await rows(page).first().waitFor()
   assert.equal(await hashOf(page), '#/pages_index/messages/messages')
-  await page.getByText('系统通知').waitFor()
+  // the bar's title (a notice row may carry the same words)
+  await page.locator('[data-test="sys-tab"]', { hasText: '系统通知' }).waitFor()
 })
