@@ -72,4 +72,12 @@ describe('page scope', () => {
     expect(fn).toHaveBeenCalledTimes(1)
     expect([t.running, i.running, s.size]).toEqual([false, false, 0])
   })
+
+  it('a countdown of 0 ticks 0 and ends at once', () => {
+    vi.useFakeTimers()
+    const ticks: number[] = []
+    const end = vi.fn()
+    const h = pageScope({}).countdown(0, (l) => ticks.push(l), end)
+    expect([ticks, end.mock.calls.length, h.running]).toEqual([[0], 1, false])
+  })
 })

@@ -97,18 +97,20 @@ class Scope implements PageScope {
     const endAt = Date.now() + total * 1000
     let id: ReturnType<typeof setInterval> | null = null
     let last = -1
+    let handle: ScopedHandle | null = null
     const step = () => {
+      if (!handle) return
       const left = Math.max(0, Math.ceil((endAt - Date.now()) / 1000))
       if (left !== last) {
         last = left
         onTick(left)
       }
-      if (left <= 0) {
+      if (left <= 0 && handle.running) {
         handle.stop()
         onEnd?.()
       }
     }
-    const handle = this.add({
+    handle = this.add({
       pauseOnHide: opts.pauseOnHide === true,
       done: false,
       start: () => {
@@ -121,6 +123,8 @@ class Scope implements PageScope {
         id = null
       },
     })
+    // the first step runs once the handle exists (a count of 0 ends at once)
+    if (id !== null) step()
     return handle
   }
 
