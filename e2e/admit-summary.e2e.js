@@ -1,7 +1,7 @@
 // The approved admission summary: the state words, the four material groups and the reroute of an
 // admission that is not approved.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, waitNav, noVeil, settled, shot } from './kit.js'
+import { test, startApp, signedIn, waitNav, noVeil, settled, shot, until, apiCalls } from './kit.js'
 
 const app = await startApp({ scenario: 'default' })
 const ADMIT = 'pages_index/admit/admit'
@@ -51,7 +51,10 @@ test('a newer card waiting for verification shows beside the tail number', async
 test('an admission under review relaunches the audit page; a failed read relaunches the checklist', async () => {
   const phone = await signedIn(app, ADMIT, { scenario: 'reg-reviewing' })
   await waitNav(phone, 'reLaunch', '/pages_index/audit/audit')
-  // the audit page reads the admission too: close it so the failing answer reaches the second phone
+  // the audit page reads the admission too: let that read arrive and close the phone, so the
+  // failing answer reaches the second phone and no late read of the first takes it
+  await until('the audit page read the admission', async () => (await apiCalls(app, 'GET', '/api/rider/admissions/current')).length >= 2)
+  await settled(phone.page)
   await phone.close()
   await app.dev.override({ method: 'GET', path: '/api/rider/admissions/current', body: { code: 500, msg: '服务繁忙' } })
   const other = await signedIn(app, ADMIT)

@@ -24,6 +24,12 @@ export const STORAGE_KEYS = {
   currentTaskStage: 'riderStage',
   checkIn: 'riderCheckIn',
   creditAppealDraft: 'creditAppealDraft',
+  // photo caches of the record pages, each kept per rider (see riderOwned)
+  realnameFileIds: 'rider_realname_file_ids',
+  vehiclePhotos: 'riderVehiclePhotos',
+  vehicleFileIds: 'rider_vehicle_file_ids',
+  healthCertFile: 'rider_health_cert_file',
+  healthCertPhoto: 'rider_health_cert_photo',
 } as const
 
 /** Prefixes of keys that carry a name after them. */
