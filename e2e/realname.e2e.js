@@ -7,6 +7,7 @@ import { test, startApp, signedIn, toast, apiCalls, noVeil, settled, shot, store
 const app = await startApp({ scenario: 'default' })
 const PAGE = 'pages_index/realname/realname'
 const ID_NO = '510104199003152317'
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==', 'base64')
 
 const save = (page) => page.locator('[data-test="save"]')
 const sheet = (page) => page.locator('.rider-sheet').filter({ hasText: '填写实名信息' })
@@ -19,6 +20,17 @@ async function pick(page, row, title, label) {
   await p.locator('.van-picker-column__item').getByText(label, { exact: true }).evaluate((el) => el.click())
   await p.getByText('确定').click()
   await p.locator('.w-picker__head').waitFor({ state: 'hidden' })
+}
+
+/** Taps an upload row, allows the camera and album when asked, and gives the chooser a photo. */
+async function upload(page, side) {
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator(`[data-upload="${side}"]`).click()
+  const allow = page.getByRole('button', { name: '允许' })
+  const first = await Promise.race([chooser.then(() => 'chooser'), allow.waitFor().then(() => 'allow', () => 'none')])
+  if (first === 'allow') await allow.click()
+  await (await chooser).setFiles({ name: side + '.png', mimeType: 'image/png', buffer: PNG })
+  await page.locator(`[data-upload="${side}"]`).getByText('已上传，点击更换').waitFor()
 }
 
 async function openSheet(page) {
@@ -81,7 +93,7 @@ test('the verified record is masked; under an opened account the name and dates 
   assert.ok(!phone.console.some((l) => l.includes(ID_NO)))
 })
 
-test('photos the record does not echo: the sheet says so, and another rider\'s cached ids are not sent', async () => {
+test('photos the record does not echo: the sheet says so, another rider\'s cached ids are not sent, and new photos are', async () => {
   const phone = await signedIn(app, PAGE, {
     scenario: 'realname-noecho',
     storage: { rider_realname_file_ids: { portraitFileId: 8101, emblemFileId: 8102, riderId: '99999' } },
@@ -96,6 +108,15 @@ test('photos the record does not echo: the sheet says so, and another rider\'s c
   assert.equal((await saves()).length, 0)
   await settled(page)
   await shot(page, 'realname-noecho')
+
+  // photos taken again are uploaded on choice and sent; the cache then belongs to this rider
+  await upload(page, 'portrait')
+  await upload(page, 'emblem')
+  await toast(phone, '已保存', () => save(page).click())
+  const [sent] = await saves()
+  const cache = await stored(page, 'rider_realname_file_ids')
+  assert.deepEqual(cache, { portraitFileId: sent.body.portraitFileId, emblemFileId: sent.body.emblemFileId, riderId: '20231' })
+  assert.ok(![8101, 8102, null].includes(sent.body.portraitFileId))
 })
 
 test('a foreign card shows its nationality; choosing the identity card drops it from the rows and from the body', async () => {
