@@ -25,6 +25,16 @@ export const dispatchPage = (taskNo: string): PageAddress => pageAddress('pages_
 export const grabPage = (taskNo: string): PageAddress => pageAddress('pages_index/grab/grab', { taskNo })
 export const coopPage = (): PageAddress => pageAddress('pages_index/coop/coop')
 export const reviewPage = (from?: string): PageAddress => pageAddress('pages_index/review/review', { from })
+export interface ReviewRef {
+  orderNo: string
+  taskNo: string
+  score: string
+  content: string
+  time: string
+}
+/** One review; every key is kept, an empty one included. */
+export const reviewDetailPage = (r: ReviewRef): PageAddress =>
+  pageAddress('pages_index/review/detail', { orderNo: r.orderNo, taskNo: r.taskNo, score: r.score, content: r.content, time: r.time })
 export const promoCenterPage = (): PageAddress => pageAddress('pages_index/promo-center/promo-center')
 export const appealPage = (from?: string): PageAddress => pageAddress('pages_index/appeal/appeal', { from })
 /** The appeal hub for one task (it opens its appeal form for that task). */
@@ -41,5 +51,7 @@ export const notifyPage = (): PageAddress => pageAddress('pages_index/notify/not
 /** The order history; `from` names the page that sent the rider. */
 export const historyPage = (from?: string): PageAddress => pageAddress('pages_index/history/history', { from })
 export const inspectTasksPage = (from?: string): PageAddress => pageAddress('pages_index/inspect-tasks/inspect-tasks', { from })
+/** The verification list opened on one of its tabs. */
+export const inspectTasksTabPage = (tab: 'book' | 'review' | 'fix' | 'done'): PageAddress => pageAddress('pages_index/inspect-tasks/inspect-tasks', { tab })
 /** The feedback ticket form; `from` names the page that sent the rider. */
 export const ticketPage = (from?: string): PageAddress => pageAddress('pages_index/ticket/ticket', { from })
