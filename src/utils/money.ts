@@ -153,3 +153,21 @@ export function exactMoneyText(v: unknown): string | null {
   const c = moneyCents(v)
   return c === null ? null : centsText(c)
 }
+
+/** An income's amount behind its sign: "+" before one without a sign, a negative one as it came. */
+export function signedIncomeText(v: unknown): string {
+  const s = serverTotalText(v)
+  return s.startsWith('-') || s.startsWith('+') ? s : '+' + s
+}
+
+/** A server amount as it came; "0.00" when absent, blank or zero ("0" and "0.00" included). */
+export function nonZeroServerAmountText(v: unknown): string {
+  const s = serverAmountText(v)
+  return readNumber(s) === 0 ? '0.00' : s
+}
+
+/** An income row's yuan after its sign: "+¥12.00", and "-¥5.00" for an entry that takes money back. */
+export function incomeYuanText(v: unknown): string {
+  const s = nonZeroServerAmountText(v)
+  return s.startsWith('-') ? '-¥' + s.slice(1) : '+¥' + s
+}

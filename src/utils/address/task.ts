@@ -70,3 +70,6 @@ export const checkFailPage = (taskNo: TaskNo): PageAddress => pageAddress('pages
 export const checkChangePage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-change/check-change', { taskNo: no(taskNo) })
 export const checkChangeWaitPage = (taskNo: TaskNo): PageAddress =>
   pageAddress('pages_task/check-change-wait/check-change-wait', { taskNo: no(taskNo) })
+/** A past task opened from a wallet page: "from" ("income", "tip") first, then the task. */
+export const historyFromPage = (from: string, taskNo: TaskNo): PageAddress =>
+  pageAddress('pages_task/history-detail/history-detail', { from, taskNo: no(taskNo) })
