@@ -16,6 +16,8 @@ const feeAppealRoot = (store) =>
 const pendingReschedule = (store) => Object.entries(store.verificationReschedules || {}).find(([, r]) => r && r.status === 'PENDING')?.[0]
 const promoId = (list) => String((list || []).find((r) => r.id !== undefined)?.id ?? '')
 
+const incomeOf = (store, kind) => ({ id: String((store.incomes || []).find((r) => r.entryKind === kind && r.incomeId)?.incomeId ?? '') })
+
 const PICKUP = ['TO_SHOP', 'ARRIVED']
 const ONGOING = ['PICKED', 'DELIVERING']
 
@@ -45,6 +47,15 @@ export const SAMPLES = {
   'pages_task/cancel-cool/cancel-cool': { query: () => ({}), trips: 1 },
   // the eight wallet, bill, bank and deposit reads go out together
   'pages_index/account/account': { query: () => ({ tab: '1' }), trips: 1 },
+  // the bills' five reads go out together, as do the tips page's four; the income list reads
+  // its first page once drawn; the details read their one entry; the order rules read nothing
+  'pages_index/account-bills/account-bills': { query: () => ({}), trips: 1 },
+  'pages_index/income-list/income-list': { query: () => ({ from: 'account' }), trips: 1 },
+  'pages_index/income-detail/income-detail': { query: (store) => incomeOf(store, 'PLATFORM_TASK'), trips: 1 },
+  'pages_index/tips/tips': { query: () => ({ from: 'account' }), trips: 1 },
+  'pages_index/tip-detail/tip-detail': { query: (store) => incomeOf(store, 'TIP'), trips: 1 },
+  'pages_index/fee/fee': { query: (store) => ({ taskNo: Object.keys(store.feeAdjustments || {})[0] ?? '' }), trips: 1 },
+  'pages_index/rules-order/rules-order': { query: () => ({ from: 'rules' }), trips: 0 },
   // the admission record; the progress page reads it beside the identity record, at once
   'pages/register/register': { query: () => ({}), trips: 1 },
   'pages/register/progress': { query: () => ({}), trips: 1 },
