@@ -96,6 +96,11 @@ export const riderMoney = {
   text: centsText,
   sum: sumMoneyCents,
   computedText: computedMoneyText,
+  /** the bills' income and withdrawal amounts, the lists' signed yuan and plain amounts */
+  signedIncome: signedIncomeText,
+  withdrawn: withdrawnText,
+  incomeYuan: incomeYuanText,
+  serverNonZero: nonZeroServerAmountText,
 } as const
 
 // Server amount texts (promotion pages): shown as the server wrote them, never re-rounded.
@@ -160,6 +165,11 @@ export function signedIncomeText(v: unknown): string {
   return s.startsWith('-') || s.startsWith('+') ? s : '+' + s
 }
 
+/** A withdrawal's amount behind its "-" ("-0.00" when missing). */
+export function withdrawnText(v: unknown): string {
+  return '-' + serverTotalText(v)
+}
+
 /** A server amount as it came; "0.00" when absent, blank or zero ("0" and "0.00" included). */
 export function nonZeroServerAmountText(v: unknown): string {
   const s = serverAmountText(v)
@@ -169,5 +179,6 @@ export function nonZeroServerAmountText(v: unknown): string {
 /** An income row's yuan after its sign: "+¥12.00", and "-¥5.00" for an entry that takes money back. */
 export function incomeYuanText(v: unknown): string {
   const s = nonZeroServerAmountText(v)
-  return s.startsWith('-') ? '-¥' + s.slice(1) : '+¥' + s
+  if (s.startsWith('-')) return '-¥' + s.slice(1)
+  return '+¥' + (s.startsWith('+') ? s.slice(1) : s)
 }

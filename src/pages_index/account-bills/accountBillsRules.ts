@@ -1,7 +1,7 @@
 // The bills page: incomes and withdrawals merged into one list, newest first, grouped by day,
 // and where each line leads.
 import { isRec, toText, type Rec } from '@/utils/task/readers'
-import { signedIncomeText, serverTotalText } from '@/utils/money'
+import { riderMoney } from '@/utils/money'
 import { billIncomePage, incomeListPage, withdrawDonePage, withdrawFailPage, withdrawProgressPage, type PageAddress } from '@/utils/address'
 
 export interface BillRow {
@@ -66,7 +66,7 @@ function incomeRow(r: Rec, n: number): BillRow {
     code: bizNo || '—',
     subtitle: kindSub(r.entryKind),
     // a negative entry (a fee adjustment) keeps its own sign
-    amountText: signedIncomeText(r.amount),
+    amountText: riderMoney.signedIncome(r.amount),
     income: true,
     incomeId,
     withdraw: false,
@@ -84,7 +84,7 @@ function withdrawRow(r: Rec, n: number): BillRow {
     title: '提现',
     code: applyNo || '—',
     subtitle: withdrawStatusLabel(r.status, r.arrivalStatus),
-    amountText: '-' + serverTotalText(r.amount),
+    amountText: riderMoney.withdrawn(r.amount),
     income: false,
     incomeId: '',
     withdraw: true,

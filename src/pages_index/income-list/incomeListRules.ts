@@ -1,6 +1,6 @@
 // The delivery income list: which kinds it asks for, what a row reads and where it leads.
 import { readNumber } from '@/utils/task/readers'
-import { incomeYuanText } from '@/utils/money'
+import { riderMoney } from '@/utils/money'
 import { taskCodeOf, type IncomeEntry } from '@/utils/wallet/incomeEntry'
 import { accountPage, incomeDetailPage, type PageAddress } from '@/utils/address'
 
@@ -33,7 +33,7 @@ export function incomeListRow(e: IncomeEntry): IncomeListRow {
   const fee = readNumber(e.infoFee)
   if (fee !== null && fee > 0) parts.push('已扣信息费')
   // a negative entry reads "-¥5.00", not "+¥-5.00"
-  return { incomeId: e.incomeId, title: kindName(e.entryKind) + ' ' + incomeYuanText(e.amount), sub: parts.join(' · ') }
+  return { incomeId: e.incomeId, title: kindName(e.entryKind) + ' ' + riderMoney.incomeYuan(e.amount), sub: parts.join(' · ') }
 }
 
 /** The entry's detail; its id is percent-encoded like every query value. */

@@ -1,7 +1,7 @@
 // Tips and the rewards of special services: the four kinds read, their rows in kind order, the
 // fund-state words (shared with the tip detail) and where a row leads.
 import { isRec } from '@/utils/task/readers'
-import { nonZeroServerAmountText } from '@/utils/money'
+import { riderMoney } from '@/utils/money'
 import { readIncomeEntry, type IncomeEntry } from '@/utils/wallet/incomeEntry'
 import { incomeDetailPage, tipDetailPage, type PageAddress } from '@/utils/address'
 
@@ -33,7 +33,7 @@ export interface TipRow {
 function tipRow(e: IncomeEntry): TipRow | null {
   if (!Object.prototype.hasOwnProperty.call(KIND_ROWS, e.entryKind)) return null
   const k = KIND_ROWS[e.entryKind]
-  const title = e.entryKind === 'TIP' ? k.title + ' +¥' + nonZeroServerAmountText(e.amount) : k.title
+  const title = e.entryKind === 'TIP' ? k.title + ' +¥' + riderMoney.serverNonZero(e.amount) : k.title
   const fund = fundLabel(e.status)
   return { incomeId: e.incomeId, title, sub: (e.bizNo || '—') + (fund ? ' · ' + fund : ''), icon: k.icon, kind: e.entryKind }
 }
@@ -70,7 +70,7 @@ export interface TipDetailView {
 
 export function tipDetailView(e: IncomeEntry): TipDetailView {
   return {
-    amount: '¥' + nonZeroServerAmountText(e.amount),
+    amount: '¥' + riderMoney.serverNonZero(e.amount),
     bizNo: e.bizNo || '—',
     taskNo: e.taskNo || '—',
     fund: fundLabel(e.status) || '—',
