@@ -14,6 +14,7 @@ const task = (no) => (no ? { taskNo: no } : {})
 const feeAppealRoot = (store) =>
   String((store.appeals || []).find((a) => String(a.appealKind).includes('FEE') && (a.adjustAmount === undefined || a.adjustAmount === null))?.rootAppealNo ?? '')
 const pendingReschedule = (store) => Object.entries(store.verificationReschedules || {}).find(([, r]) => r && r.status === 'PENDING')?.[0]
+const withdrawalNo = (store, test) => String((store.withdrawals?.rows || []).find(test)?.applyNo ?? '')
 const promoId = (list) => String((list || []).find((r) => r.id !== undefined)?.id ?? '')
 
 const incomeOf = (store, kind) => ({ id: String((store.incomes || []).find((r) => r.entryKind === kind && r.incomeId)?.incomeId ?? '') })
@@ -56,6 +57,12 @@ export const SAMPLES = {
   'pages_index/tip-detail/tip-detail': { query: (store) => incomeOf(store, 'TIP'), trips: 1 },
   'pages_index/fee/fee': { query: (store) => ({ taskNo: Object.keys(store.feeAdjustments || {})[0] ?? '' }), trips: 1 },
   'pages_index/rules-order/rules-order': { query: () => ({ from: 'rules' }), trips: 0 },
+  // the withdraw page reads the wallet beside the payout card; the list and each detail page one read
+  'pages_index/withdraw/withdraw': { query: () => ({}), trips: 1 },
+  'pages_index/withdraw-list/withdraw-list': { query: () => ({}), trips: 1 },
+  'pages_index/withdraw-progress/withdraw-progress': { query: (s) => ({ applyNo: withdrawalNo(s, (w) => w.status === 'FROZEN' && w.payoutStatus === 'PENDING') }), trips: 1 },
+  'pages_index/withdraw-done/withdraw-done': { query: (s) => ({ applyNo: withdrawalNo(s, (w) => w.arrivalStatus === 'SUCCESS') }), trips: 1 },
+  'pages_index/withdraw-fail/withdraw-fail': { query: (s) => ({ applyNo: withdrawalNo(s, (w) => w.status === 'FAILED') }), trips: 1 },
   // the admission record; the progress page reads it beside the identity record, at once
   'pages/register/register': { query: () => ({}), trips: 1 },
   'pages/register/progress': { query: () => ({}), trips: 1 },

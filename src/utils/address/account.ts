@@ -17,6 +17,10 @@ export const accountBillsPage = (): PageAddress => pageAddress('pages_index/acco
 export const incomeListPage = (from?: string): PageAddress => pageAddress('pages_index/income-list/income-list', { from })
 export const tipsPage = (from?: string): PageAddress => pageAddress('pages_index/tips/tips', { from })
 export const withdrawListPage = (): PageAddress => pageAddress('pages_index/withdraw-list/withdraw-list')
+/** The progress, arrival and failure pages of one withdrawal, by its application number. */
+export const withdrawProgressPage = (applyNo: string): PageAddress => pageAddress('pages_index/withdraw-progress/withdraw-progress', { applyNo })
+export const withdrawDonePage = (applyNo: string): PageAddress => pageAddress('pages_index/withdraw-done/withdraw-done', { applyNo })
+export const withdrawFailPage = (applyNo: string): PageAddress => pageAddress('pages_index/withdraw-fail/withdraw-fail', { applyNo })
 export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
 /** The order-promotion earnings page, opened from the account page. */
 export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from })
@@ -32,7 +36,3 @@ export const exitWaitPage = (): PageAddress => pageAddress('pages_index/exit-wai
 /** One income entry opened from the bills ("from" first, as the bills name it). */
 export const billIncomePage = (id: string): PageAddress => pageAddress('pages_index/income-detail/income-detail', { from: 'bills', id })
 export const tipDetailPage = (id: string, from?: string): PageAddress => pageAddress('pages_index/tip-detail/tip-detail', { id, from: from || undefined })
-/** A withdrawal's progress, its arrival record and its failure, by application number. */
-export const withdrawProgressPage = (applyNo: string): PageAddress => pageAddress('pages_index/withdraw-progress/withdraw-progress', { applyNo })
-export const withdrawDonePage = (applyNo: string): PageAddress => pageAddress('pages_index/withdraw-done/withdraw-done', { applyNo })
-export const withdrawFailPage = (applyNo: string): PageAddress => pageAddress('pages_index/withdraw-fail/withdraw-fail', { applyNo })
