@@ -130,7 +130,8 @@ export const SAMPLES = {
   // the task read, the favour's pay state (when it has one), then the income page
   'pages_task/result/result': { query: (s) => task(done(s)), trips: 3 },
   'pages_task/errand-done/errand-done': { query: (s) => task(done(s)) },
-  'pages_task/history-detail/history-detail': { query: (s) => task(done(s)) },
+  // the task and the favour incomes side by side after the position fix, then the favour's state
+  'pages_task/history-detail/history-detail': { query: (s) => task(done(s)), trips: 2 },
   // promotion: one read, or two side by side (the order list; a subscription's detail)
   'pages_index/promo-center/promo-center': { query: () => ({}), trips: 1 },
   'pages_index/promo-account/promo-account': { query: () => ({}), trips: 1 },
@@ -152,6 +153,11 @@ export const SAMPLES = {
   // go out together; a fee appeal without a decided amount reads its task after the appeal
   'pages_index/appeal/appeal': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/appeal-list/appeal-list': { query: () => ({}), trips: 1 },
+  // the order history reads its first page beside the two held-task lists
+  'pages_index/history/history': { query: () => ({}), trips: 1 },
+  'pages_index/review/review': { query: () => ({}), trips: 1 },
+  // a review opens with its task's shop: the task and the favour incomes, then the favour
+  'pages_index/review/detail': { query: (s) => ({ orderNo: 'OD1', taskNo: done(s), score: '5', content: '准时送达', time: '2026-05-18 12:40' }), trips: 2 },
   'pages_index/appeal-new/appeal-new': { query: (s) => ({ taskNo: String((s.pastTasks || [])[0]?.taskNo ?? '') }), trips: 1 },
   'pages_index/appeal-case/appeal-case': { query: (s) => ({ root: feeAppealRoot(s) }), trips: 2 },
   // the article list on show; the rules centre's three version reads go out together; the

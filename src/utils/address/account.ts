@@ -32,6 +32,7 @@ export const feePage = (taskNo?: string, from?: string): PageAddress => pageAddr
 export const rulesOrderPage = (from?: string): PageAddress => pageAddress('pages_index/rules-order/rules-order', { from })
 export const shopEndPage = (): PageAddress => pageAddress('pages_index/shop-end/shop-end')
 export const exitBooksPage = (): PageAddress => pageAddress('pages_index/exit-books/exit-books')
+export const exitOkPage = (): PageAddress => pageAddress('pages_index/exit-ok/exit-ok')
 export const exitWaitPage = (): PageAddress => pageAddress('pages_index/exit-wait/exit-wait')
 /** One income entry opened from the bills ("from" first, as the bills name it). */
 export const billIncomePage = (id: string): PageAddress => pageAddress('pages_index/income-detail/income-detail', { from: 'bills', id })
