@@ -5,6 +5,7 @@
 //   store.verificationCheckIns   [{inspectNo, body, time}]  every check-in as it came
 import { seedReschedules, seedVerifications } from '../data/verifications.js'
 import { timeAt } from '../data/time.js'
+import { TASK_NOS } from '../data/tasks/index.js'
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/
 const text = (v) => (v === undefined || v === null ? '' : String(v))
@@ -119,5 +120,36 @@ export function register(app) {
       state.appointSlot = rec.appointSlot
     }
     return { ok: true, status: state.status }
+  })
+
+  registerOnSiteRecord(app)
+}
+
+// The on-site record: the draft of the materials (only the fields sent are kept) and the
+// reviewer's fix request.
+//   store.verificationDrafts {inspectNo: draft}   store.verificationFixes {inspectNo: {items, note}}
+function registerOnSiteRecord(app) {
+  app.seed((store) => {
+    store.verificationDrafts = { HV2601005: { mismatchReason: '门头招牌已更换为新店名' } }
+    store.verificationFixes = {
+      [TASK_NOS.INSPECT.DELIVERING]: { items: ['DOOR'], note: '门头照片不清晰，请补拍' },
+      HV2601005: { items: ['INDOOR'], note: '店内现场照片缺少收银台' },
+    }
+  })
+  app.route('GET', '/api/rider/verifications/:inspectNo/draft', (ctx) => {
+    if (!recordOf(ctx.store, ctx.params.inspectNo)) return ctx.fail(500, '核验任务不存在')
+    return ctx.ok(ctx.store.verificationDrafts[ctx.params.inspectNo] ?? null)
+  })
+  app.route('PUT', '/api/rider/verifications/:inspectNo/draft', (ctx) => {
+    const rec = recordOf(ctx.store, ctx.params.inspectNo)
+    if (!rec) return ctx.fail(500, '核验任务不存在')
+    if (rec.status === 'DONE') return ctx.fail(500, '核验任务已结束')
+    const body = ctx.body && typeof ctx.body === 'object' ? ctx.body : {}
+    ctx.store.verificationDrafts[rec.inspectNo] = { ...ctx.store.verificationDrafts[rec.inspectNo], ...body }
+    return ctx.ok(null)
+  })
+  app.route('GET', '/api/rider/verifications/:inspectNo/fixes', (ctx) => {
+    if (!recordOf(ctx.store, ctx.params.inspectNo)) return ctx.fail(500, '核验任务不存在')
+    return ctx.ok(ctx.store.verificationFixes[ctx.params.inspectNo] ?? { items: [], note: '' })
   })
 }

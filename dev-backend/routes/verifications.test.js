@@ -75,3 +75,15 @@ describe('shop verifications', () => {
     expect((await call('POST', path, ask)).code).toBe(200)
   })
 })
+
+describe('the on-site record', () => {
+  it('keeps the draft fields sent and answers the fix request', async () => {
+    const no = TASK_NOS.INSPECT.DELIVERING
+    expect((await call('GET', `${base}/${no}/draft`)).data).toBeNull()
+    expect((await call('PUT', `${base}/${no}/draft`, { mismatchReason: ' 招牌更换 ' })).code).toBe(200)
+    expect((await call('GET', `${base}/${no}/draft`)).data).toEqual({ mismatchReason: ' 招牌更换 ' })
+    expect((await call('GET', `${base}/${no}/fixes`)).data.items).toEqual(['DOOR'])
+    expect((await call('GET', `${base}/HV2601001/fixes`)).data).toEqual({ items: [], note: '' })
+    expect((await call('GET', `${base}/NOPE/draft`)).msg).toBe('核验任务不存在')
+  })
+})
