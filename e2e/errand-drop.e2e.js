@@ -101,7 +101,7 @@ test('the checks in order, no upload without a position, then a refused code and
   assert.equal(typeof last.lat, 'number')
 
   await page.getByText('本次跑腿已完成', { exact: true }).waitFor()
-  assert.equal(await page.locator('[data-test="type"]').textContent(), '帮取送')
+  await until('the finished task', async () => (await page.locator('[data-test="type"]').textContent()) === '帮取送')
   await page.getByText('任务 ' + no + ' · 服务报酬与货款分开。').waitFor()
   assert.equal(await stored(page, 'riderTask'), 'file')
   assert.equal(await stored(page, 'riderTaskNo'), no, 'the delivered task stays current until the hall sets another')

@@ -10,7 +10,7 @@ describe('the drop line', () => {
     ['a lead word without a colon stays', { deliveryWay: '收货备注放门口', dropAddr: '' }, '收货备注放门口'],
     ['neither', { dropAddr: '' }, '—'],
   ])('%s', (_n, v, want) => {
-    expect(errandDropLine({ deliveryWay: '', deliveryNote: '', dropAddr: '', ...v })).toBe(want)
+    expect(errandDropLine(Object.assign({ deliveryWay: '', deliveryNote: '', dropAddr: '' }, v))).toBe(want)
   })
 })
 
