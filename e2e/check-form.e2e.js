@@ -18,7 +18,8 @@ test("another verification's stored record is not shown; the text saves untrimme
   await page.getByText('门店与实际位置', { exact: true }).waitFor()
   await until('the three reads', async () => (await apiCalls(app, 'GET', `/api/rider/verifications/${no}/draft`)).length === 1)
   await noVeil(page)
-  assert.equal(await observation(page).inputValue(), '')
+  // the draft's reason fills the empty record; the other shop's text never shows
+  await until('the draft reason', async () => (await observation(page).inputValue()) === '门头招牌已更换为新店名')
   await until('the record read', async () => (await page.locator('[data-test="arrive-state"]').textContent()) === '已确认')
   assert.equal(await observation(page).getAttribute('maxlength'), '300')
 
@@ -38,13 +39,14 @@ test("another verification's stored record is not shown; the text saves untrimme
 })
 
 test('its own stored record stands over the draft; an empty one takes the draft; the arrival is confirmed once', async () => {
-  let phone = await signedIn(app, formPath('HV2601005'), { storage: { riderCheckObservation: { inspectNo: 'HV2601005', text: '本机记录' } } })
-  await until('the draft read', async () => (await apiCalls(app, 'GET', '/api/rider/verifications/HV2601005/draft')).length === 1)
+  const held = TASK_NOS.INSPECT.DELIVERING
+  let phone = await signedIn(app, formPath(held), { storage: { riderCheckObservation: { inspectNo: held, text: '本机记录' } } })
+  await until('the draft read', async () => (await apiCalls(app, 'GET', `/api/rider/verifications/${held}/draft`)).length === 1)
   await noVeil(phone.page)
   assert.equal(await observation(phone.page).inputValue(), '本机记录')
   await phone.close()
   await app.dev.clearRequests()
-  phone = await signedIn(app, formPath('HV2601005'))
+  phone = await signedIn(app, formPath(held))
   await until('the draft reason', async () => (await observation(phone.page).inputValue()) === '门头招牌已更换为新店名')
   await phone.close()
 
