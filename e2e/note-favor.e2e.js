@@ -96,13 +96,7 @@ test('an unpaid favour read answers 帮忙尚未支付: the stored favour goes a
 
 test('a stale favour number on an offer not held: 帮忙不存在, cleared, and the page leaves', async () => {
   const no = 'HT2601001'
-  // the hall offer is also a past task of the order history: drop that record, so nothing the
-  // rider holds or held answers for the number and the favour read itself decides
-  const neverHeld = (s) => {
-    for (const k of ['pastTasks', 'historyTasks']) s[k] = (s[k] || []).filter((t) => String(t.taskNo) !== no)
-  }
   const phone = await signedIn(app, favorPath(no, 'dispatch'), {
-    adjust: neverHeld,
     storage: { riderFavor_map: { [no]: { favorNo: 'FV9999', status: 'WAIT', payStatus: 'PAID' } }, ['riderFavorNo_' + no]: 'FV9999' },
   })
   const { page } = phone
