@@ -141,6 +141,13 @@ export const SAMPLES = {
   'pages_index/help/help': { query: () => ({ from: 'settings' }), trips: 1 },
   'pages_index/topic/topic': { query: () => ({ k: 'rules' }), trips: 1 },
   'pages_index/ticket/ticket': { query: () => ({ from: 'chat' }), trips: 0 },
+  // the leaving pages and the privacy page start all their figure reads together
+  'pages_index/quit/quit': { query: () => ({ from: 'settings' }), trips: 1 },
+  'pages_index/exit-open/exit-open': { query: () => ({}), trips: 1 },
+  'pages_index/exit-ok/exit-ok': { query: () => ({}), trips: 1 },
+  'pages_index/exit-wait/exit-wait': { query: () => ({}), trips: 1 },
+  'pages_index/exit-books/exit-books': { query: () => ({}), trips: 1 },
+  'pages_index/privacy/privacy': { query: () => ({}), trips: 1 },
 }
 
 /** The query a route opens with, and its trip count (`known` false: the default of one). */

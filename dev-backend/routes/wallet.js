@@ -44,6 +44,8 @@ function seedWallet(now) {
   })
   return {
     summary: { balance: '356.10', withdrawable: '328.60' },
+    // the income summary of an approved rider; its withdrawable mirrors the wallet's
+    income: { todayAmount: '86.50', todayCompletedCount: 7, withdrawableAmount: '328.60' },
     withdrawals: [
       withdrawal('WD' + today.replace(/-/g, '') + '001', '100.00', -35, 'FROZEN'),
       withdrawal('WD0002', '200.00', -40 * 24 * 60, 'SUCCESS'),
@@ -124,7 +126,7 @@ export function register(app) {
 
   app.route('GET', '/api/rider/wallet', ({ store, ok }) => ok(store.wallet.summary))
   app.route('GET', '/api/rider/incomes/summary', ({ store, ok }) =>
-    approved(store.rider) ? ok({ todayAmount: '86.50', todayCompletedCount: 7 }) : ok({ todayAmount: '0.00', todayCompletedCount: 0 }),
+    approved(store.rider) ? ok(store.wallet.income) : ok({ todayAmount: '0.00', todayCompletedCount: 0, withdrawableAmount: '0.00' }),
   )
   // Newest first, one page of every kind (or of `entryKind`).
   app.route('GET', '/api/rider/incomes', ({ store, query, ok }) => {

@@ -48,6 +48,7 @@ import * as auditNamed from './audit-named.js'
 import * as auditTraining from './audit-training.js'
 import * as auditTrainingDone from './audit-training-done.js'
 import * as auditApprovedNamed from './audit-approved-named.js'
+import * as exitClear from './exit-clear.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -98,4 +99,5 @@ export const SCENARIOS = {
   'audit-training': auditTraining.apply,
   'audit-training-done': auditTrainingDone.apply,
   'audit-approved-named': auditApprovedNamed.apply,
+  'exit-clear': exitClear.apply,
 }

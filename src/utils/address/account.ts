@@ -28,3 +28,5 @@ export const rulesOrderPage = (from?: string): PageAddress => pageAddress('pages
 export const shopEndPage = (): PageAddress => pageAddress('pages_index/shop-end/shop-end')
 export const exitBooksPage = (): PageAddress => pageAddress('pages_index/exit-books/exit-books')
 export const exitWaitPage = (): PageAddress => pageAddress('pages_index/exit-wait/exit-wait')
+export const exitOpenPage = (): PageAddress => pageAddress('pages_index/exit-open/exit-open')
+export const exitOkPage = (): PageAddress => pageAddress('pages_index/exit-ok/exit-ok')
