@@ -1,6 +1,6 @@
 // The rider's cooperation relations with shops, in the server's order: an invitation waiting for
 // an answer, a running one with open tasks, a paused one, an ended one, one whose state comes in
-// capitals, and one whose number carries a "%".
+// capitals, and an ended one whose number carries a "%".
 import { timeAt } from './time.js'
 
 export function seedShopCoops(now = Date.now()) {
@@ -59,7 +59,7 @@ export function seedShopCoops(now = Date.now()) {
     {
       coopId: '50%15',
       shopName: '半价烘焙（双楠店）',
-      state: 'pending',
+      state: 'ended',
       area: '',
       serviceTime: '',
       createdAt: timeAt(now, -30),
@@ -67,4 +67,16 @@ export function seedShopCoops(now = Date.now()) {
       openTaskCount: 0,
     },
   ]
+}
+
+// The promotion organisations: the one the rider works with now and the ended ones.
+export function seedPromoOrgs() {
+  return {
+    current: { id: 7101, orgName: '成都蓉城推广服务有限公司', status: 'ACTIVE', statusText: '合作中', startedAt: '2026-02-01' },
+    cooperations: [
+      { id: 6802, orgName: '锦城地推工作室', status: 'ENDED', statusText: '已结束', startedAt: '2025-03-15' },
+      { id: 7001, orgName: '川西优选推广团队', status: 'ENDED', statusText: '已结束', startedAt: '2025-11-01' },
+    ],
+    binds: [],
+  }
 }

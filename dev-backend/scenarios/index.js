@@ -49,6 +49,7 @@ import * as auditTraining from './audit-training.js'
 import * as auditTrainingDone from './audit-training-done.js'
 import * as auditApprovedNamed from './audit-approved-named.js'
 import * as exitClear from './exit-clear.js'
+import * as coopNone from './coop-none.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -100,4 +101,5 @@ export const SCENARIOS = {
   'audit-training-done': auditTrainingDone.apply,
   'audit-approved-named': auditApprovedNamed.apply,
   'exit-clear': exitClear.apply,
+  'coop-none': coopNone.apply,
 }
