@@ -35,4 +35,3 @@ export const exitBooksPage = (): PageAddress => pageAddress('pages_index/exit-bo
 export const exitOkPage = (): PageAddress => pageAddress('pages_index/exit-ok/exit-ok')
 export const exitWaitPage = (): PageAddress => pageAddress('pages_index/exit-wait/exit-wait')
 export const exitOpenPage = (): PageAddress => pageAddress('pages_index/exit-open/exit-open')
-export const exitOkPage = (): PageAddress => pageAddress('pages_index/exit-ok/exit-ok')
