@@ -1,9 +1,7 @@
-// The wallet: balance, today's income, the income entries, bills, the payout bank account and the
+// The wallet: balance, bills, the payout bank account and the
 // deposit with its pay attempts, refunds and appeals. `POST /__dev/deposit {settle}` plays the
 // payment channel's answer for the open attempt. Dates are the Asia/Shanghai ones of the reset.
-import { approved } from '../data/rules.js'
 import { timeAt, dayAt } from '../data/time.js'
-import { seedIncomes } from '../data/incomes.js'
 import { regionsUnder } from '../data/admission.js'
 
 const BUSY = '上一笔支付还在处理，请稍后再试'
@@ -31,8 +29,6 @@ function seedWallet(now) {
   for (let m = Number(month.slice(5)) - 1; m >= 1; m--) months.push({ period: `${year}-${String(m).padStart(2, '0')}`, amount: yuan(180000 + m * 3130), count: 150 + m * 7 })
   return {
     summary: { balance: '356.10', withdrawable: '328.60' },
-    // the income summary of an approved rider; its withdrawable mirrors the wallet's
-    income: { todayAmount: '86.50', todayCompletedCount: 7, withdrawableAmount: '328.60' },
     bills: { days, months },
     bank: {
       active: { accountId: 31, bankName: '招商银行', tailNo: '6617', holderName: '李*轩', reservedMobileMask: '138****6721', auditStatus: 'OPEN', opened: 1, verified: 1 },
@@ -103,21 +99,9 @@ export function register(app) {
     const now = Date.now()
     store.wallet = seedWallet(now)
     store.deposit = seedDeposit(now)
-    store.incomes = seedIncomes(now)
   })
 
   app.route('GET', '/api/rider/wallet', ({ store, ok }) => ok(store.wallet.summary))
-  app.route('GET', '/api/rider/incomes/summary', ({ store, ok }) =>
-    approved(store.rider) ? ok(store.wallet.income) : ok({ todayAmount: '0.00', todayCompletedCount: 0, withdrawableAmount: '0.00' }),
-  )
-  // Newest first, one page of every kind (or of `entryKind`).
-  app.route('GET', '/api/rider/incomes', ({ store, query, ok }) => {
-    const kind = String(query.entryKind || '')
-    const all = store.incomes.filter((r) => !kind || r.entryKind === kind)
-    const size = Math.max(1, Math.min(200, Number(query.pageSize) || 20))
-    const num = Math.max(1, Number(query.pageNum) || 1)
-    return ok(null, { rows: all.slice((num - 1) * size, num * size), total: all.length })
-  })
   app.route('GET', '/api/rider/bills', ({ store, query, ok, fail }) => {
     const { days, months } = store.wallet.bills
     if (query.cycle === 'DAY') return ok({ rows: days.filter((r) => !query.month || r.period.startsWith(String(query.month))) })

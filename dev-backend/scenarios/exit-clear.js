@@ -6,7 +6,7 @@ import { seedShopCoops } from '../data/shop-coops.js'
 export function apply(store) {
   store.tasks = []
   delete store.wallet.summary.withdrawable
-  store.wallet.income = { ...store.wallet.income, todayAmount: '1,286.5', withdrawableAmount: '12.5' }
+  store.incomeSummary = { ...store.incomeSummary, todayAmount: '1,286.5', withdrawableAmount: '12.5' }
   store.appeals = store.appeals.slice(0, 2)
   store.appealsInRows = true
   store.wallet.bank = {
