@@ -54,6 +54,8 @@ import * as auditNamed from './audit-named.js'
 import * as auditTraining from './audit-training.js'
 import * as auditTrainingDone from './audit-training-done.js'
 import * as auditApprovedNamed from './audit-approved-named.js'
+import * as exitClear from './exit-clear.js'
+import * as coopNone from './coop-none.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -110,4 +112,6 @@ export const SCENARIOS = {
   'audit-training': auditTraining.apply,
   'audit-training-done': auditTrainingDone.apply,
   'audit-approved-named': auditApprovedNamed.apply,
+  'exit-clear': exitClear.apply,
+  'coop-none': coopNone.apply,
 }
