@@ -48,6 +48,11 @@ import * as auditNamed from './audit-named.js'
 import * as auditTraining from './audit-training.js'
 import * as auditTrainingDone from './audit-training-done.js'
 import * as auditApprovedNamed from './audit-approved-named.js'
+import * as vehicleNone from './vehicle-none.js'
+import * as vehicleBicycle from './vehicle-bicycle.js'
+import * as certReviewing from './cert-reviewing.js'
+import * as qualifyLapsed from './qualify-lapsed.js'
+import * as qualifyHealth from './qualify-health.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -98,4 +103,9 @@ export const SCENARIOS = {
   'audit-training': auditTraining.apply,
   'audit-training-done': auditTrainingDone.apply,
   'audit-approved-named': auditApprovedNamed.apply,
+  'vehicle-none': vehicleNone.apply,
+  'vehicle-bicycle': vehicleBicycle.apply,
+  'cert-reviewing': certReviewing.apply,
+  'qualify-lapsed': qualifyLapsed.apply,
+  'qualify-health': qualifyHealth.apply,
 }

@@ -221,3 +221,33 @@ export const deliveryProofStore = (taskKey: string): StoredValue<StoredPhoto | n
 /** The favour-done photo of a task, kept until its favour proof went through. */
 export const favorProofStore = (taskKey: string): StoredValue<StoredPhoto | null> =>
   jsonValue(STORAGE_KEY_PREFIXES.favorProof + taskKey, asStoredPhoto)
+
+const fileIdOf = (v: unknown): number | string | null =>
+  (typeof v === 'number' && isFinite(v)) || (typeof v === 'string' && v !== '') ? v : null
+
+/** The photo address last shown per slot of the vehicle page ("" when none; kept per rider). */
+export interface VehiclePhotoSet {
+  vehicle: string
+  proof: string
+  equipment: string
+}
+/** The file id last saved per slot of the vehicle page (null when none; kept per rider). */
+export interface VehicleFileIdSet {
+  vehicle: number | string | null
+  proof: number | string | null
+  equipment: number | string | null
+}
+export const vehiclePhotosStore = riderOwned<VehiclePhotoSet>(STORAGE_KEYS.vehiclePhotos, (v) => ({
+  vehicle: textOf(v.vehicle),
+  proof: textOf(v.proof),
+  equipment: textOf(v.equipment),
+}))
+export const vehicleFileIdsStore = riderOwned<VehicleFileIdSet>(STORAGE_KEYS.vehicleFileIds, (v) => ({
+  vehicle: fileIdOf(v.vehicle),
+  proof: fileIdOf(v.proof),
+  equipment: fileIdOf(v.equipment),
+}))
+/** The file id of the health certificate last saved (kept per rider). */
+export const healthCertFileStore = riderOwned(STORAGE_KEYS.healthCertFile, (v) => ({ fileId: fileIdOf(v.fileId) }))
+/** The health certificate photo address last uploaded or received (kept per rider). */
+export const healthCertPhotoStore = riderOwned(STORAGE_KEYS.healthCertPhoto, (v) => ({ url: textOf(v.url) }))
