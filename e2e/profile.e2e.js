@@ -13,8 +13,8 @@ test('the rider file of the default scenario, and the pages its rows open', asyn
   const { page } = phone
   await page.locator('[data-test=name]', { hasText: '李*轩' }).waitFor()
   await noVeil(page)
-  assert.equal(await page.locator('[data-test=sub]').textContent(), '骑手编号 AD20231 · 成都市')
-  assert.deepEqual(await tails(page), ['成都市', '已核验', '电动自行车', '有效', '已核验'])
+  assert.equal(await page.locator('[data-test=sub]').textContent(), '骑手编号 AD20231 · 成都')
+  assert.deepEqual(await tails(page), ['成都', '已核验', '电动自行车', '有效', '已核验'])
   for (const path of READS) assert.equal((await apiCalls(app, 'GET', path)).length, 1, path)
   await settled(page)
   await shot(page, 'profile')
@@ -28,8 +28,10 @@ test('the rider file of the default scenario, and the pages its rows open', asyn
   ]) {
     await page.locator('.r-row', { hasText: row }).click()
     await waitNav(phone, 'navigateTo', url)
-    // the audit page is built: it opened above the profile, and its back arrow returns there
+    // the audit and health certificate pages are built: they open above the profile, and their
+    // back arrow returns there
     if (row === '审核记录') await page.locator('.audit .rider-nav__left').click()
+    if (row === '健康证明') await page.locator('.cert .rider-nav__left').click()
   }
   await page.locator('[data-test=header]').click()
   await waitNav(phone, 'navigateTo', '/pages_index/rebind/rebind?from=profile')
