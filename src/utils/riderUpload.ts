@@ -15,8 +15,6 @@ export interface UploadedFile {
 
 export const UPLOAD_FAILED = '上传失败'
 export const PICK_CANCELLED = '取消选择'
-/** An upload that came back without the server's file id: nothing a save could send. */
-export const UPLOAD_NO_FILE_ID = '上传未返回文件编号'
 
 interface UploadConfig {
   apiUrl: string

@@ -14,6 +14,8 @@ export const TEXT = {
   badNo: '健康证明编号不正确',
   noFile: '请上传健康证明材料',
   submitted: '已提交',
+  noFileId: '上传未返回文件编号',
+  pickFailed: '选择照片失败，请重试',
   askTitle: '资格信息有疑问',
   askText: '提交相关材料，申请核对证件和资格信息。可从客服与帮助联系平台支持。',
 } as const

@@ -26,6 +26,7 @@ export const TEXT = {
   noCity: '未能解析城市，请检查网络或稍后重试',
   locateFailed: '定位失败，请稍后重试',
   pickFailed: '选择照片失败，请重试',
+  noFileId: '上传未返回文件编号',
   storeFailed: '照片保存失败，请选择较小的图片',
   saved: '已保存',
   unchanged: '请先修改资料',
