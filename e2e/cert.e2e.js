@@ -77,7 +77,17 @@ test('profile layout: saving opens the submitted sheet, which leads to the audit
   await pickPhoto(page)
   await form(page).getByText('已上传，点击可更换').waitFor()
   await form(page).locator('[data-field="certNo"]').fill('HC654321')
+  // the expiry wheels open on the record's day; a later year is taken
+  await form(page).locator('[data-field="expireAt"]').click()
+  const wheels = page.locator('.w-picker').filter({ has: page.locator('.w-picker__title', { hasText: '有效期至' }) })
+  await wheels.locator('.w-picker__head').waitFor()
+  const year = String(new Date().getFullYear() + 2) + '年'
+  await wheels.locator('.van-picker-column').nth(0).locator('.van-picker-column__item').getByText(year, { exact: true }).evaluate((el) => el.click())
+  await wheels.getByText('确定').click()
+  await wheels.locator('.w-picker__head').waitFor({ state: 'hidden' })
+  await form(page).locator('[data-field="expireAt"]', { hasText: year.slice(0, 4) + '-08-15' }).waitFor()
   await toast(phone, '已提交', () => submit(page).click())
+  assert.equal((await apiCalls(app, 'PUT', '/api/rider/health-certs'))[0].body.expireAt, year.slice(0, 4) + '-08-15')
   const sheet = page.locator('[data-test="submitted"]')
   await sheet.getByText('新的健康证明已提交，可在审核记录查看进度。').waitFor()
   await settled(page)
