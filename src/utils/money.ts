@@ -37,6 +37,12 @@ export function moneyCents(v: unknown, opts: MoneyReadOptions = {}): Cents | nul
   } else if (typeof v === 'string') text = opts.commas ? v.replace(/,/g, '') : v
   else if (typeof v === 'bigint') text = v.toString()
   else return null
+  return scaledDecimal(text, 2)
+}
+
+// The leading decimal of a text in units of 10^-places, rounded half away from zero on the
+// next digit, worked on the digits alone.
+function scaledDecimal(text: string, places: number): bigint | null {
   const m = LEADING_DECIMAL.exec(text)
   if (!m) return null
   const [, sign, whole = '', frac = '', exp] = m
@@ -56,10 +62,25 @@ export function moneyCents(v: unknown, opts: MoneyReadOptions = {}): Cents | nul
     intDigits = intDigits.slice(0, -1)
     e++
   }
-  const padded = (fracDigits + '000').slice(0, 3)
-  let cents = BigInt(intDigits || '0') * 100n + BigInt(padded.slice(0, 2))
-  if (Number(padded.charAt(2)) >= 5) cents += 1n
-  return sign === '-' ? -cents : cents
+  const padded = (fracDigits + '0'.repeat(places + 1)).slice(0, places + 1)
+  let units = BigInt(intDigits || '0') * 10n ** BigInt(places) + (places ? BigInt(padded.slice(0, places)) : 0n)
+  if (Number(padded.charAt(places)) >= 5) units += 1n
+  return sign === '-' ? -units : units
+}
+
+/**
+ * A number shown with a fixed count of decimals, rounded exactly, half away from zero (a score
+ * of 4.25 shows "4.3", where a float would give 4.2 for some ties); null when it is no number.
+ */
+export function fixedDecimalText(v: unknown, places: number): string | null {
+  const n = readNumber(v)
+  if (n === null) return null
+  const units = scaledDecimal(String(n), places)
+  if (units === null) return null
+  const neg = units < 0n
+  const abs = (neg ? -units : units).toString().padStart(places + 1, '0')
+  const body = places ? abs.slice(0, -places) + '.' + abs.slice(-places) : abs
+  return (neg && /[1-9]/.test(abs) ? '-' : '') + body
 }
 
 /** Cents written with two decimals and no currency sign ("-12.50"; never "-0.00"). */

@@ -45,3 +45,14 @@ describe('promotion addresses', () => {
     expect(address.promoSubPage('settle')).toBe('/pages_index/promo-sub/promo-sub?tab=settle')
   })
 })
+
+describe('credit addresses', () => {
+  const q = { period: 'CUSTOM', taskScope: 'CATERING', periodFrom: '2026-05-01', periodTo: '2026-05-31' }
+  it('carry the scope, then the record, each value once', () => {
+    expect(address.creditRecordPage({ kind: 'complaint', ticketNo: 'TS 1&2' }, q)).toBe(
+      '/pages_index/credit/detail?kind=complaint&period=CUSTOM&taskScope=CATERING&periodFrom=2026-05-01&periodTo=2026-05-31&ticketNo=TS%201%262',
+    )
+    expect(address.creditRecordPage({ kind: 'duty' }, { ...q, periodTo: '' })).toBe('/pages_index/credit/detail?kind=duty&period=CUSTOM&taskScope=CATERING')
+    expect(address.creditPeriodPage({ taskScope: 'ERRAND', contextPeriod: 'ALL', periodFrom: '' })).toBe('/pages_index/credit/period?taskScope=ERRAND&contextPeriod=ALL')
+  })
+})
