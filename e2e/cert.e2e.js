@@ -116,6 +116,24 @@ test('a failed upload puts the preview back and keeps the save off', async () =>
   assert.equal(await form(page).locator('[data-test="upload-state"]').textContent(), stateBefore)
 })
 
+test('of two quick picks only the last one counts, whichever upload answers last', async () => {
+  const phone = await signedIn(app, CERT + '?from=admit')
+  const { page } = phone
+  await state(page).getByText('已核验 · 有效').waitFor()
+  await noVeil(page)
+  await openForm(page)
+  // the first upload answers late, with an id of its own
+  await app.dev.override({ method: 'POST', path: '/api/rider/files/upload', delayMs: 1500, body: { code: 200, msg: '', data: { fileId: 'F-FIRST-PICK', url: '/files/health-cert.png' } } })
+  await pickPhoto(page)
+  await pickPhoto(page)
+  const answered = () => page.evaluate(() => performance.getEntriesByType('resource').filter((e) => e.name.includes('/files/upload') && e.responseEnd > 0).length)
+  await until('both uploads answered', async () => (await answered()) >= 2)
+  await form(page).locator('[data-field="certNo"]').fill('HC123456')
+  await toast(phone, '已提交', () => submit(page).click())
+  const [put] = await apiCalls(app, 'PUT', '/api/rider/health-certs')
+  assert.ok(put.body.fileId && put.body.fileId !== 'F-FIRST-PICK', 'the second pick\'s id')
+})
+
 test('under review: the profile shows only this rider\'s cached photo', async () => {
   const { riderId } = await app.dev.token()
   const photo = (owner) => ({ rider_health_cert_photo: { url: '/files/health-cert.png', riderId: owner } })

@@ -14,14 +14,14 @@ const save = (page) => page.locator('[data-test="save"]')
 const modal = (page) => page.locator('[data-test="modal"]')
 
 /** Taps a photo card, allows the camera and album when asked, gives the chooser a photo and waits for its thumbnail. */
-async function addPhoto(page, slot) {
+async function addPhoto(page, slot, { done = true } = {}) {
   const chooser = page.waitForEvent('filechooser')
   await card(page, slot).click()
   const allow = page.getByRole('button', { name: '允许' })
   const first = await Promise.race([chooser.then(() => 'chooser'), allow.waitFor().then(() => 'allow', () => 'none')])
   if (first === 'allow') await allow.click()
   await (await chooser).setFiles({ name: slot + '.png', mimeType: 'image/png', buffer: PNG })
-  await card(page, slot).locator('img').waitFor()
+  if (done) await card(page, slot).locator('img').waitFor()
 }
 
 test('without a record: the city by position, then kind, plate and three photos saved after the confirmation', async () => {
@@ -97,4 +97,16 @@ test('the city dialog with the location refused ends in the prompt to open it', 
   await page.getByText('请在系统设置中允许本应用使用位置信息，用于解析服务城市与配送导航。').waitFor()
   await settled(page)
   await shot(page, 'vehicle-locate-off')
+})
+
+test('an upload answered without a file id leaves the card as it was', async () => {
+  const phone = await signedIn(app, VEHICLE)
+  const { page } = phone
+  await row(page, 'city').locator('[data-test=city]', { hasText: /^成都$/ }).waitFor()
+  await noVeil(page)
+  await app.dev.override({ method: 'POST', path: '/api/rider/files/upload', body: { code: 200, msg: '', data: { url: '/files/vehicle-photo.png' } } })
+  await toast(phone, '上传未返回文件编号', () => addPhoto(page, 'vehicle', { done: false }))
+  assert.equal(await card(page, 'vehicle').locator('img').count(), 0)
+  assert.equal(await card(page, 'vehicle').locator('[data-test=status]').textContent(), '请上传车辆与号牌清晰照片')
+  assert.equal(await save(page).isDisabled(), true)
 })
