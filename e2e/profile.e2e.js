@@ -28,10 +28,10 @@ test('the rider file of the default scenario, and the pages its rows open', asyn
   ]) {
     await page.locator('.r-row', { hasText: row }).click()
     await waitNav(phone, 'navigateTo', url)
-    // a page that is built opens above the profile, and its back arrow returns there
-    if (!(await hashOf(page)).includes(PAGE)) {
+    // a page that is built opened above the profile: its back arrow returns there
+    if ((await hashOf(page)) !== '#/' + PAGE) {
       await page.locator('.rider-nav__left:visible').click()
-      await until('back on the profile', async () => (await hashOf(page)).includes(PAGE))
+      await until('back on the profile', async () => (await hashOf(page)) === '#/' + PAGE)
     }
   }
   await page.locator('[data-test=header]').click()
