@@ -23,6 +23,10 @@ export const STORAGE_KEYS = {
   currentTaskKind: 'riderTask',
   currentTaskStage: 'riderStage',
   checkIn: 'riderCheckIn',
+  checkObservation: 'riderCheckObservation',
+  // left by an older build of the errand drop-off page; removed when it opens
+  errandCode: 'riderErrandCode',
+  errandProofs: 'riderErrandProofs',
   creditAppealDraft: 'creditAppealDraft',
   // photo caches of the record pages, each kept per rider (see riderOwned)
   realnameFileIds: 'rider_realname_file_ids',
@@ -251,3 +255,24 @@ export const vehicleFileIdsStore = riderOwned<VehicleFileIdSet>(STORAGE_KEYS.veh
 export const healthCertFileStore = riderOwned(STORAGE_KEYS.healthCertFile, (v) => ({ fileId: fileIdOf(v.fileId) }))
 /** The health certificate photo address last uploaded or received (kept per rider). */
 export const healthCertPhotoStore = riderOwned(STORAGE_KEYS.healthCertPhoto, (v) => ({ url: textOf(v.url) }))
+
+/**
+ * The on-site record text of a verification, kept with its number, so one shop's record is never
+ * shown for another; a bare text left by an older build counts for none.
+ */
+export const checkObservationStore = jsonValue<{ inspectNo: string; text: string } | null>(STORAGE_KEYS.checkObservation, (v) => {
+  const r = asRecord(v)
+  return typeof r.inspectNo === 'string' && typeof r.text === 'string' ? { inspectNo: r.inspectNo, text: r.text } : null
+})
+/** The stored record text of this verification, "" when none or another's. */
+export const observationOf = (inspectNo: string): string => {
+  const kept = inspectNo ? checkObservationStore.get() : null
+  return kept && kept.inspectNo === inspectNo ? kept.text : ''
+}
+/** Keeps the record text under its verification (a text kept without a number is read by none). */
+export const keepObservation = (inspectNo: string, text: string): boolean => checkObservationStore.set({ inspectNo, text })
+/** Drops what older builds of the drop-off page kept of a typed code and photos. */
+export function forgetErrandDraft(): void {
+  remove(STORAGE_KEYS.errandCode)
+  remove(STORAGE_KEYS.errandProofs)
+}
