@@ -55,6 +55,8 @@ import * as vehicleBicycle from './vehicle-bicycle.js'
 import * as certReviewing from './cert-reviewing.js'
 import * as qualifyLapsed from './qualify-lapsed.js'
 import * as qualifyHealth from './qualify-health.js'
+import * as exitClear from './exit-clear.js'
+import * as coopNone from './coop-none.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -112,4 +114,6 @@ export const SCENARIOS = {
   'cert-reviewing': certReviewing.apply,
   'qualify-lapsed': qualifyLapsed.apply,
   'qualify-health': qualifyHealth.apply,
+  'exit-clear': exitClear.apply,
+  'coop-none': coopNone.apply,
 }
