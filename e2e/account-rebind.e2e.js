@@ -38,7 +38,7 @@ test('from account security: two SMS steps, then the local sign-out with the old
   assert.equal(await sheet(page).locator('[data-test=old-phone]').inputValue(), '138****6721')
   assert.equal(await page.locator('[data-test=name]').textContent(), '李*轩')
   assert.equal(await page.locator('[data-test=id]').textContent(), '5101**********2317')
-  assert.equal(await page.locator('[data-test=health-expire]').textContent(), '2027-03-31')
+  assert.equal(await page.locator('[data-test=health-expire]').textContent(), '2026-8-15')
   assert.equal(await page.locator('[data-test=health-status]').textContent(), '有效')
   const next = sheet(page).getByRole('button', { name: '下一步' })
   assert.equal(await next.isDisabled(), true)

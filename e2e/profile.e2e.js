@@ -15,8 +15,8 @@ test('the rider file of the default scenario, and the pages its rows open', asyn
   const { page } = phone
   await page.locator('[data-test=name]', { hasText: '李*轩' }).waitFor()
   await noVeil(page)
-  assert.equal(await page.locator('[data-test=sub]').textContent(), '骑手编号 AD20231 · 成都市')
-  assert.deepEqual(await tails(page), ['成都市', '已核验', '电动自行车', '有效', '已核验'])
+  assert.equal(await page.locator('[data-test=sub]').textContent(), '骑手编号 AD20231 · 成都')
+  assert.deepEqual(await tails(page), ['成都', '已核验', '电动自行车', '有效', '已核验'])
   for (const path of READS) assert.equal((await apiCalls(app, 'GET', path)).length, 1, path)
   await settled(page)
   await shot(page, 'profile')

@@ -91,6 +91,12 @@ export const SAMPLES = {
   'pages_index/bank/bank': { query: () => ({ from: 'account' }), trips: 1 },
   // the training record; the quiz reads it beside its paper, at once
   'pages_index/train/train': { query: () => ({ from: 'hall' }), trips: 1 },
+  // the record read (a rider with a service city needs no locate after it)
+  'pages_index/vehicle/vehicle': { query: () => ({ from: 'admit' }), trips: 1 },
+  // the certificate and the training read together
+  'pages_index/cert/cert': { query: () => ({ from: 'admit' }), trips: 1 },
+  // the five reads go together
+  'pages_index/qualify-end/qualify-end': { query: () => ({}), trips: 1 },
   'pages_index/train/detail': { query: (s) => ({ from: 'hall', versionNo: String(s.training?.versionNo ?? '') }), trips: 1 },
   'pages_index/train/quiz': { query: () => ({ from: 'hall' }), trips: 1 },
   // the capabilities and the insurance record go out together; the cover page reads the record

@@ -1,32 +1,78 @@
 // The rider's qualification documents: the vehicle and the health certificate (the identity
 // record has its own file, realname.js). A save checks its body as the record pages send it and
 // leaves the update waiting for review (`pending` 1, not yet `passed`).
-import { fileUrlOf } from './files.js'
+import { fileUrlOf, keepSeedPhoto } from './files.js'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim())
 const uploaded = (id) => text(id) !== '' && fileUrlOf(text(id)) !== ''
 const KINDS = ['BICYCLE', 'EBIKE', 'MOTORCYCLE']
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
+// The seeded photos of an approved rider's records: the vehicle, its proof, the equipment and the
+// health certificate, each a picture of its own colour.
+const SEEDED = {
+  vehicle: keepSeedPhoto([64, 128, 200], 96, 72, 'vehicle-photo.png'),
+  proof: keepSeedPhoto([200, 160, 64], 96, 72, 'vehicle-proof.png'),
+  equipment: keepSeedPhoto([80, 170, 110], 96, 72, 'vehicle-equipment.png'),
+  health: keepSeedPhoto([220, 120, 120], 96, 72, 'health-cert.png'),
+}
+
+/** The vehicle record of an approved rider: an e-bike in 成都 with its proof and photos. */
+export function approvedVehicle() {
+  return {
+    vehicleKind: 'EBIKE',
+    serviceCity: '成都',
+    plateMask: '川A****7Q',
+    proofExpireAt: '2026-05-31',
+    pending: 0,
+    passed: 1,
+    photoSubmitted: 1,
+    proofSubmitted: 1,
+    equipmentSubmitted: 1,
+    photoUrl: SEEDED.vehicle,
+    proofUrl: SEEDED.proof,
+    equipmentUrl: SEEDED.equipment,
+  }
+}
+
+/** The health certificate of an approved rider, valid, with its photo. */
+export function approvedHealthCert() {
+  return {
+    passed: 1,
+    fileSubmitted: 1,
+    pending: 0,
+    holderMask: '李*轩',
+    certKind: '食品从业人员健康证明',
+    certNoMask: '5101****0815',
+    expireAt: '2026-8-15',
+    fileUrl: SEEDED.health,
+  }
+}
+
 /** The record a rider's audit status implies, for cases that set no record of their own. */
 function vehicleFor(rider) {
-  if (rider.auditStatus === 'NOT_SUBMITTED') return { serviceCity: '', vehicleType: '', plateNoMask: '', photoSubmitted: 0, passed: 0 }
-  return { serviceCity: rider.city, vehicleKind: 'EBIKE', vehicleType: 'E_BIKE', vehicleTypeName: '电动自行车', plateNoMask: '川A·***67', photoSubmitted: 1, passed: 1 }
+  if (rider.auditStatus === 'NOT_SUBMITTED') return { serviceCity: '', photoSubmitted: 0, passed: 0 }
+  return approvedVehicle()
 }
 function healthFor(rider) {
   if (rider.auditStatus === 'NOT_SUBMITTED') return { expireAt: '', fileSubmitted: 0, passed: 0 }
-  return { expireAt: '2027-03-31', fileSubmitted: 1, passed: 1 }
+  return approvedHealthCert()
 }
 
-export function vehicleRefusal(b) {
+/**
+ * Why a vehicle save is refused ("" when it is taken). A photo left out of the body counts when
+ * the record on file already holds that photo (`prev`), and a plate when the record has one.
+ */
+export function vehicleRefusal(b, prev = {}) {
   const kind = text(b.vehicleKind)
+  const kept = (id, flag) => uploaded(id) || (id === undefined && prev[flag] === 1)
   if (!KINDS.includes(kind)) return '请选择车辆类型'
   if (!text(b.serviceCity)) return '请填写服务城市'
-  if (!uploaded(b.photoFileId)) return '请上传车辆照片'
-  if (!uploaded(b.equipmentFileId)) return '请上传配送装备照片'
+  if (!kept(b.photoFileId, 'photoSubmitted')) return '请上传车辆照片'
+  if (!kept(b.equipmentFileId, 'equipmentSubmitted')) return '请上传配送装备照片'
   if (kind !== 'BICYCLE') {
-    if (!text(b.plateNo)) return '请填写车辆号牌'
-    if (!uploaded(b.proofFileId)) return '请上传车辆相关证明'
+    if (!text(b.plateNo) && !(b.plateNo === undefined && text(prev.plateMask))) return '请填写车辆号牌'
+    if (!kept(b.proofFileId, 'proofSubmitted')) return '请上传车辆相关证明'
   }
   return ''
 }
@@ -53,19 +99,27 @@ export function register(app) {
 
   app.route('PUT', '/api/rider/vehicle', ({ store, body, ok, fail }) => {
     const b = bodyOf(body)
-    const refusal = vehicleRefusal(b)
+    const prev = store.vehicle ?? vehicleFor(store.rider)
+    const refusal = vehicleRefusal(b, prev)
     if (refusal) return fail(400, refusal)
     const kind = text(b.vehicleKind)
-    const plate = kind === 'BICYCLE' ? '' : text(b.plateNo)
+    const bike = kind === 'BICYCLE'
+    const plate = bike ? '' : text(b.plateNo)
+    const mask = bike ? '' : plate ? plate.slice(0, 2) + '****' + plate.slice(-2) : text(prev.plateMask)
+    // a new photo waits for review beside the one on record
+    const pendingUrl = (id) => (uploaded(id) ? fileUrlOf(text(id)) : undefined)
     store.vehicle = {
-      ...(store.vehicle ?? vehicleFor(store.rider)),
+      ...prev,
       vehicleKind: kind,
       serviceCity: text(b.serviceCity),
-      plateNoMask: plate ? plate.slice(0, 2) + '·***' + plate.slice(-2) : '',
-      proofExpireAt: kind === 'BICYCLE' ? '' : text(b.proofExpireAt),
-      photoFileId: b.photoFileId,
-      equipmentFileId: b.equipmentFileId,
-      proofFileId: kind === 'BICYCLE' ? null : b.proofFileId,
+      plateMask: mask,
+      proofExpireAt: bike ? '' : text(b.proofExpireAt),
+      photoFileId: b.photoFileId ?? prev.photoFileId,
+      equipmentFileId: b.equipmentFileId ?? prev.equipmentFileId,
+      proofFileId: bike ? null : (b.proofFileId ?? prev.proofFileId),
+      pendingPhotoFileUrl: pendingUrl(b.photoFileId) ?? prev.pendingPhotoFileUrl,
+      pendingEquipmentFileUrl: pendingUrl(b.equipmentFileId) ?? prev.pendingEquipmentFileUrl,
+      pendingProofFileUrl: bike ? undefined : (pendingUrl(b.proofFileId) ?? prev.pendingProofFileUrl),
       photoSubmitted: 1,
       equipmentSubmitted: 1,
       proofSubmitted: kind === 'BICYCLE' ? 0 : 1,

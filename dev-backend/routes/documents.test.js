@@ -50,6 +50,26 @@ describe('the vehicle save', () => {
   })
 })
 
+describe('the records of the scenarios', () => {
+  it('an approved rider keeps photos on file, so a save may leave them and the plate out', async () => {
+    await on('default')
+    const v = (await call('GET', '/api/rider/vehicle')).data
+    expect(v).toMatchObject({ vehicleKind: 'EBIKE', serviceCity: '成都', plateMask: '川A****7Q', proofExpireAt: '2026-05-31', passed: 1 })
+    expect(v).not.toHaveProperty('plateNoMask')
+    expect((await call('PUT', '/api/rider/vehicle', { vehicleKind: 'MOTORCYCLE', serviceCity: '成都', proofExpireAt: '2026-05-31' })).code).toBe(200)
+    expect((await call('GET', '/api/rider/vehicle')).data).toMatchObject({ vehicleKind: 'MOTORCYCLE', plateMask: '川A****7Q', photoUrl: v.photoUrl, pending: 1 })
+    await on('vehicle-none')
+    expect((await call('PUT', '/api/rider/vehicle', { vehicleKind: 'BICYCLE', serviceCity: '成都' })).msg).toBe('请上传车辆照片')
+  })
+
+  it('a lapsed vehicle proof: two tasks under way, new platform tasks paused', async () => {
+    await on('qualify-lapsed')
+    expect((await call('GET', '/api/rider/vehicle')).data).toMatchObject({ passed: 0, proofExpireAt: '2024-05-31' })
+    expect((await call('GET', '/api/rider/tasks?status=ONGOING')).data).toHaveLength(2)
+    expect((await call('GET', '/api/rider/presence/readiness')).data.auditReady).toBe(0)
+  })
+})
+
 describe('the health certificate save', () => {
   it('checks the body and leaves the update waiting', async () => {
     await on('audit-named')

@@ -26,5 +26,5 @@ export function apply(store, now = Date.now()) {
     ],
     submittedAt: timeAt(now, -26 * 60),
   })
-  store.vehicle = { serviceCity: '成都', vehicleKind: 'EBIKE', plateNoMask: '川A·***67', photoSubmitted: 1, pending: 1, passed: 0 }
+  store.vehicle = { serviceCity: '成都', vehicleKind: 'EBIKE', plateMask: '川A****67', photoSubmitted: 1, pending: 1, passed: 0 }
 }

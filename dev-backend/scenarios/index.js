@@ -54,6 +54,11 @@ import * as auditNamed from './audit-named.js'
 import * as auditTraining from './audit-training.js'
 import * as auditTrainingDone from './audit-training-done.js'
 import * as auditApprovedNamed from './audit-approved-named.js'
+import * as vehicleNone from './vehicle-none.js'
+import * as vehicleBicycle from './vehicle-bicycle.js'
+import * as certReviewing from './cert-reviewing.js'
+import * as qualifyLapsed from './qualify-lapsed.js'
+import * as qualifyHealth from './qualify-health.js'
 import * as exitClear from './exit-clear.js'
 import * as coopNone from './coop-none.js'
 
@@ -112,6 +117,11 @@ export const SCENARIOS = {
   'audit-training': auditTraining.apply,
   'audit-training-done': auditTrainingDone.apply,
   'audit-approved-named': auditApprovedNamed.apply,
+  'vehicle-none': vehicleNone.apply,
+  'vehicle-bicycle': vehicleBicycle.apply,
+  'cert-reviewing': certReviewing.apply,
+  'qualify-lapsed': qualifyLapsed.apply,
+  'qualify-health': qualifyHealth.apply,
   'exit-clear': exitClear.apply,
   'coop-none': coopNone.apply,
 }

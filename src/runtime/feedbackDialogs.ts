@@ -103,7 +103,9 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<ActionSheetRe
           title: opts.title,
           actions: opts.itemList.map((name) => ({ name })),
           cancelText: opts.cancelText ?? '取消',
-          closeOnClickAction: true,
+          // Vant reports the tapped action only after it has closed the sheet; closing it here,
+          // on the tap itself, keeps that close from reading as a cancel
+          closeOnClickAction: false,
           teleport: 'body',
           onSelect: (_a: unknown, i: number) => finish(i),
           onCancel: () => finish(-1),

@@ -21,3 +21,9 @@ export function getPathHttpVideo(path: unknown): string {
   const p = text(path)
   return p ? riderConfig.imgUrl + p : ''
 }
+
+/** A photo to show: a local picture (blob:) or an absolute address as it is, a stored path under the media root. */
+export function shownPhotoUrl(path: unknown): string {
+  const p = text(path)
+  return /^(blob:|data:image\/)/i.test(p) ? p : getImageUrl(p)
+}

@@ -58,3 +58,33 @@ export function formatClock(v: unknown): string {
   if (Number.isNaN(d.getTime())) return ''
   return pad(d.getHours()) + ':' + pad(d.getMinutes())
 }
+
+// ---- expiry dates of qualification records ----
+
+const DASH_DAY = /^(\d{4})-(\d{1,2})-(\d{1,2})/
+const CN_DAY = /^(\d{4})年(\d{1,2})月(\d{1,2})/
+
+/**
+ * A day written "YYYY-M-D" or "YYYY年M月D" (anything after it ignored) as "YYYY-MM-DD"; any other
+ * value "". Month and day are not range-checked: the server's day is shown as it meant it.
+ */
+export function toDashDate(v: unknown): string {
+  if (v === undefined || v === null || v === '') return ''
+  const s = toText(v).trim()
+  const m = DASH_DAY.exec(s) ?? CN_DAY.exec(s)
+  return m ? m[1] + '-' + m[2].padStart(2, '0') + '-' + m[3].padStart(2, '0') : ''
+}
+
+/** An expiry as "YYYY年MM月DD日"; "—" when absent, and an unreadable one as it comes. */
+export function formatExpireCn(v: unknown): string {
+  const day = toDashDate(v)
+  if (!day) return v === undefined || v === null || v === '' ? '—' : toText(v)
+  const [y, m, d] = day.split('-')
+  return y + '年' + m + '月' + d + '日'
+}
+
+/** Today one year on as "YYYY-MM-DD" (29 February gives 1 March). */
+export function defaultExpireDate(today: Date = new Date()): string {
+  const d = new Date(today.getFullYear() + 1, today.getMonth(), today.getDate())
+  return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate())
+}

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
-import { currentTaskStore, uiPrefsStore, favorMapStore, textValue, deliveryProofStore, favorProofStore } from './riderStorage'
+import { currentTaskStore, uiPrefsStore, favorMapStore, textValue, deliveryProofStore, favorProofStore, vehiclePhotosStore, vehicleFileIdsStore, healthCertFileStore, healthCertPhotoStore } from './riderStorage'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -81,6 +81,22 @@ describe('the identity photo cache', () => {
     localStorage.setItem('rider_realname_file_ids', '{"portraitFileId":11,"emblemFileId":12}')
     expect(realnameFileIdsStore.get(7)).toEqual({ portraitFileId: null, emblemFileId: null })
     expect(realnameFileIdsStore.set('', { portraitFileId: 1, emblemFileId: 2 })).toBe(false)
+  })
+})
+
+describe('the photo caches of the record pages', () => {
+  it("belong to one rider: another rider's, an unowned or a phone-wide value reads empty", () => {
+    expect(vehiclePhotosStore.set('R1', { vehicle: '/a.png', proof: '', equipment: '/c.png' })).toBe(true)
+    expect(vehiclePhotosStore.get('R1')).toEqual({ vehicle: '/a.png', proof: '', equipment: '/c.png' })
+    expect(vehiclePhotosStore.get('R2')).toEqual({ vehicle: '', proof: '', equipment: '' })
+    expect(vehicleFileIdsStore.set('', { vehicle: 1, proof: null, equipment: 2 })).toBe(false)
+    vehicleFileIdsStore.set(7, { vehicle: 1, proof: null, equipment: 'F2' })
+    expect(vehicleFileIdsStore.get('7')).toEqual({ vehicle: 1, proof: null, equipment: 'F2' })
+    localStorage.setItem('rider_health_cert_photo', '"/old.png"')
+    expect(healthCertPhotoStore.get('R1')).toEqual({ url: '' })
+    healthCertFileStore.set('R1', { fileId: 9 })
+    expect(healthCertFileStore.get('R1')).toEqual({ fileId: 9 })
+    expect(healthCertFileStore.get('R9')).toEqual({ fileId: null })
   })
 })
 

@@ -236,6 +236,33 @@ export const deliveryProofStore = (taskKey: string): StoredValue<StoredPhoto | n
 export const favorProofStore = (taskKey: string): StoredValue<StoredPhoto | null> =>
   jsonValue(STORAGE_KEY_PREFIXES.favorProof + taskKey, asStoredPhoto)
 
+/** The photo address last shown per slot of the vehicle page ("" when none; kept per rider). */
+export interface VehiclePhotoSet {
+  vehicle: string
+  proof: string
+  equipment: string
+}
+/** The file id last saved per slot of the vehicle page (null when none; kept per rider). */
+export interface VehicleFileIdSet {
+  vehicle: number | string | null
+  proof: number | string | null
+  equipment: number | string | null
+}
+export const vehiclePhotosStore = riderOwned<VehiclePhotoSet>(STORAGE_KEYS.vehiclePhotos, (v) => ({
+  vehicle: textOf(v.vehicle),
+  proof: textOf(v.proof),
+  equipment: textOf(v.equipment),
+}))
+export const vehicleFileIdsStore = riderOwned<VehicleFileIdSet>(STORAGE_KEYS.vehicleFileIds, (v) => ({
+  vehicle: fileIdOf(v.vehicle),
+  proof: fileIdOf(v.proof),
+  equipment: fileIdOf(v.equipment),
+}))
+/** The file id of the health certificate last saved (kept per rider). */
+export const healthCertFileStore = riderOwned(STORAGE_KEYS.healthCertFile, (v) => ({ fileId: fileIdOf(v.fileId) }))
+/** The health certificate photo address last uploaded or received (kept per rider). */
+export const healthCertPhotoStore = riderOwned(STORAGE_KEYS.healthCertPhoto, (v) => ({ url: textOf(v.url) }))
+
 /**
  * The on-site record text of a verification, kept with its number, so one shop's record is never
  * shown for another; a bare text left by an older build counts for none.

@@ -20,6 +20,7 @@ export const TRAINING_ROUTE = 'pages_index/train/train'
 export const realnamePage = (from?: string): PageAddress => pageAddress('pages_index/realname/realname', { from })
 export const vehiclePage = (from?: string): PageAddress => pageAddress('pages_index/vehicle/vehicle', { from })
 export const certPage = (from?: string): PageAddress => pageAddress('pages_index/cert/cert', { from })
+export const qualifyEndPage = (): PageAddress => pageAddress('pages_index/qualify-end/qualify-end')
 /** The training's video (or text) page; `versionNo` is the version the overview showed. */
 export const trainingDetailPage = (from?: string, versionNo?: string | number | null): PageAddress =>
   pageAddress('pages_index/train/detail', { from: from || undefined, versionNo })
