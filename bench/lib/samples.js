@@ -136,6 +136,11 @@ export const SAMPLES = {
   'pages_index/appeal-list/appeal-list': { query: () => ({}), trips: 1 },
   'pages_index/appeal-new/appeal-new': { query: (s) => ({ taskNo: String((s.pastTasks || [])[0]?.taskNo ?? '') }), trips: 1 },
   'pages_index/appeal-case/appeal-case': { query: (s) => ({ root: feeAppealRoot(s) }), trips: 2 },
+  // the credit file reads its summary and records together; the list and the explanation one read each
+  'pages_index/credit/credit': { query: () => ({}), trips: 1 },
+  'pages_index/credit/records': { query: () => ({ period: 'ALL', taskScope: 'CATERING' }), trips: 1 },
+  'pages_index/credit/about': { query: () => ({ period: 'ALL', taskScope: 'CATERING' }), trips: 1 },
+  'pages_index/credit/period': { query: () => ({ taskScope: 'CATERING', contextPeriod: 'ALL' }), trips: 0 },
   // the article list on show; the rules centre's three version reads go out together; the
   // ticket form reads nothing
   'pages_index/help/help': { query: () => ({ from: 'settings' }), trips: 1 },

@@ -47,6 +47,8 @@ import * as helpEmpty from './help-empty.js'
 import * as auditNamed from './audit-named.js'
 import * as auditTraining from './audit-training.js'
 import * as auditTrainingDone from './audit-training-done.js'
+import * as creditHidden from './credit-hidden.js'
+import * as creditBare from './credit-bare.js'
 import * as auditApprovedNamed from './audit-approved-named.js'
 
 export const SCENARIOS = {
@@ -98,4 +100,6 @@ export const SCENARIOS = {
   'audit-training': auditTraining.apply,
   'audit-training-done': auditTrainingDone.apply,
   'audit-approved-named': auditApprovedNamed.apply,
+  'credit-hidden': creditHidden.apply,
+  'credit-bare': creditBare.apply,
 }

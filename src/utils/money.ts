@@ -26,10 +26,10 @@ export interface MoneyReadOptions {
 }
 
 /**
- * The leading decimal of a money value in cents, rounded half-up (away from zero) on the third
- * decimal digit; null when the value is absent, blank or does not start with a number.
+ * The leading decimal of a value in units of 10^-places (a bigint), rounded half away from zero
+ * on the next digit; null when the value is absent, blank or does not start with a number.
  */
-export function moneyCents(v: unknown, opts: MoneyReadOptions = {}): Cents | null {
+function leadingUnits(v: unknown, places: number, opts: MoneyReadOptions = {}): bigint | null {
   let text: string
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) return null
@@ -56,10 +56,18 @@ export function moneyCents(v: unknown, opts: MoneyReadOptions = {}): Cents | nul
     intDigits = intDigits.slice(0, -1)
     e++
   }
-  const padded = (fracDigits + '000').slice(0, 3)
-  let cents = BigInt(intDigits || '0') * 100n + BigInt(padded.slice(0, 2))
-  if (Number(padded.charAt(2)) >= 5) cents += 1n
-  return sign === '-' ? -cents : cents
+  const padded = (fracDigits + '0'.repeat(places + 1)).slice(0, places + 1)
+  let units = BigInt(intDigits || '0') * 10n ** BigInt(places) + BigInt(padded.slice(0, places) || '0')
+  if (Number(padded.charAt(places)) >= 5) units += 1n
+  return sign === '-' ? -units : units
+}
+
+/**
+ * The leading decimal of a money value in cents, rounded half-up (away from zero) on the third
+ * decimal digit; null when the value is absent, blank or does not start with a number.
+ */
+export function moneyCents(v: unknown, opts: MoneyReadOptions = {}): Cents | null {
+  return leadingUnits(v, 2, opts)
 }
 
 /** Cents written with two decimals and no currency sign ("-12.50"; never "-0.00"). */
@@ -152,4 +160,21 @@ export function rewardYuanText(v: unknown, opts: { signOdd?: boolean } = {}): st
 export function exactMoneyText(v: unknown): string | null {
   const c = moneyCents(v)
   return c === null ? null : centsText(c)
+}
+
+/**
+ * A number written with a fixed count of decimals, read exactly and rounded half away from zero
+ * (4.25 gives "4.3"); `percent` shows a fraction as hundredths (0.9567 gives "95.7"). Null when
+ * the value is not a number as a whole, so the caller can show its own placeholder.
+ */
+export function fixedDecimalText(v: unknown, places: number, opts: { percent?: boolean } = {}): string | null {
+  if (readNumber(v) === null) return null
+  // hundredths with `places` decimals are the fraction's units of 10^-(places + 2)
+  const units = leadingUnits(typeof v === 'string' ? v.trim() : v, places + (opts.percent ? 2 : 0))
+  if (units === null) return null
+  const neg = units < 0n
+  const abs = neg ? -units : units
+  const unit = 10n ** BigInt(places)
+  const frac = places > 0 ? '.' + (abs % unit).toString().padStart(places, '0') : ''
+  return (neg && abs !== 0n ? '-' : '') + (abs / unit).toString() + frac
 }
