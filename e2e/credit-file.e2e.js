@@ -1,7 +1,7 @@
 // The credit file from the drawer: its chips and figures, the preview, the custom period and its
 // return, an older answer that arrives last, and the hint when only duties are left.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, apiCalls, hashOf, until, toast, noVeil, waitNav } from './kit.js'
+import { test, startApp, signedIn, shot, settled, apiCalls, hashOf, until, toast, noVeil } from './kit.js'
 
 const app = await startApp()
 
@@ -54,9 +54,13 @@ test('from the drawer: all-time figures, three newest records, a record opened w
   await shot(page, 'credit-file-preview')
 
   await records(page).nth(1).click()
-  await waitNav(phone, 'navigateTo', '/pages_index/credit/detail?kind=complaint&period=ALL&taskScope=CATERING&ticketNo=TS2605190021')
+  await until('the complaint detail', async () =>
+    (await hashOf(page)) === '#/pages_index/credit/detail?kind=complaint&period=ALL&taskScope=CATERING&ticketNo=TS2605190021')
+  await page.locator('.rider-nav__left:visible').click()
+  await until('back on the file', async () => (await hashOf(page)) === '#/' + CREDIT)
   await records(page).nth(0).click()
-  await waitNav(phone, 'navigateTo', '/pages_index/credit/detail?kind=duty&period=ALL&taskScope=CATERING&taskNo=HT2601011')
+  await until('the fulfilment detail', async () =>
+    (await hashOf(page)) === '#/pages_index/credit/detail?kind=duty&period=ALL&taskScope=CATERING&taskNo=HT2601011')
 })
 
 test('the last 30 days and the errand scope: its own read, no data, no reviews, a thin sample', async () => {

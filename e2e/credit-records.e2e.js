@@ -23,15 +23,15 @@ test('opened without a query: every record newest first, two filters that read n
   const phone = await signedIn(app, RECORDS)
   const { page } = phone
   await page.locator('[data-test=head-line]').getByText('累计 · 平台餐饮配送').waitFor()
-  await until('all six records', async () => (await rows(page).count()) === 6)
-  assert.deepEqual(await titles(page), ['送达超时 · 履约异常', '餐品洒漏 · 顾客投诉', '待认责', '骑手责任', '配送态度 · 顾客投诉', '非骑手责任'])
+  await until('all eight records', async () => (await rows(page).count()) === 8)
+  assert.deepEqual(await titles(page), ['送达超时 · 履约异常', '餐品洒漏 · 顾客投诉', '待认责', '骑手责任', '骑手责任', '配送态度 · 顾客投诉', '待认责', '非骑手责任'])
   assert.deepEqual((await apiCalls(app, 'GET', '/api/rider/credits')).map((r) => r.query), [{ period: 'ALL', taskScope: 'CATERING' }])
   await settled(page)
   await shot(page, 'credit-records')
 
   await choose(page, 'duty', '待认责')
-  await until('the pending ones', async () => (await rows(page).count()) === 2)
-  assert.deepEqual(await titles(page), ['餐品洒漏 · 顾客投诉', '待认责'])
+  await until('the pending ones', async () => (await rows(page).count()) === 3)
+  assert.deepEqual(await titles(page), ['餐品洒漏 · 顾客投诉', '待认责', '待认责'])
   assert.match(await rows(page).nth(1).innerText(), /HT2601013/)
   assert.match(await page.locator('[data-test=filter-duty]').innerText(), /待认责/)
 
@@ -41,9 +41,15 @@ test('opened without a query: every record newest first, two filters that read n
   await page.getByText('仅展示与你本人及所选任务关联的记录。').waitFor()
   assert.equal((await apiCalls(app, 'GET', '/api/rider/credits')).length, 1)
 
-  // alone on the stack, back puts the credit file in its place
+  // a row opens its detail with the list's scope
   await choose(page, 'duty', '全部结论')
   await until('the two complaints', async () => (await rows(page).count()) === 2)
+  await rows(page).nth(1).click()
+  await until('its detail', async () =>
+    (await hashOf(page)) === '#/pages_index/credit/detail?kind=complaint&period=ALL&taskScope=CATERING&ticketNo=TS2605120008')
+  await page.locator('.rider-nav__left:visible').click()
+  await until('the list again', async () => (await hashOf(page)) === '#/' + RECORDS)
+  // alone on the stack, back puts the credit file in its place
   await page.locator('.rider-nav__left:visible').click()
   await until('the credit file', async () => (await hashOf(page)) === '#/pages_index/credit/credit')
 })

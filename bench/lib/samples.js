@@ -141,6 +141,11 @@ export const SAMPLES = {
   'pages_index/credit/records': { query: () => ({ period: 'ALL', taskScope: 'CATERING' }), trips: 1 },
   'pages_index/credit/about': { query: () => ({ period: 'ALL', taskScope: 'CATERING' }), trips: 1 },
   'pages_index/credit/period': { query: () => ({ taskScope: 'CATERING', contextPeriod: 'ALL' }), trips: 0 },
+  // a record: its detail, the profile and the identity together, then its task
+  'pages_index/credit/detail': { query: () => ({ kind: 'complaint', period: 'ALL', taskScope: 'CATERING', ticketNo: 'TS2605190021' }), trips: 2 },
+  'pages_index/credit/task': { query: () => ({ period: 'ALL', taskScope: 'CATERING', kind: 'complaint', ticketNo: 'TS2605190021' }), trips: 2 },
+  'pages_index/credit/files': { query: () => ({ period: 'ALL', taskScope: 'CATERING', kind: 'complaint', ticketNo: 'TS2605190021' }), trips: 2 },
+  'pages_index/credit/extra': { query: () => ({ flow: 'extra', period: 'ALL', taskScope: 'CATERING', kind: 'duty', taskNo: 'HT2601013' }), trips: 2 },
   // the article list on show; the rules centre's three version reads go out together; the
   // ticket form reads nothing
   'pages_index/help/help': { query: () => ({ from: 'settings' }), trips: 1 },
