@@ -34,7 +34,6 @@ async function addProof(page) {
   await page.locator('[data-test=proof-state]:visible', { hasText: '已上传' }).waitFor()
 }
 
-
 test('a complaint from the preview: where it stands, its materials and its task, by ticket number', async () => {
   const { page } = await signedIn(app, 'pages_index/credit/credit')
   await page.locator('[data-test=preview] [data-test=record]', { hasText: '餐品洒漏' }).click()
