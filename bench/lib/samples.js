@@ -14,6 +14,7 @@ const task = (no) => (no ? { taskNo: no } : {})
 const feeAppealRoot = (store) =>
   String((store.appeals || []).find((a) => String(a.appealKind).includes('FEE') && (a.adjustAmount === undefined || a.adjustAmount === null))?.rootAppealNo ?? '')
 const pendingReschedule = (store) => Object.entries(store.verificationReschedules || {}).find(([, r]) => r && r.status === 'PENDING')?.[0]
+const withdrawalNo = (store, test) => String((store.withdrawals?.rows || []).find(test)?.applyNo ?? '')
 const promoId = (list) => String((list || []).find((r) => r.id !== undefined)?.id ?? '')
 
 const PICKUP = ['TO_SHOP', 'ARRIVED']
@@ -45,6 +46,12 @@ export const SAMPLES = {
   'pages_task/cancel-cool/cancel-cool': { query: () => ({}), trips: 1 },
   // the eight wallet, bill, bank and deposit reads go out together
   'pages_index/account/account': { query: () => ({ tab: '1' }), trips: 1 },
+  // the withdraw page reads the wallet beside the payout card; the list and each detail page one read
+  'pages_index/withdraw/withdraw': { query: () => ({}), trips: 1 },
+  'pages_index/withdraw-list/withdraw-list': { query: () => ({}), trips: 1 },
+  'pages_index/withdraw-progress/withdraw-progress': { query: (s) => ({ applyNo: withdrawalNo(s, (w) => w.status === 'FROZEN' && w.payoutStatus === 'PENDING') }), trips: 1 },
+  'pages_index/withdraw-done/withdraw-done': { query: (s) => ({ applyNo: withdrawalNo(s, (w) => w.arrivalStatus === 'SUCCESS') }), trips: 1 },
+  'pages_index/withdraw-fail/withdraw-fail': { query: (s) => ({ applyNo: withdrawalNo(s, (w) => w.status === 'FAILED') }), trips: 1 },
   // the admission record; the progress page reads it beside the identity record, at once
   'pages/register/register': { query: () => ({}), trips: 1 },
   'pages/register/progress': { query: () => ({}), trips: 1 },
@@ -112,7 +119,8 @@ export const SAMPLES = {
   // the task read, the favour's pay state (when it has one), then the income page
   'pages_task/result/result': { query: (s) => task(done(s)), trips: 3 },
   'pages_task/errand-done/errand-done': { query: (s) => task(done(s)) },
-  'pages_task/history-detail/history-detail': { query: (s) => task(done(s)) },
+  // the task and the favour incomes side by side after the position fix, then the favour's state
+  'pages_task/history-detail/history-detail': { query: (s) => task(done(s)), trips: 2 },
   // promotion: one read, or two side by side (the order list; a subscription's detail)
   'pages_index/promo-center/promo-center': { query: () => ({}), trips: 1 },
   'pages_index/promo-account/promo-account': { query: () => ({}), trips: 1 },
@@ -134,6 +142,11 @@ export const SAMPLES = {
   // go out together; a fee appeal without a decided amount reads its task after the appeal
   'pages_index/appeal/appeal': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/appeal-list/appeal-list': { query: () => ({}), trips: 1 },
+  // the order history reads its first page beside the two held-task lists
+  'pages_index/history/history': { query: () => ({}), trips: 1 },
+  'pages_index/review/review': { query: () => ({}), trips: 1 },
+  // a review opens with its task's shop: the task and the favour incomes, then the favour
+  'pages_index/review/detail': { query: (s) => ({ orderNo: 'OD1', taskNo: done(s), score: '5', content: '准时送达', time: '2026-05-18 12:40' }), trips: 2 },
   'pages_index/appeal-new/appeal-new': { query: (s) => ({ taskNo: String((s.pastTasks || [])[0]?.taskNo ?? '') }), trips: 1 },
   'pages_index/appeal-case/appeal-case': { query: (s) => ({ root: feeAppealRoot(s) }), trips: 2 },
   // the credit file reads its summary and records together; the list and the explanation one read each

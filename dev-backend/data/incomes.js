@@ -22,5 +22,7 @@ export function seedIncomes(now = Date.now()) {
     add({ entryKind: 'PLATFORM_TASK', bizNo: 'RT260501' + day + String(i).padStart(2, '0'), amount: (6 + (i % 7) * 0.5).toFixed(2), status: 'WITHDRAWABLE', title: '配送收入' }, 60 * (i + 2))
   }
   add({ entryKind: 'PLATFORM_TASK', bizNo: TASK_NOS.FLASH.DONE, amount: '9.9', status: 'PENDING', title: '配送收入' }, 60 * 90)
+  // the paid favour of a task in the order history, booked under its task number
+  add({ entryKind: 'FAVOR', bizNo: 'FV2605170031', taskNo: 'HT2605170031', amount: '3.00', status: 'AVAILABLE', title: '付费帮忙' }, 60 * 100)
   return rows
 }

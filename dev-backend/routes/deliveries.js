@@ -79,7 +79,8 @@ export function register(app) {
   })
 
   app.route('GET', '/api/rider/tasks/:taskNo/proofs', (ctx) => {
-    const t = findTask(ctx.store, ctx.params.taskNo)
+    // a past task of the order history keeps its proofs too
+    const t = findTask(ctx.store, ctx.params.taskNo) || (ctx.store.historyTasks || []).find((h) => String(h.taskNo) === ctx.params.taskNo)
     if (!t) return ctx.fail(500, '任务不存在')
     return ctx.ok(t.proofs || { submitted: 0, urls: [] })
   })

@@ -5,8 +5,10 @@ import { seedFavors } from '../data/favors.js'
 const upper = (v) => String(v || '').trim().toUpperCase()
 const paid = (favor) => ['SUCCESS', 'PAID'].includes(upper(favor.payStatus))
 
-function favorOf(ctx) {
-  const task = ctx.store.tasks.find((t) => String(t.taskNo) === ctx.params.taskNo)
+function favorOf(ctx, { past = false } = {}) {
+  // a past task of the order history still has its favour to read, not to answer
+  const mine = (t) => String(t.taskNo) === ctx.params.taskNo
+  const task = ctx.store.tasks.find(mine) || (past ? (ctx.store.historyTasks || []).find(mine) : null)
   const favor = task ? ctx.store.favors[task.taskNo] : null
   if (!favor || favor.favorNo !== ctx.params.favorNo) return { error: ctx.fail(500, '帮忙不存在') }
   return { task, favor }
@@ -20,7 +22,7 @@ export function register(app) {
 
   // Paid or not, a favour reads as the record with its pay state; the app hides an unpaid one.
   app.route('GET', '/api/rider/tasks/:taskNo/favors/:favorNo', (ctx) => {
-    const { favor, error } = favorOf(ctx)
+    const { favor, error } = favorOf(ctx, { past: true })
     if (error) return error
     return ctx.ok({ ...favor, taskNo: ctx.params.taskNo })
   })

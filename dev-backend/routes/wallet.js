@@ -1,4 +1,4 @@
-// The wallet: balance, today's income, the income entries, withdrawals, bills, the payout bank account and the
+// The wallet: balance, today's income, the income entries, bills, the payout bank account and the
 // deposit with its pay attempts, refunds and appeals. `POST /__dev/deposit {settle}` plays the
 // payment channel's answer for the open attempt. Dates are the Asia/Shanghai ones of the reset.
 import { approved } from '../data/rules.js'
@@ -29,26 +29,8 @@ function seedWallet(now) {
   const monthTotal = days.reduce((s, r) => s + cents(r.amount), 0)
   const months = [{ period: month, amount: yuan(monthTotal), count: days.reduce((s, r) => s + r.count, 0) }]
   for (let m = Number(month.slice(5)) - 1; m >= 1; m--) months.push({ period: `${year}-${String(m).padStart(2, '0')}`, amount: yuan(180000 + m * 3130), count: 150 + m * 7 })
-  const withdrawal = (applyNo, amount, minutes, status) => ({
-    applyNo,
-    amount,
-    status,
-    payoutStatus: status === 'SUCCESS' ? 'SUCCESS' : 'PENDING',
-    arrivalStatus: status === 'SUCCESS' ? 'SUCCESS' : 'PENDING',
-    arrivalAmount: status === 'SUCCESS' ? yuan(cents(amount) - 100) : '',
-    channelFee: '1.00',
-    bankTailNo: '6617',
-    createdAt: timeAt(now, minutes),
-    arrivedAt: status === 'SUCCESS' ? timeAt(now, minutes + 90) : '',
-    failReason: '',
-  })
   return {
     summary: { balance: '356.10', withdrawable: '328.60' },
-    withdrawals: [
-      withdrawal('WD' + today.replace(/-/g, '') + '001', '100.00', -35, 'FROZEN'),
-      withdrawal('WD0002', '200.00', -40 * 24 * 60, 'SUCCESS'),
-      withdrawal('WD0001', '150.00', -70 * 24 * 60, 'SUCCESS'),
-    ],
     bills: { days, months },
     bank: {
       active: { accountId: 31, bankName: '招商银行', tailNo: '6617', holderName: '李*轩', reservedMobileMask: '138****6721', auditStatus: 'OPEN', opened: 1, verified: 1 },
@@ -132,12 +114,6 @@ export function register(app) {
     const all = store.incomes.filter((r) => !kind || r.entryKind === kind)
     const size = Math.max(1, Math.min(200, Number(query.pageSize) || 20))
     const num = Math.max(1, Number(query.pageNum) || 1)
-    return ok(null, { rows: all.slice((num - 1) * size, num * size), total: all.length })
-  })
-  app.route('GET', '/api/rider/withdrawals', ({ store, query, ok }) => {
-    const size = Math.max(1, Math.min(100, Number(query.pageSize) || 20))
-    const num = Math.max(1, Number(query.pageNum) || 1)
-    const all = store.wallet.withdrawals
     return ok(null, { rows: all.slice((num - 1) * size, num * size), total: all.length })
   })
   app.route('GET', '/api/rider/bills', ({ store, query, ok, fail }) => {

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import fc from 'fast-check'
-import { moneyText, moneyCents, centsText, sumMoneyCents, computedMoneyText, formatAmount, serverAmountText, serverTotalText, leadingMoneyText, exactMoneyText, fixedDecimalText } from './money'
+import { moneyText, moneyCents, centsText, sumMoneyCents, computedMoneyText, formatAmount, serverAmountText, serverTotalText, leadingMoneyText, exactMoneyText, fixedDecimalText
+} from './money'
 
 describe('money', () => {
   it.each([
@@ -139,6 +140,24 @@ describe('server amounts', () => {
     [3, '+3'],
     ['0', '+0'],
   ])('formatAmount(%j) is %s', (v, out) => expect(formatAmount(v)).toBe(out))
+})
+
+describe('fixedDecimalText', () => {
+  it.each([
+    [4.25, 1, '4.3'],
+    ['4.25', 1, '4.3'],
+    [1.15, 1, '1.2'],
+    [-1.25, 1, '-1.3'],
+    [-0.04, 1, '0.0'],
+    [0.9567, 3, '0.957'],
+    [5, 1, '5.0'],
+    [2.5, 0, '3'],
+    ['abc', 1, null],
+    ['', 1, null],
+    [null, 1, null],
+  ])('%j with %i decimals is %j', (v, places, want) => {
+    expect(fixedDecimalText(v, places)).toBe(want)
+  })
 })
 
 describe('fixed decimals', () => {

@@ -26,10 +26,10 @@ export interface MoneyReadOptions {
 }
 
 /**
- * The leading decimal of a value in units of 10^-places (a bigint), rounded half away from zero
- * on the next digit; null when the value is absent, blank or does not start with a number.
+ * The leading decimal of a money value in cents, rounded half-up (away from zero) on the third
+ * decimal digit; null when the value is absent, blank or does not start with a number.
  */
-function leadingUnits(v: unknown, places: number, opts: MoneyReadOptions = {}): bigint | null {
+export function moneyCents(v: unknown, opts: MoneyReadOptions = {}): Cents | null {
   let text: string
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) return null
@@ -37,6 +37,12 @@ function leadingUnits(v: unknown, places: number, opts: MoneyReadOptions = {}): 
   } else if (typeof v === 'string') text = opts.commas ? v.replace(/,/g, '') : v
   else if (typeof v === 'bigint') text = v.toString()
   else return null
+  return scaledDecimal(text, 2)
+}
+
+// The leading decimal of a text in units of 10^-places, rounded half away from zero on the
+// next digit, worked on the digits alone.
+function scaledDecimal(text: string, places: number): bigint | null {
   const m = LEADING_DECIMAL.exec(text)
   if (!m) return null
   const [, sign, whole = '', frac = '', exp] = m
@@ -57,17 +63,26 @@ function leadingUnits(v: unknown, places: number, opts: MoneyReadOptions = {}): 
     e++
   }
   const padded = (fracDigits + '0'.repeat(places + 1)).slice(0, places + 1)
-  let units = BigInt(intDigits || '0') * 10n ** BigInt(places) + BigInt(padded.slice(0, places) || '0')
+  let units = BigInt(intDigits || '0') * 10n ** BigInt(places) + (places ? BigInt(padded.slice(0, places)) : 0n)
   if (Number(padded.charAt(places)) >= 5) units += 1n
   return sign === '-' ? -units : units
 }
 
 /**
- * The leading decimal of a money value in cents, rounded half-up (away from zero) on the third
- * decimal digit; null when the value is absent, blank or does not start with a number.
+ * A number shown with a fixed count of decimals, rounded exactly, half away from zero (a score
+ * of 4.25 shows "4.3", where a float would give 4.2 for some ties); null when it is no number.
+ * `percent` shows a fraction as hundredths (0.9567 gives "95.7").
  */
-export function moneyCents(v: unknown, opts: MoneyReadOptions = {}): Cents | null {
-  return leadingUnits(v, 2, opts)
+export function fixedDecimalText(v: unknown, places: number, opts: { percent?: boolean } = {}): string | null {
+  const n = readNumber(v)
+  if (n === null) return null
+  // hundredths with `places` decimals are the fraction's units of 10^-(places + 2)
+  const units = scaledDecimal(String(n), places + (opts.percent ? 2 : 0))
+  if (units === null) return null
+  const neg = units < 0n
+  const abs = (neg ? -units : units).toString().padStart(places + 1, '0')
+  const body = places ? abs.slice(0, -places) + '.' + abs.slice(-places) : abs
+  return (neg && /[1-9]/.test(abs) ? '-' : '') + body
 }
 
 /** Cents written with two decimals and no currency sign ("-12.50"; never "-0.00"). */
@@ -160,21 +175,4 @@ export function rewardYuanText(v: unknown, opts: { signOdd?: boolean } = {}): st
 export function exactMoneyText(v: unknown): string | null {
   const c = moneyCents(v)
   return c === null ? null : centsText(c)
-}
-
-/**
- * A number written with a fixed count of decimals, read exactly and rounded half away from zero
- * (4.25 gives "4.3"); `percent` shows a fraction as hundredths (0.9567 gives "95.7"). Null when
- * the value is not a number as a whole, so the caller can show its own placeholder.
- */
-export function fixedDecimalText(v: unknown, places: number, opts: { percent?: boolean } = {}): string | null {
-  if (readNumber(v) === null) return null
-  // hundredths with `places` decimals are the fraction's units of 10^-(places + 2)
-  const units = leadingUnits(typeof v === 'string' ? v.trim() : v, places + (opts.percent ? 2 : 0))
-  if (units === null) return null
-  const neg = units < 0n
-  const abs = neg ? -units : units
-  const unit = 10n ** BigInt(places)
-  const frac = places > 0 ? '.' + (abs % unit).toString().padStart(places, '0') : ''
-  return (neg && abs !== 0n ? '-' : '') + (abs / unit).toString() + frac
 }

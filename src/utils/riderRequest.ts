@@ -38,6 +38,14 @@ export function toText(v: unknown): string {
   }
 }
 
+/**
+ * Whether a call failed without any answer (time-out, lost connection): the server may still have
+ * acted on it, unlike a call it answered with a refusal.
+ */
+export function answerNeverCame(reason: unknown): boolean {
+  return reason === NO_SERVER_TEXT
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }

@@ -17,6 +17,10 @@ export const accountBillsPage = (): PageAddress => pageAddress('pages_index/acco
 export const incomeListPage = (from?: string): PageAddress => pageAddress('pages_index/income-list/income-list', { from })
 export const tipsPage = (from?: string): PageAddress => pageAddress('pages_index/tips/tips', { from })
 export const withdrawListPage = (): PageAddress => pageAddress('pages_index/withdraw-list/withdraw-list')
+/** The progress, arrival and failure pages of one withdrawal, by its application number. */
+export const withdrawProgressPage = (applyNo: string): PageAddress => pageAddress('pages_index/withdraw-progress/withdraw-progress', { applyNo })
+export const withdrawDonePage = (applyNo: string): PageAddress => pageAddress('pages_index/withdraw-done/withdraw-done', { applyNo })
+export const withdrawFailPage = (applyNo: string): PageAddress => pageAddress('pages_index/withdraw-fail/withdraw-fail', { applyNo })
 export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
 /** The order-promotion earnings page, opened from the account page. */
 export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from })
@@ -27,4 +31,5 @@ export const feePage = (taskNo?: string, from?: string): PageAddress => pageAddr
 export const rulesOrderPage = (from?: string): PageAddress => pageAddress('pages_index/rules-order/rules-order', { from })
 export const shopEndPage = (): PageAddress => pageAddress('pages_index/shop-end/shop-end')
 export const exitBooksPage = (): PageAddress => pageAddress('pages_index/exit-books/exit-books')
+export const exitOkPage = (): PageAddress => pageAddress('pages_index/exit-ok/exit-ok')
 export const exitWaitPage = (): PageAddress => pageAddress('pages_index/exit-wait/exit-wait')

@@ -25,6 +25,16 @@ export const dispatchPage = (taskNo: string): PageAddress => pageAddress('pages_
 export const grabPage = (taskNo: string): PageAddress => pageAddress('pages_index/grab/grab', { taskNo })
 export const coopPage = (): PageAddress => pageAddress('pages_index/coop/coop')
 export const reviewPage = (from?: string): PageAddress => pageAddress('pages_index/review/review', { from })
+export interface ReviewRef {
+  orderNo: string
+  taskNo: string
+  score: string
+  content: string
+  time: string
+}
+/** One review; every key is kept, an empty one included. */
+export const reviewDetailPage = (r: ReviewRef): PageAddress =>
+  pageAddress('pages_index/review/detail', { orderNo: r.orderNo, taskNo: r.taskNo, score: r.score, content: r.content, time: r.time })
 export const promoCenterPage = (): PageAddress => pageAddress('pages_index/promo-center/promo-center')
 export const appealPage = (from?: string): PageAddress => pageAddress('pages_index/appeal/appeal', { from })
 /** The appeal hub for one task (it opens its appeal form for that task). */

@@ -15,6 +15,11 @@ export const resultPage = (k: string | undefined, taskNo: TaskNo): PageAddress =
 export const resultDonePage = (taskNo: TaskNo, pay?: string): PageAddress =>
   pageAddress('pages_task/result/result', { taskNo: no(taskNo), pay: pay || undefined })
 export const historyDetailPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/history-detail/history-detail', { taskNo: no(taskNo) })
+/** A past task opened from a list: its history kind first, `from` naming the list. */
+export const pastTaskPage = (k: string, taskNo: TaskNo, from?: string): PageAddress =>
+  pageAddress('pages_task/history-detail/history-detail', { k, taskNo: no(taskNo), from })
+/** The contact page of a past task, opened from its history detail. */
+export const historyContactPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/contact/contact', { from: 'history', taskNo: no(taskNo) })
 export const checkInPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-in/check-in', { taskNo: no(taskNo) })
 export const checkShotPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-shot/check-shot', { taskNo: no(taskNo) })
 export const filePickPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/file-pick/file-pick', { taskNo: no(taskNo) })
