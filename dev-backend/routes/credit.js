@@ -78,10 +78,9 @@ function seedCredit(store, now = Date.now()) {
       sampleNote: '统计任务较少时，页面会提示样本较少。',
       timeoutNote: '送达超时的任务计入已完成，同时留下一条履约异常记录。',
     },
+    // HT2601002 and HT2601003 are numbers the hall still offers: their task reads stay refused
     tasks: [
       pastTask(now, 'HT2601001', 125, { taskId: 'CR880001', ...places('shujiuxiang', 'huamin'), goods: [{ name: '鸳鸯锅底', qty: 1 }, { name: '嫩牛肉', qty: 2, spec: '微辣' }] }),
-      pastTask(now, 'HT2601002', 4 * 24 * 60 + 10, { taskId: 'CR880002', fulfillStage: '已取消', ...places('hema', 'jinli'), goods: [{ name: '百岁山 570ml', qty: 12 }] }),
-      pastTask(now, 'HT2601003', 6 * 24 * 60 + 10, { taskId: 'CR880003', bizType: 'FLOWER', fulfillStage: '进行中', ...places('flowerTaikoo', 'renheng'), goods: [{ name: '粉色郁金香', qty: 1 }] }),
       pastTask(now, 'HT2601005', 5 * 24 * 60 + 10, { taskId: 'CR880005', ...places('xiaolongkan', 'yulin'), goods: [{ goodsName: '毛肚', quantity: 1 }] }),
       pastTask(now, 'HT2601009', 0, { taskId: 'CR880009', etaEnd: '2026-05-18T12:30:00', ...places('shuyi', 'tianfu'), goods: [] }),
     ],
