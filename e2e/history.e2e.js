@@ -9,8 +9,11 @@ const DETAIL = 'pages_task/history-detail/history-detail'
 const row = (page, no) => page.locator('[data-test=row]', { hasText: no })
 const historyReads = async () => (await apiCalls(app, 'GET', '/api/rider/orders/history')).map((r) => r.query)
 
-// HT2601001 is a past task and, here, one the rider holds again
-const holdAgain = (s) => s.tasks.push({ ...s.tasks.find((t) => t.riderStage === 'TO_SHOP' && t.bizType === 'DELIVERY'), taskNo: 'HT2601001' })
+// HT2601001, an offer of the hall, here both a past task and one the rider holds again
+const holdAgain = (s) => {
+  s.tasks.push({ ...s.tasks.find((t) => t.riderStage === 'TO_SHOP' && t.bizType === 'DELIVERY'), taskNo: 'HT2601001' })
+  s.historyTasks.push({ ...s.historyTasks[0], taskNo: 'HT2601001' })
+}
 
 test('from the drawer: page 1 with the held tasks on top, each task once; a row with an unreadable time', async () => {
   const phone = await signedIn(app, '', { adjust: holdAgain })

@@ -1,6 +1,6 @@
 // The profile page: five reads together, the tails they give, and the pages the rows open.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, signedIn, waitNav, noVeil, apiCalls, settled } from './kit.js'
+import { test, startApp, shot, signedIn, waitNav, noVeil, apiCalls, settled, hashOf, until } from './kit.js'
 
 const app = await startApp()
 const PAGE = 'pages_index/profile/profile'
@@ -28,8 +28,11 @@ test('the rider file of the default scenario, and the pages its rows open', asyn
   ]) {
     await page.locator('.r-row', { hasText: row }).click()
     await waitNav(phone, 'navigateTo', url)
-    // the audit page is built: it opened above the profile, and its back arrow returns there
-    if (row === '审核记录') await page.locator('.audit .rider-nav__left').click()
+    // a page that is built opened above the profile: its back arrow returns there
+    if ((await hashOf(page)) !== '#/' + PAGE) {
+      await page.locator('.rider-nav__left:visible').click()
+      await until('back on the profile', async () => (await hashOf(page)) === '#/' + PAGE)
+    }
   }
   await page.locator('[data-test=header]').click()
   await waitNav(phone, 'navigateTo', '/pages_index/rebind/rebind?from=profile')

@@ -14,6 +14,11 @@ const task = (no) => (no ? { taskNo: no } : {})
 const feeAppealRoot = (store) =>
   String((store.appeals || []).find((a) => String(a.appealKind).includes('FEE') && (a.adjustAmount === undefined || a.adjustAmount === null))?.rootAppealNo ?? '')
 const pendingReschedule = (store) => Object.entries(store.verificationReschedules || {}).find(([, r]) => r && r.status === 'PENDING')?.[0]
+const verificationIn = (store, status) => (store.verifications || []).find((v) => v.status === status)?.inspectNo
+const verificationIssue = (store) => {
+  const i = (store.verificationIssues || [])[0]
+  return i ? { taskNo: i.inspectNo, issueNo: i.issueNo } : {}
+}
 const withdrawalNo = (store, test) => String((store.withdrawals?.rows || []).find(test)?.applyNo ?? '')
 const promoId = (list) => String((list || []).find((r) => r.id !== undefined)?.id ?? '')
 
@@ -109,12 +114,18 @@ export const SAMPLES = {
   // a verification held by the rider
   // the record, then its reschedule state
   'pages_task/check-in/check-in': { query: (s) => task(held(s, PICKUP, ['INSPECT'])), trips: 2 },
-  'pages_task/check-shot/check-shot': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
+  // the record, the draft, the fix request and the identity record go out together
+  'pages_task/check-shot/check-shot': { query: (s) => task(held(s, ['ARRIVED'], ['INSPECT'])), trips: 1 },
+  // the record beside the draft (review), the record beside the fix request (fixes)
+  'pages_task/check-sent/check-sent': { query: (s) => task(verificationIn(s, 'REVIEWING')), trips: 1 },
+  'pages_task/check-fix/check-fix': { query: (s) => task(verificationIn(s, 'NEED_FIX')), trips: 1 },
   'pages_task/check-form/check-form': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
   // the record beside the reschedule state; the waiting page reads the state alone
   'pages_task/check-change/check-change': { query: (s) => task(held(s, PICKUP, ['INSPECT'])), trips: 1 },
   'pages_task/check-change-wait/check-change-wait': { query: (s) => task(pendingReschedule(s)), trips: 1 },
-  'pages_task/check-fail/check-fail': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
+  // the form reads nothing; the progress page reads its exception
+  'pages_task/check-fail/check-fail': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])), trips: 0 },
+  'pages_task/check-fail-wait/check-fail-wait': { query: (s) => verificationIssue(s), trips: 1 },
   // finished tasks
   // the task read, the favour's pay state (when it has one), then the income page
   'pages_task/result/result': { query: (s) => task(done(s)), trips: 3 },

@@ -76,8 +76,7 @@ export function seedHistory(now = Date.now()) {
       etaEnd: timeObject(now, -60 * 50),
     },
     past(now, 'HT2605130005', 60 * 60, { fulfillStage: '已送达待确认', completedAt: undefined, etaEnd: timeAt(now, -60 * 60, 'T') }),
-    // also offered in the hall: held, it shows once, on top
-    past(now, 'HT2601001', 60 * 70, { bizType: 'DELIVERY', pickupPlace: '蜀九香火锅(春熙路店)' }),
+    past(now, 'HT2605120006', 60 * 70, { bizType: 'FLASH' }),
     // a time no reader understands: shown as it came, sorted below every dated row
     {
       ...past(now, 'HT2605120007', 60 * 75),

@@ -3,6 +3,7 @@
 import { timeAt, dayAt, nextSlot } from './time.js'
 import { place } from './places.js'
 import { TASK_NOS } from './tasks/index.js'
+import { keepSeedPhoto } from '../routes/files.js'
 
 const dash = (slot) => slot.replace('-', '–')
 
@@ -128,5 +129,74 @@ export function seedReschedules(now = Date.now()) {
       reason: '临时有事',
       decidedAt: timeAt(now, -120),
     },
+  }
+}
+
+/**
+ * Material drafts by verification number, photo addresses as stored paths (the route answers them
+ * whole). The one under review holds what went in; the one asked to fix holds its earlier photos.
+ */
+export function seedDrafts() {
+  const door = keepSeedPhoto([214, 96, 48], 96, 72, 'inspect-door.png')
+  const indoor = keepSeedPhoto([64, 132, 96], 96, 72, 'inspect-indoor.png')
+  const record = {
+    foundStatus: 'FOUND',
+    addressMatch: 'MATCH',
+    nameMatch: 'DIFFER',
+    licenseMatch: 'MATCH',
+    businessStatus: 'OPEN',
+    mismatchReason: '门头招牌已更换为新店名',
+  }
+  return {
+    [TASK_NOS.INSPECT.PICKED]: {
+      ...record,
+      doorSubmitted: 1,
+      doorUrl: door,
+      addressSubmitted: 1,
+      addressUrl: '',
+      indoorSubmitted: 1,
+      indoorUrl: indoor,
+      licenseSubmitted: 0,
+      licenseUrl: '',
+    },
+    [TASK_NOS.INSPECT.DELIVERING]: {
+      ...record,
+      doorSubmitted: 1,
+      doorUrl: door,
+      addressSubmitted: 1,
+      addressUrl: '',
+      indoorSubmitted: 1,
+      indoorUrl: indoor,
+      licenseSubmitted: 1,
+      licenseUrl: '',
+    },
+  }
+}
+
+/** A draft in the middle of collection: codes, a reason, the door photo held, the address sign flagged only. */
+export function collectingDraft() {
+  return {
+    foundStatus: 'FOUND',
+    addressMatch: 'DIFFER',
+    nameMatch: 'MATCH',
+    licenseMatch: 'MATCH',
+    businessStatus: 'PAUSED',
+    mismatchReason: '门牌号与申请地址相差一号',
+    doorSubmitted: 1,
+    doorUrl: keepSeedPhoto([214, 96, 48], 96, 72, 'inspect-door.png'),
+    addressSubmitted: 1,
+    addressUrl: '',
+    indoorSubmitted: 0,
+    indoorUrl: '',
+    licenseSubmitted: 0,
+    licenseUrl: '',
+  }
+}
+
+/** What the reviewer asked of the records that need fixes; one item names no photo slot. */
+export function seedFixes() {
+  return {
+    [TASK_NOS.INSPECT.DELIVERING]: { items: ['DOOR', 'LICENSE'], note: '门头照片反光，许可证照片不清晰' },
+    HV2601005: { items: ['INDOOR', '店内价目表'], note: '' },
   }
 }

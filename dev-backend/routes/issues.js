@@ -143,7 +143,7 @@ function fileIssue(ctx, list, key, kinds) {
   const fileIds = fileIdsOf(b)
   const rec = {
     [key]: ctx.params[key],
-    issueNo: nextNo(ctx.store, key === 'inspectNo' ? 'IV' : 'IS'),
+    issueNo: nextNo(ctx.store, key === 'inspectNo' ? 'VI' : 'IS'),
     kind,
     status: 'OPEN',
     released: 0,

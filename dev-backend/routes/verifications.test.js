@@ -74,4 +74,37 @@ describe('shop verifications', () => {
     expect((await call('GET', base + '/' + no)).data.appointDate).toBe('2030-05-07')
     expect((await call('POST', path, ask)).code).toBe(200)
   })
+
+  it('draft, submission and fixes: paths answered whole, check-in needed, the version raised, fixes by the review control', async () => {
+    const reviewing = (await call('GET', base + '/' + TASK_NOS.INSPECT.PICKED + '/draft')).data
+    expect(reviewing.doorUrl).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/prod-api\/files\/inspect-door\.png$/)
+    expect([reviewing.addressSubmitted, reviewing.addressUrl]).toEqual([1, ''])
+    const no = TASK_NOS.INSPECT.TO_SHOP
+    expect((await call('GET', base + '/' + no + '/draft')).data).toBe(null)
+    expect((await call('PUT', base + '/' + no + '/draft', { mismatchReason: '', doorFileId: 77 })).msg).toBe('图片不存在，请重新上传')
+    expect((await call('PUT', base + '/' + no + '/draft', { mismatchReason: '无', foundStatus: 'FOUND' })).code).toBe(200)
+    expect((await call('GET', base + '/' + no + '/draft')).data).toMatchObject({ mismatchReason: '无', foundStatus: 'FOUND', doorSubmitted: 0 })
+    expect((await call('POST', base + '/' + no + '/materials', { mismatchReason: '' })).msg).toBe('请先完成到店签到')
+    await call('POST', base + '/' + no + '/check-in', { arrived: 1 })
+    expect((await call('POST', base + '/' + no + '/materials', { mismatchReason: '' })).code).toBe(200)
+    expect((await call('GET', base + '/' + no)).data).toMatchObject({ status: 'REVIEWING', submitVersion: 1 })
+    expect((await call('GET', base + '/' + no + '/fixes')).data).toBe(null)
+    expect((await call('POST', base + '/' + no + '/fixes', { mismatchReason: '' })).msg).toBe('当前无需补正')
+    await dev('POST', '/verification-review', { inspectNo: no, fixes: { items: ['LICENSE'], note: '许可证不清晰' } })
+    expect((await call('GET', base + '/' + no + '/fixes')).data).toEqual({ items: ['LICENSE'], note: '许可证不清晰' })
+    expect((await call('POST', base + '/' + no + '/fixes', { mismatchReason: '已重拍' })).code).toBe(200)
+    expect((await call('GET', base + '/' + no)).data).toMatchObject({ status: 'REVIEWING', submitVersion: 2 })
+    await dev('POST', '/verification-review', { inspectNo: no, resultKind: 'PASS' })
+    expect((await call('GET', base + '/' + no)).data).toMatchObject({ status: 'DONE', resultKind: 'PASS', released: 0 })
+  })
+
+  it('an exception is numbered VI…, kept, and decided by its control', async () => {
+    const no = TASK_NOS.INSPECT.ARRIVED
+    const { data } = await call('POST', base + '/' + no + '/issues', { kind: 'CLOSED', reason: '门店未开门', fileIds: [] })
+    expect(data.issueNo).toMatch(/^VI\d{10}$/)
+    expect(await dev('POST', '/verification-issue', { inspectNo: no, issueNo: data.issueNo, status: 'DECIDED', released: 1 })).toMatchObject({ ok: true })
+    const issue = (await call('GET', base + '/' + no + '/issues/' + data.issueNo)).data
+    expect(issue).toMatchObject({ kind: 'CLOSED', reason: '门店未开门', status: 'DECIDED', released: 1 })
+    expect(issue.acceptedAt).toBeTruthy()
+  })
 })

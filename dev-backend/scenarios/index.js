@@ -42,6 +42,7 @@ import * as imOff from './im-off.js'
 import * as imNohistory from './im-nohistory.js'
 import * as pactFallback from './pact-fallback.js'
 import * as inspectMany from './inspect-many.js'
+import * as inspectDraft from './inspect-draft.js'
 import * as prefsEmpty from './prefs-empty.js'
 import * as helpEmpty from './help-empty.js'
 import * as auditNamed from './audit-named.js'
@@ -94,6 +95,7 @@ export const SCENARIOS = {
   'im-nohistory': imNohistory.apply,
   'pact-fallback': pactFallback.apply,
   'inspect-many': inspectMany.apply,
+  'inspect-draft': inspectDraft.apply,
   'prefs-empty': prefsEmpty.apply,
   'help-empty': helpEmpty.apply,
   'audit-named': auditNamed.apply,

@@ -42,3 +42,19 @@ export function noticeTime(v: unknown): string {
   const s = chars(text)
   return s.length >= 16 ? s.slice(5, 16).join('').replace('T', ' ') : text
 }
+
+const CLOCK = /(\d{1,2}):(\d{2})/
+
+/**
+ * The clock of a record time: the first "H:mm" or "HH:mm" in a text as written; any other value
+ * read as a date (a number as milliseconds) in the phone's time as "HH:mm"; "" when empty or unreadable.
+ */
+export function formatClock(v: unknown): string {
+  if (v === undefined || v === null || v === '') return ''
+  const text = toText(v)
+  const m = CLOCK.exec(text)
+  if (m) return m[1] + ':' + m[2]
+  const d = new Date(typeof v === 'number' ? v : text)
+  if (Number.isNaN(d.getTime())) return ''
+  return pad(d.getHours()) + ':' + pad(d.getMinutes())
+}

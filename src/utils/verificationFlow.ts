@@ -6,6 +6,7 @@ import { currentTaskStore } from './riderStorage'
 import { isRec, toText, type Rec } from './task/readers'
 import type { RiderCoords } from './riderLocation'
 import type { UploadedFile } from './riderUpload'
+import { getImageUrl } from './mediaUrl'
 
 /** One verification as the server sends it; every field may be absent. */
 export interface VerificationTask {
@@ -182,4 +183,152 @@ export function formatInspectAppointLine(date?: unknown, slot?: unknown): string
 /** Whether a day text is exactly "yyyy-MM-dd". */
 export function isIsoDay(v: unknown): boolean {
   return ISO_DAY.test(queryText(v))
+}
+
+// ---- the on-site record and the photo slots, shared by the collection and review pages ----
+
+export type ObservationField = 'foundStatus' | 'addressMatch' | 'nameMatch' | 'licenseMatch' | 'businessStatus'
+
+export interface ObservationOption {
+  value: string
+  label: string
+}
+
+export interface ObservationQuestion {
+  field: ObservationField
+  question: string
+  /** the record label of the preview cards */
+  recordLabel: string
+  options: readonly ObservationOption[]
+}
+
+const MATCH: readonly ObservationOption[] = [
+  { value: 'MATCH', label: '一致' },
+  { value: 'DIFFER', label: '不一致' },
+]
+
+export const SITE_OBSERVATION: readonly ObservationQuestion[] = [
+  {
+    field: 'foundStatus',
+    question: '门店是否实际存在',
+    recordLabel: '门店存在情况',
+    options: [
+      { value: 'FOUND', label: '已找到本门店' },
+      { value: 'NOT_FOUND', label: '未找到本门店' },
+    ],
+  },
+  { field: 'addressMatch', question: '地址与申请材料', recordLabel: '地址与申请材料', options: MATCH },
+  { field: 'nameMatch', question: '门头名称与申请材料', recordLabel: '门头名称与申请材料', options: MATCH },
+  { field: 'licenseMatch', question: '现场许可证与申请材料', recordLabel: '现场许可证与申请材料', options: MATCH },
+  {
+    field: 'businessStatus',
+    question: '实际经营情况',
+    recordLabel: '实际经营情况',
+    options: [
+      { value: 'OPEN', label: '现场正在经营' },
+      { value: 'PAUSED', label: '暂停营业' },
+      { value: 'CLOSED', label: '未营业' },
+    ],
+  },
+]
+
+/** The on-site record being edited: five codes and the free reason. */
+export interface SiteObservation {
+  foundStatus: string
+  addressMatch: string
+  nameMatch: string
+  licenseMatch: string
+  businessStatus: string
+  mismatchReason: string
+}
+
+export const OBSERVATION_FIELDS: readonly ObservationField[] = SITE_OBSERVATION.map((q) => q.field)
+
+const questionOf = (field: ObservationField) => SITE_OBSERVATION.find((q) => q.field === field) as ObservationQuestion
+
+/** Each choice on its first option, the reason empty. */
+export function startObservation(): SiteObservation {
+  const o = { mismatchReason: '' } as SiteObservation
+  for (const q of SITE_OBSERVATION) o[q.field] = q.options[0].value
+  return o
+}
+
+/** Where a value stands in its list; 0 (the first option) when it is not in it. */
+export function observationIndex(field: ObservationField, value: unknown): number {
+  const i = questionOf(field).options.findIndex((o) => o.value === toText(value))
+  return i < 0 ? 0 : i
+}
+
+/** The label the form shows: a value outside the list shows the first label. */
+export const observationLabel = (field: ObservationField, value: unknown): string => questionOf(field).options[observationIndex(field, value)].label
+
+/** The label of a recorded value: a value outside its table shows itself; none gives "—". */
+export function recordedLabel(field: ObservationField, value: unknown): string {
+  const v = toText(value)
+  if (!v) return '—'
+  return questionOf(field).options.find((o) => o.value === v)?.label ?? v
+}
+
+export type SlotKey = 'DOOR' | 'ADDRESS' | 'INDOOR' | 'LICENSE'
+
+export interface MaterialSlot {
+  index: number
+  key: SlotKey
+  title: string
+  required: boolean
+  previewLine: string
+  bodyKey: 'doorFileId' | 'addressFileId' | 'indoorFileId' | 'licenseFileId'
+  flagKey: 'doorSubmitted' | 'addressSubmitted' | 'indoorSubmitted' | 'licenseSubmitted'
+  urlKey: 'doorUrl' | 'addressUrl' | 'indoorUrl' | 'licenseUrl'
+}
+
+/** The four slots; their order governs display, upload and the order of missing titles. */
+export const MATERIAL_SLOTS: readonly MaterialSlot[] = [
+  { index: 0, key: 'DOOR', title: '门头照片', required: true, previewLine: '本次现场采集', bodyKey: 'doorFileId', flagKey: 'doorSubmitted', urlKey: 'doorUrl' },
+  { index: 1, key: 'ADDRESS', title: '地址标识照片', required: true, previewLine: '本次现场采集', bodyKey: 'addressFileId', flagKey: 'addressSubmitted', urlKey: 'addressUrl' },
+  { index: 2, key: 'INDOOR', title: '店内现场照片', required: true, previewLine: '本次现场采集', bodyKey: 'indoorFileId', flagKey: 'indoorSubmitted', urlKey: 'indoorUrl' },
+  { index: 3, key: 'LICENSE', title: '现场许可证照片', required: false, previewLine: '本任务授权采集', bodyKey: 'licenseFileId', flagKey: 'licenseSubmitted', urlKey: 'licenseUrl' },
+]
+
+export const slotOfKey = (item: unknown): MaterialSlot | undefined => MATERIAL_SLOTS.find((s) => s.key === toText(item))
+
+/** A fix item's label: its slot's title, else the item's own text. */
+export const fixLabel = (item: unknown): string => slotOfKey(item)?.title ?? toText(item)
+
+/** The server's draft of a verification's materials (absent: none). */
+export type VerificationDraft = Rec
+
+/** The draft of an answer's `data`, or null when there is none. */
+export const draftOf = (data: unknown): VerificationDraft | null => (isRec(data) ? data : null)
+
+export interface FixRequest {
+  items: string[]
+  note: string
+}
+
+/** The fix request of an answer's `data`; missing fields read as an empty list and "". */
+export function fixRequestOf(data: unknown): FixRequest {
+  const d = isRec(data) ? data : {}
+  const items = Array.isArray(d.items) ? d.items.map((i) => toText(i)) : []
+  return { items, note: toText(d.note) }
+}
+
+/** Whether the draft's flag of a slot is the number 1 (the text "1" too, as servers send both). */
+export const draftFlagOn = (draft: VerificationDraft | null, slot: MaterialSlot): boolean => !!draft && Number(draft[slot.flagKey]) === 1
+
+/**
+ * The draft's photo address of a slot, whole: a stored path is joined to the image root so that
+ * it never reads as a photo on the phone (which would be uploaded again); "" when none.
+ */
+export function draftPhotoUrl(draft: VerificationDraft | null, slot: MaterialSlot): string {
+  const raw = draft ? toText(draft[slot.urlKey]).trim() : ''
+  if (!raw) return ''
+  const whole = HELD_ON_SERVER.test(raw) ? raw : getImageUrl(raw.startsWith('/') ? raw : '/' + raw)
+  return HELD_ON_SERVER.test(whole) ? whole : ''
+}
+
+/** Whether an image address may be drawn: a web address, or a photo picked on this phone. */
+export const showableImage = (src: unknown): boolean => {
+  const s = toText(src)
+  return HELD_ON_SERVER.test(s) || s.startsWith('blob:')
 }

@@ -51,5 +51,7 @@ export const notifyPage = (): PageAddress => pageAddress('pages_index/notify/not
 /** The order history; `from` names the page that sent the rider. */
 export const historyPage = (from?: string): PageAddress => pageAddress('pages_index/history/history', { from })
 export const inspectTasksPage = (from?: string): PageAddress => pageAddress('pages_index/inspect-tasks/inspect-tasks', { from })
+/** The verification list opened on one of its tabs. */
+export const inspectTasksTabPage = (tab: 'book' | 'review' | 'fix' | 'done'): PageAddress => pageAddress('pages_index/inspect-tasks/inspect-tasks', { tab })
 /** The feedback ticket form; `from` names the page that sent the rider. */
 export const ticketPage = (from?: string): PageAddress => pageAddress('pages_index/ticket/ticket', { from })

@@ -75,3 +75,8 @@ export const checkFailPage = (taskNo: TaskNo): PageAddress => pageAddress('pages
 export const checkChangePage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-change/check-change', { taskNo: no(taskNo) })
 export const checkChangeWaitPage = (taskNo: TaskNo): PageAddress =>
   pageAddress('pages_task/check-change-wait/check-change-wait', { taskNo: no(taskNo) })
+/** The material collection in fix mode: only the slots the reviewer named. */
+export const checkShotFixPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-shot/check-shot', { taskNo: no(taskNo), mode: 'fix' })
+/** The progress of one verification exception (`issueNo` kept even when empty). */
+export const checkFailWaitPage = (taskNo: TaskNo, issueNo: string): PageAddress =>
+  pageAddress('pages_task/check-fail-wait/check-fail-wait', { taskNo: no(taskNo), issueNo })
