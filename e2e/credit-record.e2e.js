@@ -35,7 +35,7 @@ async function addProof(page) {
 }
 
 test('a complaint from the preview: where it stands, its materials and its task, by ticket number', async () => {
-  const { page } = await signedIn(app, 'pages_index/credit/credit')
+  const { page } = await signedIn(app, 'pages_index/credit/credit', { scenario: 'credit-held' })
   await page.locator('[data-test=preview] [data-test=record]', { hasText: '餐品洒漏' }).click()
   await until('the detail', async () => (await hashOf(page)) === `#/${DETAIL}?kind=complaint&${SCOPE}&ticketNo=TS2605190021`)
   await title(page).getByText('顾客投诉详情 · 待处理').waitFor()
@@ -103,7 +103,7 @@ test('a fulfilment with an appeal on file: the material goes to that appeal with
 })
 
 test('the rider at fault without an appeal: the appeal form opened for the task, filed on the credit road', async () => {
-  const { page } = await signedIn(app, `${DETAIL}?kind=duty&${SCOPE}&taskNo=HT2601002`)
+  const { page } = await signedIn(app, `${DETAIL}?kind=duty&${SCOPE}&taskNo=HT2601002`, { scenario: 'credit-held' })
   await title(page).getByText('记录详情 · 已认责未申诉').waitFor()
   await page.locator('[data-test=dock]').getByText('对责任结论有异议，提交申诉').click()
   await until('the appeal form', async () => (await hashOf(page)) === '#/pages_index/appeal-new/appeal-new?taskNo=HT2601002&taskId=CR880002')

@@ -8,6 +8,7 @@
 //   store.credit.duties       [Duty]       {scope, taskNo, eventAt}: open duty questions
 //   store.credit.explanation  {formula, excluded, sampleNote, timeoutNote}
 //   store.credit.tasks        [TaskRow] the finished tasks the records name, found by GET /api/rider/tasks/:taskNo
+//   store.credit.offeredTasks [TaskRow] those under numbers the hall still offers (HT2601001-3), held only when a scenario moves them
 // A record's detail fields (reason, lines; content, replies, conclusions, eventAt) sit on the record itself.
 import { HOUR, timeAt } from '../data/time.js'
 import { places } from '../data/places.js'
@@ -78,11 +79,16 @@ function seedCredit(store, now = Date.now()) {
       sampleNote: '统计任务较少时，页面会提示样本较少。',
       timeoutNote: '送达超时的任务计入已完成，同时留下一条履约异常记录。',
     },
-    // HT2601002 and HT2601003 are numbers the hall still offers: their task reads stay refused
     tasks: [
-      pastTask(now, 'HT2601001', 125, { taskId: 'CR880001', ...places('shujiuxiang', 'huamin'), goods: [{ name: '鸳鸯锅底', qty: 1 }, { name: '嫩牛肉', qty: 2, spec: '微辣' }] }),
       pastTask(now, 'HT2601005', 5 * 24 * 60 + 10, { taskId: 'CR880005', ...places('xiaolongkan', 'yulin'), goods: [{ goodsName: '毛肚', quantity: 1 }] }),
       pastTask(now, 'HT2601009', 0, { taskId: 'CR880009', etaEnd: '2026-05-18T12:30:00', ...places('shuyi', 'tianfu'), goods: [] }),
+    ],
+    // the tasks the records name under numbers the hall still offers: not held unless a
+    // scenario moves them into `tasks`
+    offeredTasks: [
+      pastTask(now, 'HT2601001', 125, { taskId: 'CR880001', ...places('shujiuxiang', 'huamin'), goods: [{ name: '鸳鸯锅底', qty: 1 }, { name: '嫩牛肉', qty: 2, spec: '微辣' }] }),
+      pastTask(now, 'HT2601002', 4 * 24 * 60 + 10, { taskId: 'CR880002', fulfillStage: '已取消', ...places('hema', 'jinli'), goods: [{ name: '百岁山 570ml', qty: 12 }] }),
+      pastTask(now, 'HT2601003', 6 * 24 * 60 + 10, { taskId: 'CR880003', bizType: 'FLOWER', fulfillStage: '进行中', ...places('flowerTaikoo', 'renheng'), goods: [{ name: '粉色郁金香', qty: 1 }] }),
     ],
   }
 }

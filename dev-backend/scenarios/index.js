@@ -50,6 +50,7 @@ import * as auditTraining from './audit-training.js'
 import * as auditTrainingDone from './audit-training-done.js'
 import * as creditHidden from './credit-hidden.js'
 import * as creditBare from './credit-bare.js'
+import * as creditHeld from './credit-held.js'
 import * as auditApprovedNamed from './audit-approved-named.js'
 
 export const SCENARIOS = {
@@ -104,4 +105,5 @@ export const SCENARIOS = {
   'audit-approved-named': auditApprovedNamed.apply,
   'credit-hidden': creditHidden.apply,
   'credit-bare': creditBare.apply,
+  'credit-held': creditHeld.apply,
 }
