@@ -130,6 +130,8 @@ export default defineConfig({
     restoreMocks: true,
     // the property tests run hundreds of cases; a busy machine must not turn them into time-outs
     testTimeout: 20_000,
+    // a stand-in test starts the server with every route file, slow on a busy machine
+    hookTimeout: 30_000,
     // unit tests drive the seams too
     env: { VITE_DEV_SEAMS: '1' },
     // Vant's modules import their own stylesheets; let Vite handle them in tests.
