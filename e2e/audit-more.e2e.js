@@ -2,7 +2,7 @@
 // another, the report to the admission, a refused save, the training kind, uploads without a
 // file id and a city list that arrives for a province no longer chosen.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot } from './kit.js'
+import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot, until } from './kit.js'
 
 const app = await startApp({ scenario: 'audit-named' })
 const MORE = 'pages_index/audit-more/audit-more'
@@ -170,7 +170,9 @@ test('a city list answered for a province no longer chosen is dropped', async ()
   }
   await choose('四川省')
   await choose('重庆市')
-  await page.waitForTimeout(1500)
+  // the late Sichuan answer lands first: the veil stays up until both reads answered
+  await until('the Sichuan read', async () => (await apiCalls(app, 'GET', '/api/huifu/regions')).some((r) => r.query.parentCode === '510000'))
+  await noVeil(page)
   await page.locator('[data-pick="city"]').click()
   const cities = await picker(page, '选择银行卡所在市').locator('.van-picker-column__item').evaluateAll((els) => els.map((e) => e.textContent.trim()))
   assert.deepEqual(cities, ['重庆市'])

@@ -99,7 +99,8 @@ test('500 invite frames in a second cause a few offer reads, one popup and one v
 
   const started = Date.now()
   const frame = { type: 1, content: { eventCode: 'RIDER_DISPATCH_INVITE', bizNo: 'HT2609950' } }
-  for (let i = 0; i < 500; i += 50) await Promise.all(Array.from({ length: 50 }, () => app.dev.socket(frame)))
+  // one call sends the whole burst: 500 round trips would stretch it on a busy machine
+  await app.dev.socket(frame, 500)
   const burstMs = Date.now() - started
   assert.ok(burstMs < 3000, 'the frames went out within a burst')
   await page.locator('.hdp__card').getByText('为你匹配到一单顺路任务').waitFor()

@@ -126,11 +126,13 @@ test('the 15 s poll is quiet, and does nothing while the location gate is up', a
   // a failing poll shows neither a toast nor the veil
   await app.dev.override({ method: 'GET', path: '/api/rider/hall/tasks', body: { code: 500, msg: '轮询失败了' } })
   await page.clock.runFor(15100)
+  await until('the poll read', async () => (await hallReads()).length >= before + 1)
+  // time for a toast the failed answer would bring
   await page.waitForTimeout(400)
   assert.equal((await hallReads()).length, before + 1)
   assert.ok(!toastsShown(page).some((t) => t.includes('轮询失败了')))
   await page.clock.runFor(15000)
-  await page.waitForTimeout(300)
+  await until('the next poll read', async () => (await hallReads()).length >= before + 2)
   assert.equal((await hallReads()).length, before + 2)
   await phone.close()
 
@@ -249,8 +251,7 @@ test('the dispatch popup counts down 24 s without a deadline and expires quietly
   const reads = (await hallReads()).length
   await page.clock.runFor(12100)
   await popup.waitFor({ state: 'hidden' })
-  await page.waitForTimeout(300)
-  assert.ok((await hallReads()).length > reads, 'the offers were read again')
+  await until('the offers read again', async () => (await hallReads()).length > reads)
   assert.equal(await page.locator('.van-toast--loading').isVisible(), false)
   assert.equal((await apiCalls(app, 'POST', /^\/api\/rider\/tasks\//)).length, 0)
   // once prompted, the same offer does not prompt again on the next poll
@@ -303,7 +304,7 @@ test('an invite while off duty only vibrates and refreshes; a gone task closes t
   await frame('RIDER_DISPATCH_INVITE', 'HT2609902')
   await page.waitForFunction(() => window.__vib === 1)
   // reads asked by events start at most once a second
-  for (let i = 0; i < 40 && (await hallReads()).length === reads; i++) await page.waitForTimeout(50)
+  await until('the offer read', async () => (await hallReads()).length > reads)
   assert.equal((await hallReads()).length, reads + 1)
   assert.match(await page.locator('.hall__tab.on').textContent(), /待取货/)
   assert.equal(await page.locator('.hdp__card').isVisible(), false)

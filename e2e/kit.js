@@ -90,7 +90,7 @@ export async function startApp({ scenario = 'default' } = {}) {
     clearOverrides: () => call('DELETE', '/override'),
     sms: async (mobile) => (await call('GET', '/sms?mobile=' + encodeURIComponent(mobile))).code,
     token: () => call('POST', '/token'),
-    socket: (frame) => call('POST', '/socket', { frame }),
+    socket: (frame, times) => call('POST', '/socket', { frame, times }),
     push: (message, tapped) => call('POST', '/push', { message, tapped }),
     socketLog: () => call('GET', '/socket-log'),
     call,

@@ -1,7 +1,7 @@
 // Offer pages whose read fails or finds nothing: the rider sees the gone or failed state, the
 // buttons are off, and a tap sends nothing. A slow read keeps the button off until it ends.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, signedIn, toast, settled } from './kit.js'
+import { test, startApp, shot, signedIn, toast, settled, until } from './kit.js'
 
 const app = await startApp({ scenario: 'detail' })
 
@@ -62,7 +62,7 @@ test('public offer page: the button is off while the read runs and on once the o
   assert.equal(await button.isDisabled(), false)
   assert.deepEqual(await posts(), [])
   await button.click()
-  await page.waitForTimeout(300)
+  await until('the grab post', async () => (await posts()).length > 0)
   assert.deepEqual((await posts()).map((r) => r.path), ['/api/rider/hall/tasks/DT-PUB1/grab'])
   await phone.close()
 })

@@ -1,7 +1,7 @@
 // The platform-support page: its QR code, saving it to the album, a refused album, and a server
 // without a QR code.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, openPhone, shot, toast, settled, waitNav, apiCalls } from './kit.js'
+import { test, startApp, signedIn, openPhone, shot, toast, settled, waitNav, apiCalls, until } from './kit.js'
 
 const app = await startApp()
 const path = 'pages_index/platform-cs/platform-cs?from=login'
@@ -40,7 +40,7 @@ test('in im-off: the server’s message and "重新加载", which asks again', a
   await settled(page)
   await shot(page, 'platform-cs-empty')
   await page.getByRole('button', { name: '重新加载' }).click()
-  await page.waitForTimeout(300)
+  await until('the second read', async () => (await apiCalls(app, 'GET', '/api/rider/public/service-wecom')).length >= 2)
   assert.equal((await apiCalls(app, 'GET', '/api/rider/public/service-wecom')).length, 2)
   await page.getByText('客服二维码暂未配置，请拨打客服热线').waitFor()
 })

@@ -6,6 +6,8 @@ const app = await startApp()
 const PAGE = 'pages_index/profile/profile'
 const READS = ['/api/rider/realname', '/api/rider/admissions/current', '/api/rider/vehicle', '/api/rider/health-certs', '/api/rider/bank-account']
 
+// the profile's own frame: the pages its rows open leave it in the document, hidden
+const frameOf = (page) => page.locator(`[data-route="${PAGE}"]:visible`)
 const tails = (page) => page.locator('[data-test=tail]').allTextContents()
 
 test('the rider file of the default scenario, and the pages its rows open', async () => {
@@ -19,6 +21,7 @@ test('the rider file of the default scenario, and the pages its rows open', asyn
   await settled(page)
   await shot(page, 'profile')
 
+  const profile = frameOf(page)
   for (const [row, url] of [
     ['实名认证', '/pages_index/realname/realname?from=profile'],
     ['健康证明', '/pages_index/cert/cert?from=profile'],
@@ -26,15 +29,17 @@ test('the rider file of the default scenario, and the pages its rows open', asyn
     ['审核记录', '/pages_index/audit/audit?from=profile'],
     ['订单记录', '/pages_index/history/history?from=profile'],
   ]) {
-    await page.locator('.r-row', { hasText: row }).click()
+    await profile.locator('.r-row', { hasText: row }).click()
     await waitNav(phone, 'navigateTo', url)
-    // a page that is built opened above the profile: its back arrow returns there
-    if ((await hashOf(page)) !== '#/' + PAGE) {
-      await page.locator('.rider-nav__left:visible').click()
-      await until('back on the profile', async () => (await hashOf(page)) === '#/' + PAGE)
+    // a page that is built opens above the profile (hidden beneath it now): its back arrow returns there
+    const route = url.slice(1).split('?')[0]
+    if ((await hashOf(page)).startsWith('#/' + route)) {
+      await page.locator(`[data-route="${route}"] .rider-nav__left`).click()
+      await until('back on the profile', async () => (await hashOf(page)).startsWith('#/' + PAGE))
+      await profile.waitFor()
     }
   }
-  await page.locator('[data-test=header]').click()
+  await profile.locator('[data-test=header]').click()
   await waitNav(phone, 'navigateTo', '/pages_index/rebind/rebind?from=profile')
 })
 

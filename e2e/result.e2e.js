@@ -115,6 +115,10 @@ test('released view: the task is no longer the rider\'s; the fee record opens; n
   await waitNav(phone, 'navigateTo', '/pages_index/fee/fee?taskNo=' + RELEASED_TASK_NO)
   assert.equal((await incomeReads()).length, 0)
 
-  await page.locator('.rider-nav__left').click()
+  // the fee page's arrow returns here, and this page's arrow to the hall
+  await page.locator('.rider-nav__title:visible', { hasText: '费用调整与申诉' }).waitFor()
+  await page.locator('.rider-nav__left:visible').click()
+  await page.locator('.rider-nav__title:visible', { hasText: '任务已解除' }).waitFor()
+  await page.locator('.rider-nav__left:visible').click()
   await until('the hall', async () => (await hashOf(page)).includes('pages/index/index?segment=pick'))
 })

@@ -91,6 +91,8 @@ test('logout withdraws the push endpoint, then logs out, forgets the rider and o
   await page.getByText('确定退出当前骑手账号？').waitFor()
   await confirmButton(page).dispatchEvent('click')
   await waitNav(phone, 'reLaunch', '/pages_index/login/login')
+  await until('the logout post', async () => (await apiCalls(app, 'POST', '/api/rider/auth/logout')).length > 0)
+  // time for any second withdrawal or logout the confirmed-again tap would send
   await page.waitForTimeout(500)
 
   const sent = (await app.dev.requests()).filter((r) => r.method === 'POST')

@@ -27,7 +27,9 @@ test('the rules centre shows the four entries, the versions read together, and o
   for (const [entry, url] of opens) {
     await page.locator(`[data-test=${entry}]`).click()
     await waitNav(page, 'navigateTo', url)
-    if (url.includes('rules-doc')) await page.goBack()
+    // every entry's page is built now: the back key returns to the centre
+    await page.goBack()
+    await page.locator('.rider-nav__title:visible', { hasText: '规则中心' }).waitFor()
   }
   await page.locator('[data-test=rule-privacy]').click()
   await waitNav(page, 'navigateTo', '/pages_index/rules-doc/rules-doc?type=privacy&from=rules')

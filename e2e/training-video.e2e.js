@@ -1,7 +1,7 @@
 // The safety training's video road: the overview sent by the hall, a player that will not skip
 // ahead, the watch report at the end and the way to the quiz.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot, sleep, toastsShown } from './kit.js'
+import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot, sleep, toastsShown, until } from './kit.js'
 
 const app = await startApp({ scenario: 'training-gate' })
 const OVERVIEW = 'pages_index/train/train?from=hall'
@@ -70,6 +70,8 @@ test('the player undoes a jump ahead, ignores 400 ms after it, reports the end o
   await page.getByText('已看完，请答题').waitFor()
   await page.getByRole('button', { name: '开始答题' }).waitFor()
   await video.end(page)
+  await until('the watch report', async () => (await watches()).length > 0)
+  // time for a second report the second end must not send
   await sleep(200)
   assert.deepEqual((await watches()).map((r) => r.body), [{ versionNo: 3 }])
   await page.getByText('已看完 · 可回看或去答题').waitFor()

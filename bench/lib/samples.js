@@ -22,6 +22,8 @@ const verificationIssue = (store) => {
 const withdrawalNo = (store, test) => String((store.withdrawals?.rows || []).find(test)?.applyNo ?? '')
 const promoId = (list) => String((list || []).find((r) => r.id !== undefined)?.id ?? '')
 
+const incomeOf = (store, kind) => ({ id: String((store.incomes || []).find((r) => r.entryKind === kind && r.incomeId)?.incomeId ?? '') })
+
 const PICKUP = ['TO_SHOP', 'ARRIVED']
 const ONGOING = ['PICKED', 'DELIVERING']
 
@@ -51,6 +53,15 @@ export const SAMPLES = {
   'pages_task/cancel-cool/cancel-cool': { query: () => ({}), trips: 1 },
   // the eight wallet, bill, bank and deposit reads go out together
   'pages_index/account/account': { query: () => ({ tab: '1' }), trips: 1 },
+  // the bills' five reads go out together, as do the tips page's four; the income list reads
+  // its first page once drawn; the details read their one entry; the order rules read nothing
+  'pages_index/account-bills/account-bills': { query: () => ({}), trips: 1 },
+  'pages_index/income-list/income-list': { query: () => ({ from: 'account' }), trips: 1 },
+  'pages_index/income-detail/income-detail': { query: (store) => incomeOf(store, 'PLATFORM_TASK'), trips: 1 },
+  'pages_index/tips/tips': { query: () => ({ from: 'account' }), trips: 1 },
+  'pages_index/tip-detail/tip-detail': { query: (store) => incomeOf(store, 'TIP'), trips: 1 },
+  'pages_index/fee/fee': { query: (store) => ({ taskNo: Object.keys(store.feeAdjustments || {})[0] ?? '' }), trips: 1 },
+  'pages_index/rules-order/rules-order': { query: () => ({ from: 'rules' }), trips: 0 },
   // the withdraw page reads the wallet beside the payout card; the list and each detail page one read
   'pages_index/withdraw/withdraw': { query: () => ({}), trips: 1 },
   'pages_index/withdraw-list/withdraw-list': { query: () => ({}), trips: 1 },

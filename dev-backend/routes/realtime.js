@@ -115,14 +115,18 @@ export function register(app) {
     rt.rejected = []
     return { ok: true }
   })
-  // {frame}: an object is sent as JSON, a text as it stands (to try frames the app must drop).
+  // {frame, times}: an object is sent as JSON, a text as it stands (to try frames the app must
+  // drop); `times` repeats it back to back, a burst no round trip per frame can stretch.
   app.dev('POST', '/socket', ({ body }) => {
     const text = typeof body.frame === 'string' ? body.frame : JSON.stringify(body.frame ?? null)
+    const times = Math.min(Math.max(Math.trunc(Number(body.times)) || 1, 1), 1000)
     let sent = 0
     for (const ws of rt.sockets) {
       if (ws.readyState !== ws.OPEN) continue
-      ws.send(text)
-      record(rt.frames, { conn: ws._riderConn?.id ?? 0, dir: 'out', text })
+      for (let i = 0; i < times; i++) {
+        ws.send(text)
+        record(rt.frames, { conn: ws._riderConn?.id ?? 0, dir: 'out', text })
+      }
       sent++
     }
     return { sent }

@@ -43,6 +43,11 @@ describe('realtime stand-in', () => {
     const got = new Promise((r) => first.ws.once('message', (d) => r(String(d))))
     expect(await dev('POST', '/socket', { frame: { type: 1, content: { eventCode: 'RIDER_NEW_TASK' } } })).toEqual({ sent: 1 })
     expect(JSON.parse(await got).content.eventCode).toBe('RIDER_NEW_TASK')
+    const burst = []
+    const all = new Promise((r) => first.ws.on('message', (d) => burst.push(String(d)) === 3 && r()))
+    expect(await dev('POST', '/socket', { frame: 'x', times: 3 })).toEqual({ sent: 1 })
+    await all
+    expect(burst).toEqual(['x', 'x', 'x'])
     const log = await dev('GET', '/socket-log')
     expect(JSON.stringify(log)).not.toContain(answer.data.ticket)
     const closed = new Promise((r) => first.ws.once('close', (code) => r(code)))

@@ -1,9 +1,7 @@
-// The wallet: balance, today's income, the income entries, bills, the payout bank account and the
+// The wallet: balance, bills, the payout bank account and the
 // deposit with its pay attempts, refunds and appeals. `POST /__dev/deposit {settle}` plays the
 // payment channel's answer for the open attempt. Dates are the Asia/Shanghai ones of the reset.
-import { approved } from '../data/rules.js'
 import { timeAt, dayAt } from '../data/time.js'
-import { seedIncomes } from '../data/incomes.js'
 import { regionsUnder } from '../data/admission.js'
 
 const BUSY = '上一笔支付还在处理，请稍后再试'
@@ -101,21 +99,9 @@ export function register(app) {
     const now = Date.now()
     store.wallet = seedWallet(now)
     store.deposit = seedDeposit(now)
-    store.incomes = seedIncomes(now)
   })
 
   app.route('GET', '/api/rider/wallet', ({ store, ok }) => ok(store.wallet.summary))
-  app.route('GET', '/api/rider/incomes/summary', ({ store, ok }) =>
-    approved(store.rider) ? ok({ todayAmount: '86.50', todayCompletedCount: 7 }) : ok({ todayAmount: '0.00', todayCompletedCount: 0 }),
-  )
-  // Newest first, one page of every kind (or of `entryKind`).
-  app.route('GET', '/api/rider/incomes', ({ store, query, ok }) => {
-    const kind = String(query.entryKind || '')
-    const all = store.incomes.filter((r) => !kind || r.entryKind === kind)
-    const size = Math.max(1, Math.min(200, Number(query.pageSize) || 20))
-    const num = Math.max(1, Number(query.pageNum) || 1)
-    return ok(null, { rows: all.slice((num - 1) * size, num * size), total: all.length })
-  })
   app.route('GET', '/api/rider/bills', ({ store, query, ok, fail }) => {
     const { days, months } = store.wallet.bills
     if (query.cycle === 'DAY') return ok({ rows: days.filter((r) => !query.month || r.period.startsWith(String(query.month))) })

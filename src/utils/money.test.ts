@@ -1,7 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import fc from 'fast-check'
-import { moneyText, moneyCents, centsText, sumMoneyCents, computedMoneyText, formatAmount, serverAmountText, serverTotalText, leadingMoneyText, exactMoneyText, fixedDecimalText
-} from './money'
+import { moneyText, moneyCents, centsText, sumMoneyCents, computedMoneyText, formatAmount, serverAmountText, serverTotalText, leadingMoneyText, exactMoneyText, fixedDecimalText, riderMoney } from './money'
 
 describe('money', () => {
   it.each([
@@ -140,6 +139,20 @@ describe('server amounts', () => {
     [3, '+3'],
     ['0', '+0'],
   ])('formatAmount(%j) is %s', (v, out) => expect(formatAmount(v)).toBe(out))
+})
+
+describe('income amounts', () => {
+  it.each([
+    ['10.80', '+10.80', '+¥10.80', '10.80'],
+    ['-5.00', '-5.00', '-¥5.00', '-5.00'],
+    ['+2', '+2', '+¥2', '+2'],
+    [0, '+0.00', '+¥0.00', '0.00'],
+    ['0', '+0', '+¥0.00', '0.00'],
+    ['', '+0.00', '+¥0.00', '0.00'],
+    [undefined, '+0.00', '+¥0.00', '0.00'],
+  ])('%j: bills %s, list %s, as sent %s', (v, bills, list, plain) => {
+    expect([riderMoney.signedIncome(v), riderMoney.incomeYuan(v), riderMoney.serverNonZero(v)]).toEqual([bills, list, plain])
+  })
 })
 
 describe('fixedDecimalText', () => {

@@ -119,6 +119,11 @@ export const riderMoney = {
   text: centsText,
   sum: sumMoneyCents,
   computedText: computedMoneyText,
+  /** the bills' income and withdrawal amounts, the lists' signed yuan and plain amounts */
+  signedIncome: signedIncomeText,
+  withdrawn: withdrawnText,
+  incomeYuan: incomeYuanText,
+  serverNonZero: nonZeroServerAmountText,
 } as const
 
 // Server amount texts (promotion pages): shown as the server wrote them, never re-rounded.
@@ -175,4 +180,28 @@ export function rewardYuanText(v: unknown, opts: { signOdd?: boolean } = {}): st
 export function exactMoneyText(v: unknown): string | null {
   const c = moneyCents(v)
   return c === null ? null : centsText(c)
+}
+
+/** An income's amount behind its sign: "+" before one without a sign, a negative one as it came. */
+export function signedIncomeText(v: unknown): string {
+  const s = serverTotalText(v)
+  return s.startsWith('-') || s.startsWith('+') ? s : '+' + s
+}
+
+/** A withdrawal's amount behind its "-" ("-0.00" when missing). */
+export function withdrawnText(v: unknown): string {
+  return '-' + serverTotalText(v)
+}
+
+/** A server amount as it came; "0.00" when absent, blank or zero ("0" and "0.00" included). */
+export function nonZeroServerAmountText(v: unknown): string {
+  const s = serverAmountText(v)
+  return readNumber(s) === 0 ? '0.00' : s
+}
+
+/** An income row's yuan after its sign: "+¥12.00", and "-¥5.00" for an entry that takes money back. */
+export function incomeYuanText(v: unknown): string {
+  const s = nonZeroServerAmountText(v)
+  if (s.startsWith('-')) return '-¥' + s.slice(1)
+  return '+¥' + (s.startsWith('+') ? s.slice(1) : s)
 }

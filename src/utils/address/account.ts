@@ -24,8 +24,9 @@ export const withdrawFailPage = (applyNo: string): PageAddress => pageAddress('p
 export const bankPage = (from?: string): PageAddress => pageAddress('pages_index/bank/bank', { from })
 /** The order-promotion earnings page, opened from the account page. */
 export const promoPage = (from?: string): PageAddress => pageAddress('pages_index/promo/promo', { from })
-/** One income entry by its id. */
-export const incomeDetailPage = (id: string): PageAddress => pageAddress('pages_index/income-detail/income-detail', { id })
+/** One income entry by its id; `from` is passed along to its back. */
+export const incomeDetailPage = (id: string, from?: string): PageAddress =>
+  pageAddress('pages_index/income-detail/income-detail', { id, from: from || undefined })
 /** The fee adjustment and appeal record of a task; the fee rules without one; `from` names the page that sent the rider. */
 export const feePage = (taskNo?: string, from?: string): PageAddress => pageAddress('pages_index/fee/fee', { taskNo: taskNo || undefined, from })
 export const rulesOrderPage = (from?: string): PageAddress => pageAddress('pages_index/rules-order/rules-order', { from })
@@ -33,3 +34,6 @@ export const shopEndPage = (): PageAddress => pageAddress('pages_index/shop-end/
 export const exitBooksPage = (): PageAddress => pageAddress('pages_index/exit-books/exit-books')
 export const exitOkPage = (): PageAddress => pageAddress('pages_index/exit-ok/exit-ok')
 export const exitWaitPage = (): PageAddress => pageAddress('pages_index/exit-wait/exit-wait')
+/** One income entry opened from the bills ("from" first, as the bills name it). */
+export const billIncomePage = (id: string): PageAddress => pageAddress('pages_index/income-detail/income-detail', { from: 'bills', id })
+export const tipDetailPage = (id: string, from?: string): PageAddress => pageAddress('pages_index/tip-detail/tip-detail', { id, from: from || undefined })

@@ -80,3 +80,6 @@ export const checkShotFixPage = (taskNo: TaskNo): PageAddress => pageAddress('pa
 /** The progress of one verification exception (`issueNo` kept even when empty). */
 export const checkFailWaitPage = (taskNo: TaskNo, issueNo: string): PageAddress =>
   pageAddress('pages_task/check-fail-wait/check-fail-wait', { taskNo: no(taskNo), issueNo })
+/** A past task opened from a wallet page: "from" ("income", "tip") first, then the task. */
+export const historyFromPage = (from: string, taskNo: TaskNo): PageAddress =>
+  pageAddress('pages_task/history-detail/history-detail', { from, taskNo: no(taskNo) })
