@@ -70,7 +70,7 @@ test('a released exception leads to the released result and forgets the current 
   assert.equal(await stored(page, 'riderTaskNo'), null)
 })
 
-test('an errand picked up returns to its drop-off page, and with that page missing to the hall', async () => {
+test('an errand picked up returns to its drop-off page', async () => {
   const phone = await signedIn(app, `${PROGRESS}?taskNo=HT2601001&issueNo=IS2605200101`, {
     storage: { riderTaskNo: 'HT2601001', riderTask: 'file', riderStage: 'PICKED' },
   })
@@ -81,7 +81,7 @@ test('an errand picked up returns to its drop-off page, and with that page missi
   )
   await page.locator('[data-test=dock]', { hasText: '返回当前任务' }).click()
   await waitNav(phone, 'redirectTo', '/pages_task/file-drop/file-drop?taskNo=HT2601001')
-  await until('the hall', async () => (await hashOf(page)) === '#/pages/index/index?segment=pick')
+  await page.getByText('送达核验', { exact: true }).waitFor()
   assert.equal(await stored(page, 'riderTaskNo'), 'HT2601001')
 })
 

@@ -35,6 +35,14 @@ async function shoot(page) {
 }
 const finish = (page) => page.locator('[data-test="finish"]').click()
 const record = (url) => ({ fileId: null, url, fullurl: app.base + 'prod-api' + url })
+/** The address of a photo uploaded to the stand-in beforehand (an errand is delivered only with those). */
+async function uploadedUrl() {
+  const { token } = await app.dev.token()
+  const form = new FormData()
+  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'e1.png')
+  const res = await fetch(app.base + 'prod-api/api/rider/files/upload', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } })
+  return (await res.json()).data.url
+}
 
 test('photo, confirmation, delivery without a position: the record goes and the result page takes over', async () => {
   const no = TASK_NOS.DELIVERY.PICKED
@@ -92,13 +100,14 @@ test('a stored record without a file id is refused for a delivery but carries an
   await phone.close()
 
   const errand = TASK_NOS.ERRAND.PICKED
-  phone = await open('taskNo=' + errand, { storage: { ['riderDeliveryProof_' + errand]: record('/files/e1.png') } })
+  const kept = await uploadedUrl()
+  phone = await open('taskNo=' + errand, { storage: { ['riderDeliveryProof_' + errand]: record(kept) } })
   page = phone.page
   await finish(page)
   await page.locator('[data-test="confirm-yes"]').click()
   await waitNav(phone, 'redirectTo', '/pages_task/result/result?taskNo=' + errand + '&pay=13.50')
   const [deliver] = await posts('/' + errand + '/deliver')
-  assert.deepEqual(deliver.body, { fileUrls: ['/files/e1.png'] })
+  assert.deepEqual(deliver.body, { fileUrls: [kept] })
 })
 
 test('a failed re-shoot clears the shown photo, while the stored record stays', async () => {

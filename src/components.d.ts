@@ -29,6 +29,7 @@ declare module 'vue' {
     VanPopup: typeof import('vant/es')['Popup']
     VanPullRefresh: typeof import('vant/es')['PullRefresh']
     VanSwitch: typeof import('vant/es')['Switch']
+    WorkflowPage: typeof import('./components/WorkflowPage/WorkflowPage.vue')['default']
     WPicker: typeof import('./components/w-picker/w-picker.vue')['default']
   }
 }

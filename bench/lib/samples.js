@@ -118,10 +118,11 @@ export const SAMPLES = {
   'pages_task/chat/chat': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
   'pages_task/issue/issue': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
   'pages_task/issue-submit/issue-submit': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
-  'pages_task/file-pick/file-pick': { query: (s) => task(held(s, PICKUP, ['ERRAND', 'FLASH'])) },
-  'pages_task/file-drop/file-drop': { query: (s) => task(held(s, ONGOING, ['ERRAND', 'FLASH'])) },
-  'pages_task/help-run/help-run': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['ERRAND'])) },
-  'pages_task/errand-issue/errand-issue': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['ERRAND'])) },
+  // the progress report beside the task read; the drop-off page reads the route after the task
+  'pages_task/file-pick/file-pick': { query: (s) => task(held(s, PICKUP, ['ERRAND'])), trips: 1 },
+  'pages_task/file-drop/file-drop': { query: (s) => task(held(s, ONGOING, ['ERRAND'])), trips: 2 },
+  'pages_task/help-run/help-run': { query: (s) => task(held(s, ONGOING, ['DELIVERY'])), trips: 1 },
+  'pages_task/errand-issue/errand-issue': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['ERRAND'])), trips: 1 },
   // a verification held by the rider
   // the record, then its reschedule state
   'pages_task/check-in/check-in': { query: (s) => task(held(s, PICKUP, ['INSPECT'])), trips: 2 },
@@ -130,7 +131,8 @@ export const SAMPLES = {
   // the record beside the draft (review), the record beside the fix request (fixes)
   'pages_task/check-sent/check-sent': { query: (s) => task(verificationIn(s, 'REVIEWING')), trips: 1 },
   'pages_task/check-fix/check-fix': { query: (s) => task(verificationIn(s, 'NEED_FIX')), trips: 1 },
-  'pages_task/check-form/check-form': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])) },
+  // the record, the fix request and the draft go out together
+  'pages_task/check-form/check-form': { query: (s) => task(held(s, [...PICKUP, ...ONGOING], ['INSPECT'])), trips: 1 },
   // the record beside the reschedule state; the waiting page reads the state alone
   'pages_task/check-change/check-change': { query: (s) => task(held(s, PICKUP, ['INSPECT'])), trips: 1 },
   'pages_task/check-change-wait/check-change-wait': { query: (s) => task(pendingReschedule(s)), trips: 1 },
@@ -140,7 +142,7 @@ export const SAMPLES = {
   // finished tasks
   // the task read, the favour's pay state (when it has one), then the income page
   'pages_task/result/result': { query: (s) => task(done(s)), trips: 3 },
-  'pages_task/errand-done/errand-done': { query: (s) => task(done(s)) },
+  'pages_task/errand-done/errand-done': { query: (s) => task((s.tasks || []).find((t) => t.riderStage === 'DONE' && t.bizType === 'ERRAND')?.taskNo), trips: 1 },
   // the task and the favour incomes side by side after the position fix, then the favour's state
   'pages_task/history-detail/history-detail': { query: (s) => task(done(s)), trips: 2 },
   // promotion: one read, or two side by side (the order list; a subscription's detail)

@@ -1,7 +1,7 @@
 // The delivery of a held task: the delivery proof (which is the delivery report for every kind
 // but errands), the errand's delivery report with the recipient's code, the proof state, and the
 // proof photos the stand-in draws itself.
-import { issuedFileUrl } from './files.js'
+import { issuedFileAddress, issuedFileUrl } from './files.js'
 import { position } from '../data/rules.js'
 import { timeAt } from '../data/time.js'
 import { TASK_NOS } from '../data/tasks/index.js'
@@ -41,8 +41,17 @@ function photoSvg(name) {
 export function register(app) {
   app.seed((store) => {
     // The recipients' codes of the errands under way, as the server keeps them (never on the row).
-    store.errandReceiptCodes = { [TASK_NOS.ERRAND.PICKED]: '2468', [TASK_NOS.ERRAND.DELIVERING]: '1357' }
+    // Every errand has one from the start; the recipient is told it when the item is picked up.
+    store.errandReceiptCodes = {
+      [TASK_NOS.ERRAND.TO_SHOP]: '8024',
+      [TASK_NOS.ERRAND.ARRIVED]: '5731',
+      [TASK_NOS.ERRAND.PICKED]: '2468',
+      [TASK_NOS.ERRAND.DELIVERING]: '1357',
+      [TASK_NOS.ERRAND.DONE]: '9150',
+    }
   })
+
+  app.dev('GET', '/errand-code', ({ app: a, query }) => ({ code: a.state.store.errandReceiptCodes[String(query.taskNo || '')] ?? null }))
 
   app.route('POST', '/api/rider/tasks/:taskNo/proofs', (ctx) => {
     const t = findTask(ctx.store, ctx.params.taskNo)
@@ -67,6 +76,7 @@ export function register(app) {
     const body = ctx.body || {}
     const urls = Array.isArray(body.fileUrls) ? body.fileUrls.filter((u) => typeof u === 'string' && u !== '') : []
     if (!urls.length) return ctx.fail(400, '请上传送达照片')
+    if (urls.some((u) => !issuedFileAddress(u))) return ctx.fail(400, '文件不存在，请重新上传')
     if (badPosition(body)) return ctx.fail(400, '缺少当前位置')
     if (t.bizType !== 'ERRAND') return ctx.fail(500, '请提交送达凭证')
     const why = notDeliverable(t)

@@ -85,15 +85,24 @@ describe("the errand's delivery report", () => {
     ['no code', {}, 200],
     ['the right code', { receiptCode: '2468' }, 200],
     ['a wrong code', { receiptCode: '0000' }, '收件人验证码不正确'],
+    ['an address it never issued', { fileUrls: ['/files/1.jpg'] }, '文件不存在，请重新上传'],
   ])('with %s', async (_n, extra, want) => {
-    const res = await call('POST', `/api/rider/tasks/${no}/deliver`, { fileUrls: ['/files/1.jpg'], ...AT, ...extra })
+    const file = await upload()
+    const res = await call('POST', `/api/rider/tasks/${no}/deliver`, { fileUrls: [file.url], ...AT, ...extra })
     if (want === 200) {
       expect(res.code).toBe(200)
-      expect((await task(no)).proofs).toEqual({ submitted: 1, urls: ['/files/1.jpg'] })
+      expect((await task(no)).proofs).toEqual({ submitted: 1, urls: [file.url] })
     } else {
       expect(res.msg).toBe(want)
       expect((await task(no)).riderStage).toBe('PICKED')
     }
+  })
+
+  it('takes the full address of an upload too; every errand has a code, readable by the controls', async () => {
+    const file = await upload()
+    expect((await dev('GET', '/errand-code?taskNo=' + TASK_NOS.ERRAND.TO_SHOP)).code).toBe('8024')
+    const res = await call('POST', `/api/rider/tasks/${TASK_NOS.ERRAND.DELIVERING}/deliver`, { fileUrls: [file.fullurl], receiptCode: '1357', ...AT })
+    expect(res.code).toBe(200)
   })
 
   it('is for errands only, and a delivery proof is not', async () => {

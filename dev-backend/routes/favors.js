@@ -46,7 +46,8 @@ export function register(app) {
     const fileIds = ctx.body && Array.isArray(ctx.body.fileIds) ? ctx.body.fileIds.filter((f) => f !== null && f !== '') : []
     if (!fileIds.length) return ctx.fail(500, '请上传帮忙凭证')
     const status = upper(favor.status)
-    if (status !== 'ACCEPTED' && status !== 'ACCEPT') return ctx.fail(500, '帮忙未接受，无需提交凭证')
+    // A paid favour with no answer recorded yet counts as taken on by the rider.
+    if (status !== 'ACCEPTED' && status !== 'ACCEPT' && status !== '') return ctx.fail(500, '帮忙未接受，无需提交凭证')
     favor.status = 'PROOF'
     ctx.store.favorProofs.push({ taskNo: ctx.params.taskNo, favorNo: favor.favorNo, fileIds, time: Date.now() })
     return ctx.ok(null)

@@ -24,6 +24,15 @@ export function issuedFileUrl(id) {
   return urlOfId.get(Number(id)) ?? null
 }
 
+/** Whether an address (as answered: `url`, or `fullurl` with this server's origin) names an upload of this stand-in. */
+export function issuedFileAddress(address) {
+  const a = String(address ?? '')
+  const i = a.indexOf(API_PREFIX + '/files/')
+  const path = /^https?:\/\//i.test(a) ? (i >= 0 ? a.slice(i + API_PREFIX.length) : '') : a
+  for (const u of urlOfId.values()) if (u === path) return true
+  return false
+}
+
 /** The parts of a multipart body: [{name, filename, type, body}]. */
 export function parseMultipart(raw, contentType) {
   const m = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(String(contentType || ''))

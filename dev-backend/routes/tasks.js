@@ -66,7 +66,9 @@ export function register(app) {
   app.route('POST', '/api/rider/tasks/:taskNo/pickup', (ctx) => {
     const t = findTask(ctx.store, ctx.params.taskNo)
     if (!t) return ctx.fail(500, '任务不存在')
-    if (t.riderStage !== 'ARRIVED') return ctx.fail(500, '请先到店')
+    // An errand is picked up where the sender is, without an arrival of its own first.
+    const ready = t.riderStage === 'ARRIVED' || (t.bizType === 'ERRAND' && t.riderStage === 'TO_SHOP')
+    if (!ready) return ctx.fail(500, '请先到店')
     // Shop photos are optional; when sent they must be files this server issued.
     const ids = (ctx.body || {}).fileIds
     if (ids !== undefined && (!Array.isArray(ids) || ids.some((id) => !issuedFileUrl(id)))) return ctx.fail(400, '文件不存在，请重新上传')
@@ -74,6 +76,9 @@ export function register(app) {
     t.riderStage = 'PICKED'
     t.fulfillStage = '已取件配送中'
     t.pickedAt = timeAt(Date.now(), 0)
+    // The recipient learns the code by text message once the item is on its way.
+    const code = t.bizType === 'ERRAND' ? (ctx.store.errandReceiptCodes || {})[t.taskNo] : undefined
+    if (code) console.log(`[stand-in] recipient code for ${t.taskNo}: ${code}`)
     return ctx.ok(null)
   })
   app.route('POST', '/api/rider/tasks/:taskNo/progress', (ctx) => {

@@ -185,4 +185,9 @@ describe('pick-up', () => {
     expect((await call('POST', `/api/rider/tasks/${TASK_NOS.DELIVERY.TO_SHOP}/pickup`, {})).msg).toBe('请先到店')
     expect((await call('POST', `/api/rider/tasks/${TASK_NOS.FLASH.ARRIVED}/pickup`, {})).code).toBe(200)
   })
+
+  it('takes an errand straight from the way to the sender', async () => {
+    expect((await call('POST', `/api/rider/tasks/${TASK_NOS.ERRAND.TO_SHOP}/pickup`, {})).code).toBe(200)
+    expect((await call('GET', '/api/rider/tasks/' + TASK_NOS.ERRAND.TO_SHOP)).data.riderStage).toBe('PICKED')
+  })
 })

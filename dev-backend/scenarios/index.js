@@ -12,6 +12,7 @@ import * as prefsUnpublished from './prefs-unpublished.js'
 import * as checkFailing from './check-failing.js'
 import * as checkNodata from './check-nodata.js'
 import * as errandBusy from './errand-busy.js'
+import * as favorOpen from './favor-open.js'
 import * as depositLink from './deposit-link.js'
 import * as depositOpenAttempt from './deposit-open-attempt.js'
 import * as depositRefundable from './deposit-refundable.js'
@@ -66,6 +67,7 @@ export const SCENARIOS = {
   'check-failing': checkFailing.apply,
   'check-nodata': checkNodata.apply,
   'errand-busy': errandBusy.apply,
+  'favor-open': favorOpen.apply,
   'deposit-link': depositLink.apply,
   'deposit-open-attempt': depositOpenAttempt.apply,
   'deposit-refundable': depositRefundable.apply,

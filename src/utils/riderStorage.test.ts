@@ -69,3 +69,15 @@ describe('the check-in mark', () => {
     expect(isCheckedIn('V1')).toBe(false)
   })
 })
+
+describe('the on-site record text', () => {
+  it('reads back for its own verification only; a bare text of an older build for none', async () => {
+    const { keepObservation, observationOf } = await import('./riderStorage')
+    keepObservation('V1', ' 招牌已换 ')
+    expect([observationOf('V1'), observationOf('V2'), observationOf('')]).toEqual([' 招牌已换 ', '', ''])
+    keepObservation('', '无单号时的记录')
+    expect(observationOf('')).toBe('')
+    localStorage.setItem('riderCheckObservation', JSON.stringify('旧版文本'))
+    expect(observationOf('V1')).toBe('')
+  })
+})

@@ -23,6 +23,10 @@ export const STORAGE_KEYS = {
   currentTaskKind: 'riderTask',
   currentTaskStage: 'riderStage',
   checkIn: 'riderCheckIn',
+  checkObservation: 'riderCheckObservation',
+  // left by an older build of the errand drop-off page; removed when it opens
+  errandCode: 'riderErrandCode',
+  errandProofs: 'riderErrandProofs',
   creditAppealDraft: 'creditAppealDraft',
   // photo caches of the record pages, each kept per rider (see riderOwned)
   realnameFileIds: 'rider_realname_file_ids',
@@ -221,3 +225,24 @@ export const deliveryProofStore = (taskKey: string): StoredValue<StoredPhoto | n
 /** The favour-done photo of a task, kept until its favour proof went through. */
 export const favorProofStore = (taskKey: string): StoredValue<StoredPhoto | null> =>
   jsonValue(STORAGE_KEY_PREFIXES.favorProof + taskKey, asStoredPhoto)
+
+/**
+ * The on-site record text of a verification, kept with its number, so one shop's record is never
+ * shown for another; a bare text left by an older build counts for none.
+ */
+export const checkObservationStore = jsonValue<{ inspectNo: string; text: string } | null>(STORAGE_KEYS.checkObservation, (v) => {
+  const r = asRecord(v)
+  return typeof r.inspectNo === 'string' && typeof r.text === 'string' ? { inspectNo: r.inspectNo, text: r.text } : null
+})
+/** The stored record text of this verification, "" when none or another's. */
+export const observationOf = (inspectNo: string): string => {
+  const kept = inspectNo ? checkObservationStore.get() : null
+  return kept && kept.inspectNo === inspectNo ? kept.text : ''
+}
+/** Keeps the record text under its verification (a text kept without a number is read by none). */
+export const keepObservation = (inspectNo: string, text: string): boolean => checkObservationStore.set({ inspectNo, text })
+/** Drops what older builds of the drop-off page kept of a typed code and photos. */
+export function forgetErrandDraft(): void {
+  remove(STORAGE_KEYS.errandCode)
+  remove(STORAGE_KEYS.errandProofs)
+}

@@ -24,6 +24,7 @@ export const checkInPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_t
 export const checkShotPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/check-shot/check-shot', { taskNo: no(taskNo) })
 export const filePickPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/file-pick/file-pick', { taskNo: no(taskNo) })
 export const fileDropPage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/file-drop/file-drop', { taskNo: no(taskNo) })
+export const errandDonePage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/errand-done/errand-done', { taskNo: no(taskNo) })
 export const errandIssuePage = (taskNo: TaskNo): PageAddress => pageAddress('pages_task/errand-issue/errand-issue', { taskNo: no(taskNo) })
 /** The exception form; `type` "run" is an exception met while delivering. */
 export const issueSubmitPage = (type: string | undefined, taskNo: TaskNo, scene?: string): PageAddress =>
