@@ -188,6 +188,21 @@ export const SAMPLES = {
   'pages_index/help/help': { query: () => ({ from: 'settings' }), trips: 1 },
   'pages_index/topic/topic': { query: () => ({ k: 'rules' }), trips: 1 },
   'pages_index/ticket/ticket': { query: () => ({ from: 'chat' }), trips: 0 },
+  // the leaving pages and the privacy page start all their figure reads together
+  'pages_index/quit/quit': { query: () => ({ from: 'settings' }), trips: 1 },
+  'pages_index/exit-open/exit-open': { query: () => ({}), trips: 1 },
+  'pages_index/exit-ok/exit-ok': { query: () => ({}), trips: 1 },
+  'pages_index/exit-wait/exit-wait': { query: () => ({}), trips: 1 },
+  'pages_index/exit-books/exit-books': { query: () => ({}), trips: 1 },
+  'pages_index/privacy/privacy': { query: () => ({}), trips: 1 },
+  // the shop relations: the list, and one relation by its number; the organisation page's two
+  // reads go together; the history detail with an id reads that one; the invitation reads nothing
+  'pages_index/coop/coop': { query: () => ({}), trips: 1 },
+  'pages_index/shop-invite/shop-invite': { query: (s) => ({ coopId: String((s.shopCoops || []).find((c) => /^(pending|invited)$/i.test(String(c.state)))?.coopId ?? '') }), trips: 1 },
+  'pages_index/shop-end/shop-end': { query: (s) => ({ coopId: String((s.shopCoops || []).find((c) => /^bound$/i.test(String(c.state)))?.coopId ?? '') }), trips: 1 },
+  'pages_index/promo-rel/promo-rel': { query: () => ({}), trips: 1 },
+  'pages_index/promo-hist/promo-hist': { query: (s) => ({ id: String(s.promoOrgs?.cooperations?.[0]?.id ?? '') }), trips: 1 },
+  'pages_index/promo-invite/promo-invite': { query: () => ({ orgSubjectId: '880021' }), trips: 0 },
 }
 
 /** The query a route opens with, and its trip count (`known` false: the default of one). */

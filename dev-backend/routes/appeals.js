@@ -6,6 +6,7 @@
 //                                    conclusion, dutyResultName, adjustAmount?, fileUrls, lines [{handledAt, reason, dutyAfter}], createTime}
 //   store.pastTasks        [TaskRow] finished tasks: the rows of the appeal task list, and found by GET /api/rider/tasks/:taskNo
 //   store.appealTasksTotal boolean  false: the task list answers without `total`
+//   store.appealsInRows    boolean  true: the appeal list answers in `rows`, `data` empty
 import { timeAt } from '../data/time.js'
 import { keepSeedPhoto } from './files.js'
 
@@ -142,7 +143,8 @@ function fileAppeal(ctx, taskId) {
 export function register(app) {
   app.seed((store) => seedRecords(store))
 
-  app.route('GET', '/api/rider/appeals', (ctx) => ctx.ok(ctx.store.appeals))
+  // some servers answer the list in `rows` instead of `data`
+  app.route('GET', '/api/rider/appeals', (ctx) => (ctx.store.appealsInRows ? ctx.ok(null, { rows: ctx.store.appeals }) : ctx.ok(ctx.store.appeals)))
 
   // A literal segment answers before the parameter, so "tasks" is never read as an appeal number.
   app.route('GET', '/api/rider/appeals/tasks', (ctx) => {

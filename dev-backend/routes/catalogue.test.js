@@ -9,6 +9,7 @@ import { request } from '../../src/runtime/http'
 import { riderApi } from '../../src/utils/riderApi'
 import { createBackend, loadRoutes } from '../app.js'
 import { startServer } from '../server.js'
+import { ENDPOINTS } from './catalogue.js'
 
 // Served by the sign-in and the hall's own files.
 const LEFT_TO_OTHERS = new Set([
@@ -86,8 +87,10 @@ describe('stand-in answers over HTTP', () => {
 
   it('says plainly what is not open yet, and still asks for a login first', async () => {
     const token = await signIn('default')
-    expect(await call('GET', '/api/rider/promo/cooperations/current', { token })).toMatchObject({ code: 500, msg: '该功能暂未开放' })
-    expect((await call('GET', '/api/rider/promo/cooperations/current')).code).toBe(401)
+    // any plain read that only a filler answers so far
+    const [, path] = ENDPOINTS.find(([m, p]) => m === 'GET' && !p.includes(':') && srv.app.findRoute(m, p)?.route.filler && !srv.app.findRoute(m, p).route.public)
+    expect(await call('GET', path, { token })).toMatchObject({ code: 500, msg: '该功能暂未开放' })
+    expect((await call('GET', path)).code).toBe(401)
     expect((await call('GET', '/api/rider/admissions/current')).code).toBe(401)
   })
 

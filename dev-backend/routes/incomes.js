@@ -13,10 +13,12 @@ export function register(app) {
     const now = Date.now()
     store.incomes = seedIncomes(now)
     store.feeAdjustments = seedFeeAdjustments()
+    // today's summary of an approved rider; its withdrawable mirrors the wallet's
+    store.incomeSummary = { todayAmount: '86.50', todayCompletedCount: 7, withdrawableAmount: '328.60' }
   })
 
   app.route('GET', '/api/rider/incomes/summary', ({ store, ok }) =>
-    approved(store.rider) ? ok({ todayAmount: '86.50', todayCompletedCount: 7 }) : ok({ todayAmount: '0.00', todayCompletedCount: 0 }),
+    approved(store.rider) ? ok(store.incomeSummary) : ok({ todayAmount: '0.00', todayCompletedCount: 0, withdrawableAmount: '0.00' }),
   )
   // Newest first, one page of every kind, or of the kinds `entryKind` lists (joined by commas).
   app.route('GET', '/api/rider/incomes', ({ store, query, ok }) => {

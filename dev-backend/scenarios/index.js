@@ -53,6 +53,8 @@ import * as creditHidden from './credit-hidden.js'
 import * as creditBare from './credit-bare.js'
 import * as creditHeld from './credit-held.js'
 import * as auditApprovedNamed from './audit-approved-named.js'
+import * as exitClear from './exit-clear.js'
+import * as coopNone from './coop-none.js'
 
 export const SCENARIOS = {
   default: defaultScenario.apply,
@@ -108,4 +110,6 @@ export const SCENARIOS = {
   'credit-hidden': creditHidden.apply,
   'credit-bare': creditBare.apply,
   'credit-held': creditHeld.apply,
+  'exit-clear': exitClear.apply,
+  'coop-none': coopNone.apply,
 }

@@ -30,10 +30,12 @@ export const incomeDetailPage = (id: string, from?: string): PageAddress =>
 /** The fee adjustment and appeal record of a task; the fee rules without one; `from` names the page that sent the rider. */
 export const feePage = (taskNo?: string, from?: string): PageAddress => pageAddress('pages_index/fee/fee', { taskNo: taskNo || undefined, from })
 export const rulesOrderPage = (from?: string): PageAddress => pageAddress('pages_index/rules-order/rules-order', { from })
-export const shopEndPage = (): PageAddress => pageAddress('pages_index/shop-end/shop-end')
+/** Ending a shop cooperation; the help page opens it without a number. */
+export const shopEndPage = (coopId?: string): PageAddress => pageAddress('pages_index/shop-end/shop-end', { coopId: coopId || undefined })
 export const exitBooksPage = (): PageAddress => pageAddress('pages_index/exit-books/exit-books')
 export const exitOkPage = (): PageAddress => pageAddress('pages_index/exit-ok/exit-ok')
 export const exitWaitPage = (): PageAddress => pageAddress('pages_index/exit-wait/exit-wait')
+export const exitOpenPage = (): PageAddress => pageAddress('pages_index/exit-open/exit-open')
 /** One income entry opened from the bills ("from" first, as the bills name it). */
 export const billIncomePage = (id: string): PageAddress => pageAddress('pages_index/income-detail/income-detail', { from: 'bills', id })
 export const tipDetailPage = (id: string, from?: string): PageAddress => pageAddress('pages_index/tip-detail/tip-detail', { id, from: from || undefined })

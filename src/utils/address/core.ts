@@ -4,6 +4,8 @@ import { pageAddress, type PageAddress } from './build'
 export type HallSegment = 'pick' | 'run' | 'news'
 
 export const hallPage = (segment?: HallSegment): PageAddress => pageAddress('pages/index/index', { segment })
+/** The hall asked to stop taking new orders ("s=off"). */
+export const hallPausePage = (): PageAddress => pageAddress('pages/index/index', { s: 'off' })
 export const loginPage = (phone?: string): PageAddress => pageAddress('pages_index/login/login', { phone: phone || undefined })
 export const verifyPage = (): PageAddress => pageAddress('pages_index/verify/verify')
 export const rulesDocPage = (type: string, from?: string): PageAddress => pageAddress('pages_index/rules-doc/rules-doc', { type, from })

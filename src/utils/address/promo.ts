@@ -24,3 +24,7 @@ export const promoSubDetailPage = (id: string): PageAddress => pageAddress('page
 export const promoClientPage = (id: string): PageAddress => pageAddress('pages_index/promo-client/promo-client', { id })
 /** The shops whose applications chose the rider's shop code. */
 export const promoShopsPage = (): PageAddress => pageAddress('pages_index/promo-shops/promo-shops')
+/** The organisation cooperation, one ended cooperation (the latest when no id), an organisation's invitation. */
+export const promoRelPage = (): PageAddress => pageAddress('pages_index/promo-rel/promo-rel')
+export const promoHistPage = (id?: string): PageAddress => pageAddress('pages_index/promo-hist/promo-hist', { id: id || undefined })
+export const promoInvitePage = (): PageAddress => pageAddress('pages_index/promo-invite/promo-invite')

@@ -6,6 +6,7 @@ import { earningLines, isTransferred, issueFiledText, mapPromoAdjustment, mapPro
 import * as r from './referral'
 import { buildTimeline, dayOf, mapSubscriptionDetail, mapSubscriptionRow } from './subscription'
 import { formatAmount, serverAmountText, serverTotalText } from '../money'
+import { currentCoopLine, latestEndedLine, promoHistView } from './orgCoop'
 
 const FIELDS = [
   'id', 'title', 'createdAt', 'amount', 'status', 'transferStatus', 'settled', 'statusText', 'transferText', 'userMask', 'bizNo',
@@ -39,7 +40,8 @@ describe('every promotion mapper takes any JSON', () => {
         for (const out of [
           readPromoAccount(r), readPromoRules(r), row, earning, earningLines(earning.detail), mapPromoAdjustment(r),
           mapPromoConfirmed(r, 'x'), issueFiledText(r), mapSubscriptionRow(r), sub, buildTimeline(sub, 'x'),
-          dayOf(r), formatAmount(r), serverAmountText(r), serverTotalText(r),
+          dayOf(r), formatAmount(r), serverAmountText(r), serverTotalText(r), currentCoopLine(r), latestEndedLine(r), latestEndedLine([r]),
+          promoHistView(r, 'x'),
         ]) allTexts(out)
         expect(typeof isTransferred(row)).toBe('boolean')
       }),
