@@ -84,6 +84,11 @@ export const SAMPLES = {
   'pages_index/audit/audit': { query: () => ({}), trips: 1 },
   // the admission; the bench rider has no kind named, so no catalogue or region follows
   'pages_index/audit-more/audit-more': { query: () => ({}), trips: 1 },
+  // the identity record, the admission, the payout account and the three catalogues at once
+  'pages_index/realname/realname': { query: () => ({ from: 'profile' }), trips: 1 },
+  // the payout account beside the catalogues and the provinces; the cards' city names follow
+  // only for the detail sheets
+  'pages_index/bank/bank': { query: () => ({ from: 'account' }), trips: 1 },
   // the training record; the quiz reads it beside its paper, at once
   'pages_index/train/train': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/train/detail': { query: (s) => ({ from: 'hall', versionNo: String(s.training?.versionNo ?? '') }), trips: 1 },

@@ -11,6 +11,7 @@ export const HUIFU_CODES = {
     item('06', '台湾居民来往大陆通行证'),
     item('13', '外国人永久居留身份证'),
   ],
+  CARD_TYPE: [item('DC', '借记卡'), item('CC', '贷记卡')],
   NATIONALITY: [item('CHN', '中国'), item('USA', '美国'), item('GBR', '英国'), item('JPN', '日本'), item('KOR', '韩国'), item('SGP', '新加坡')],
 }
 

@@ -1,4 +1,4 @@
-// The payout service's code catalogues (validity, certificate type, nationality).
+// The payout service's code catalogues (validity, certificate type, nationality, card type).
 import { codesOf } from '../data/huifu-codes.js'
 
 export function register(app) {

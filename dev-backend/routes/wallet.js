@@ -1,8 +1,7 @@
-// The wallet: balance, bills, the payout bank account and the
+// The wallet: balance, bills, the
 // deposit with its pay attempts, refunds and appeals. `POST /__dev/deposit {settle}` plays the
 // payment channel's answer for the open attempt. Dates are the Asia/Shanghai ones of the reset.
 import { timeAt, dayAt } from '../data/time.js'
-import { regionsUnder } from '../data/admission.js'
 
 const BUSY = '上一笔支付还在处理，请稍后再试'
 export const DEPOSIT_LINK = 'https://qr.alipay.com/bax08861xyz'
@@ -108,28 +107,6 @@ export function register(app) {
     if (query.cycle === 'MONTH') return ok({ rows: months.filter((r) => !query.year || r.period.startsWith(String(query.year))) })
     return fail(400, '账单周期不正确')
   })
-  app.route('GET', '/api/rider/bank-account', ({ store, ok }) => ok(store.wallet.bank))
-  // A card save: six texts checked as the payout service would; the card waits for verification.
-  app.route('PUT', '/api/rider/bank-account', ({ store, body, ok, fail }) => {
-    const refusal = bankCardRefusal(body)
-    if (refusal) return fail(400, refusal)
-    const t = (v) => String(v).trim()
-    const mobile = t(body.reservedMobile)
-    store.wallet.bank.pending = {
-      accountId: 33,
-      bankName: t(body.bankName),
-      tailNo: t(body.cardNo).slice(-4),
-      holderName: store.wallet.bank.active?.holderName ?? '',
-      reservedMobileMask: mobile.slice(0, 3) + '****' + mobile.slice(-4),
-      auditStatus: 'PENDING',
-      bankProvId: t(body.bankProvId),
-      bankAreaId: t(body.bankAreaId),
-      opened: 0,
-      verified: 0,
-    }
-    return ok(null)
-  })
-
   app.route('GET', '/api/rider/deposit', ({ store, ok }) => ok(depositView(store.deposit)))
   app.route('POST', '/api/rider/deposit/pay', ({ store, body, ok, fail }) => {
     const d = store.deposit
@@ -188,16 +165,4 @@ export function register(app) {
     if (settle === 'SUCCESS') bookPayIn(store, attempt, Date.now())
     return { ok: true, attemptNo: attempt ? attempt.attemptNo : '' }
   })
-}
-
-/** Why a card save body is refused, or "" when it may be saved. */
-export function bankCardRefusal(body) {
-  const b = body && typeof body === 'object' && !Array.isArray(body) ? body : {}
-  const t = (v) => (typeof v === 'string' || typeof v === 'number' ? String(v).trim() : '')
-  if (!t(b.bankName)) return '请填写开户银行'
-  if (!/^\d{12,19}$/.test(t(b.cardNo))) return '银行卡号不正确'
-  if (!/^1\d{10}$/.test(t(b.reservedMobile))) return '预留手机号不正确'
-  if (!t(b.idNo)) return '请填写证件号码'
-  if (!t(b.bankProvId) || !regionsUnder(t(b.bankProvId)).some((r) => r.code === t(b.bankAreaId))) return '请选择银行卡所在省市'
-  return ''
 }

@@ -27,6 +27,10 @@ import * as auditRejected from './audit-rejected.js'
 import * as auditRejectedNono from './audit-rejected-nono.js'
 import * as bankPending from './bank-pending.js'
 import * as bankNone from './bank-none.js'
+import * as bankRejected from './bank-rejected.js'
+import * as bankNeedsRealname from './bank-needs-realname.js'
+import * as realnameForeign from './realname-foreign.js'
+import * as realnameNoecho from './realname-noecho.js'
 import * as trainingText from './training-text.js'
 import * as trainingNoquiz from './training-noquiz.js'
 import * as noTickets from './no-tickets.js'
@@ -84,6 +88,10 @@ export const SCENARIOS = {
   'audit-rejected-nono': auditRejectedNono.apply,
   'bank-pending': bankPending.apply,
   'bank-none': bankNone.apply,
+  'bank-rejected': bankRejected.apply,
+  'bank-needs-realname': bankNeedsRealname.apply,
+  'realname-foreign': realnameForeign.apply,
+  'realname-noecho': realnameNoecho.apply,
   'training-text': trainingText.apply,
   'training-noquiz': trainingNoquiz.apply,
   'no-tickets': noTickets.apply,

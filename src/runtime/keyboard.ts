@@ -19,3 +19,10 @@ export function trackKeyboardInset(): void {
   vv.addEventListener('scroll', update)
   update()
 }
+
+/** Hides the on-screen keyboard: the focused field loses focus (and runs its blur handlers). */
+export function hideKeyboard(): void {
+  if (typeof document === 'undefined') return
+  const el = document.activeElement
+  if (el instanceof HTMLElement && el !== document.body) el.blur()
+}

@@ -50,3 +50,12 @@ export function dashedDay(value: unknown): string {
 export function auditText(status: unknown): string {
   return typeof status === 'string' && Object.prototype.hasOwnProperty.call(AUDIT_TEXT, status) ? AUDIT_TEXT[status as BankAuditStatus] : ''
 }
+
+/** The year ranges of the certificate begin and expiry pickers, and the day each opens on without a value. */
+export function certDateRanges(now: Date) {
+  const y = now.getFullYear()
+  return {
+    begin: { startYear: 1960, endYear: y + 1, fallback: '2000-01-01' },
+    expire: { startYear: y - 1, endYear: y + 30, fallback: '2030-01-01' },
+  }
+}

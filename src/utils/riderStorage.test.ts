@@ -70,6 +70,20 @@ describe('the check-in mark', () => {
   })
 })
 
+describe('the identity photo cache', () => {
+  it('belongs to the rider who saved it: another rider, or an unstamped value of an older build, reads empty', async () => {
+    const { realnameFileIdsStore } = await import('./riderStorage')
+    expect(realnameFileIdsStore.set(7, { portraitFileId: 11, emblemFileId: '12' })).toBe(true)
+    expect(JSON.parse(localStorage.getItem('rider_realname_file_ids') ?? '')).toEqual({ portraitFileId: 11, emblemFileId: '12', riderId: '7' })
+    expect(realnameFileIdsStore.get('7')).toEqual({ portraitFileId: 11, emblemFileId: '12' })
+    expect(realnameFileIdsStore.get(8)).toEqual({ portraitFileId: null, emblemFileId: null })
+    expect(realnameFileIdsStore.get('')).toEqual({ portraitFileId: null, emblemFileId: null })
+    localStorage.setItem('rider_realname_file_ids', '{"portraitFileId":11,"emblemFileId":12}')
+    expect(realnameFileIdsStore.get(7)).toEqual({ portraitFileId: null, emblemFileId: null })
+    expect(realnameFileIdsStore.set('', { portraitFileId: 1, emblemFileId: 2 })).toBe(false)
+  })
+})
+
 describe('the on-site record text', () => {
   it('reads back for its own verification only; a bare text of an older build for none', async () => {
     const { keepObservation, observationOf } = await import('./riderStorage')

@@ -111,6 +111,8 @@ export function jsonValue<T>(key: string, shape: (raw: unknown) => T): StoredVal
 }
 
 const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && isFinite(v) ? String(v) : '')
+const fileIdOf = (v: unknown): number | string | null =>
+  (typeof v === 'number' && isFinite(v)) || (typeof v === 'string' && v.trim() !== '') ? v : null
 const ownerOf = (id: unknown): string => textOf(id).trim()
 
 /** A value that belongs to one rider; another rider's reads as empty. */
@@ -167,6 +169,14 @@ export const pactConfirmedStore = riderOwned(STORAGE_KEYS.pactConfirmed, (v) => 
   service: v.service === true,
   privacy: v.privacy === true,
   safety: v.safety === true,
+}))
+/**
+ * The file ids of the two identity card photos last saved, kept for the rider who saved them: a
+ * second rider on the same phone must never send the first rider's card photos.
+ */
+export const realnameFileIdsStore = riderOwned(STORAGE_KEYS.realnameFileIds, (v) => ({
+  portraitFileId: fileIdOf(v.portraitFileId),
+  emblemFileId: fileIdOf(v.emblemFileId),
 }))
 export const loginPhoneStore = textValue(STORAGE_KEYS.loginPhone)
 export const depositEnoughStore = jsonValue<unknown>(STORAGE_KEYS.depositEnough, (v) => v)

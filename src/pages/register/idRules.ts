@@ -1,7 +1,7 @@
 // The registration identity step: when the form may be saved, what its rows read, what the
 // record fills in, and the body of the save. The typed number passes through here only to be
 // measured and sent; nothing here keeps it.
-import { codeName, compactDay, dashedDay, type CodeItem } from '../../utils/codeCatalog'
+import { certDateRanges, codeName, compactDay, dashedDay, type CodeItem } from '../../utils/codeCatalog'
 import type { FileId, RealnameView } from '../../utils/documents/realnameRecord'
 
 export type Side = 'front' | 'back'
@@ -87,10 +87,10 @@ export function formFromRecord(rec: RealnameView) {
 
 /** The two date pickers: their year ranges and the day they start at without a value. */
 export function datePickers(now: Date) {
-  const y = now.getFullYear()
+  const r = certDateRanges(now)
   return {
-    begin: { title: '选择起始日', startYear: 1960, endYear: y + 1, fallback: '2000-01-01' },
-    expire: { title: '选择截止日', startYear: y - 1, endYear: y + 30, fallback: '2030-01-01' },
+    begin: { title: '选择起始日', ...r.begin },
+    expire: { title: '选择截止日', ...r.expire },
   }
 }
 

@@ -10,6 +10,8 @@ export interface RealnameView {
   idMask: string
   /** "00" when the record names no type but its registration identity step is done. */
   certType: string
+  /** The type exactly as the record names it ("" when it names none). */
+  recordCertType: string
   certValidityType: string
   /** As the server gave it (eight digits or YYYY-MM-DD, trimmed). */
   certBeginDate: string
@@ -24,6 +26,9 @@ export interface RealnameView {
   /** The photo waiting for review, else the one on record; "" when there is none. */
   portraitPhoto: string
   emblemPhoto: string
+  /** Whether a newer photo of that side waits for review. */
+  portraitPending: boolean
+  emblemPending: boolean
 }
 
 const isSet = (v: unknown) => v === 1
@@ -46,6 +51,7 @@ export function readRealname(data: unknown): RealnameView {
     nameMask: trimText(r.nameMask),
     idMask: trimText(r.idMask),
     certType,
+    recordCertType: trimText(r.certType),
     certValidityType: trimText(r.certValidityType),
     certBeginDate: trimText(r.certBeginDate),
     expireAt: trimText(r.expireAt),
@@ -58,5 +64,7 @@ export function readRealname(data: unknown): RealnameView {
     emblemFileId: fileId(r, 'emblemFileId', 'emblem_file_id'),
     portraitPhoto: photo(r, ['pendingPortraitFileUrl', 'portraitFileUrl', 'portraitUrl', 'portraitImageUrl']),
     emblemPhoto: photo(r, ['pendingEmblemFileUrl', 'emblemFileUrl', 'emblemUrl', 'emblemImageUrl']),
+    portraitPending: photo(r, ['pendingPortraitFileUrl']) !== '',
+    emblemPending: photo(r, ['pendingEmblemFileUrl']) !== '',
   }
 }
