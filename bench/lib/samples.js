@@ -184,6 +184,16 @@ export const SAMPLES = {
   'pages_index/review/detail': { query: (s) => ({ orderNo: 'OD1', taskNo: done(s), score: '5', content: '准时送达', time: '2026-05-18 12:40' }), trips: 2 },
   'pages_index/appeal-new/appeal-new': { query: (s) => ({ taskNo: String((s.pastTasks || [])[0]?.taskNo ?? '') }), trips: 1 },
   'pages_index/appeal-case/appeal-case': { query: (s) => ({ root: feeAppealRoot(s) }), trips: 2 },
+  // the credit file reads its summary and records together; the list and the explanation one read each
+  'pages_index/credit/credit': { query: () => ({}), trips: 1 },
+  'pages_index/credit/records': { query: () => ({ period: 'ALL', taskScope: 'CATERING' }), trips: 1 },
+  'pages_index/credit/about': { query: () => ({ period: 'ALL', taskScope: 'CATERING' }), trips: 1 },
+  'pages_index/credit/period': { query: () => ({ taskScope: 'CATERING', contextPeriod: 'ALL' }), trips: 0 },
+  // a record: its detail, the profile and the identity together, then its task
+  'pages_index/credit/detail': { query: () => ({ kind: 'complaint', period: 'ALL', taskScope: 'CATERING', ticketNo: 'TS2605190021' }), trips: 2 },
+  'pages_index/credit/task': { query: () => ({ period: 'ALL', taskScope: 'CATERING', kind: 'complaint', ticketNo: 'TS2605190021' }), trips: 2 },
+  'pages_index/credit/files': { query: () => ({ period: 'ALL', taskScope: 'CATERING', kind: 'complaint', ticketNo: 'TS2605190021' }), trips: 2 },
+  'pages_index/credit/extra': { query: () => ({ flow: 'extra', period: 'ALL', taskScope: 'CATERING', kind: 'duty', taskNo: 'HT2601013' }), trips: 2 },
   // the article list on show; the rules centre's three version reads go out together; the
   // ticket form reads nothing
   'pages_index/help/help': { query: () => ({ from: 'settings' }), trips: 1 },

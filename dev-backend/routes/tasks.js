@@ -44,9 +44,10 @@ export function register(app) {
   })
 
   app.route('GET', '/api/rider/tasks/:taskNo', (ctx) => {
-    // a task no longer held is still the rider's own: the finished ones appeals name (appeals.js)
-    // and the past tasks of the order history (history.js)
-    const past = [...(ctx.store.pastTasks || []), ...(ctx.store.historyTasks || [])]
+    // a task no longer held is still the rider's own: the finished ones appeals (appeals.js) and
+    // credit records (credit.js) name, and the past tasks of the order history (history.js)
+    const credited = (ctx.store.credit && ctx.store.credit.tasks) || []
+    const past = [...(ctx.store.pastTasks || []), ...credited, ...(ctx.store.historyTasks || [])]
     const task = findTask(ctx.store, ctx.params.taskNo) || past.find((t) => String(t.taskNo) === ctx.params.taskNo) || null
     if (!task) return ctx.fail(500, '任务不存在')
     return ctx.ok(taskView(ctx.store, task, ctx.query))

@@ -53,6 +53,9 @@ import * as helpEmpty from './help-empty.js'
 import * as auditNamed from './audit-named.js'
 import * as auditTraining from './audit-training.js'
 import * as auditTrainingDone from './audit-training-done.js'
+import * as creditHidden from './credit-hidden.js'
+import * as creditBare from './credit-bare.js'
+import * as creditHeld from './credit-held.js'
 import * as auditApprovedNamed from './audit-approved-named.js'
 import * as vehicleNone from './vehicle-none.js'
 import * as vehicleBicycle from './vehicle-bicycle.js'
@@ -122,6 +125,9 @@ export const SCENARIOS = {
   'cert-reviewing': certReviewing.apply,
   'qualify-lapsed': qualifyLapsed.apply,
   'qualify-health': qualifyHealth.apply,
+  'credit-hidden': creditHidden.apply,
+  'credit-bare': creditBare.apply,
+  'credit-held': creditHeld.apply,
   'exit-clear': exitClear.apply,
   'coop-none': coopNone.apply,
 }

@@ -172,3 +172,24 @@ describe('fixedDecimalText', () => {
     expect(fixedDecimalText(v, places)).toBe(want)
   })
 })
+
+describe('fixed decimals', () => {
+  it.each([
+    [4.25, 1, false, '4.3'],
+    ['4.25', 1, false, '4.3'],
+    [4.35, 1, false, '4.4'],
+    [-4.25, 1, false, '-4.3'],
+    [5, 1, false, '5.0'],
+    [0.9567, 1, true, '95.7'],
+    [0.9565, 1, true, '95.7'],
+    [1, 1, true, '100.0'],
+    [0, 1, true, '0.0'],
+    ['0.5e-2', 1, true, '0.5'],
+    [-0.0001, 1, true, '0.0'],
+    ['abc', 1, false, null],
+    ['4.2x', 1, false, null],
+    ['', 1, false, null],
+    [null, 1, true, null],
+    [NaN, 1, true, null],
+  ])('%j with %i decimals (percent %s) is %j', (v, places, percent, out) => expect(fixedDecimalText(v, places, { percent })).toBe(out))
+})

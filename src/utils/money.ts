@@ -71,11 +71,13 @@ function scaledDecimal(text: string, places: number): bigint | null {
 /**
  * A number shown with a fixed count of decimals, rounded exactly, half away from zero (a score
  * of 4.25 shows "4.3", where a float would give 4.2 for some ties); null when it is no number.
+ * `percent` shows a fraction as hundredths (0.9567 gives "95.7").
  */
-export function fixedDecimalText(v: unknown, places: number): string | null {
+export function fixedDecimalText(v: unknown, places: number, opts: { percent?: boolean } = {}): string | null {
   const n = readNumber(v)
   if (n === null) return null
-  const units = scaledDecimal(String(n), places)
+  // hundredths with `places` decimals are the fraction's units of 10^-(places + 2)
+  const units = scaledDecimal(String(n), places + (opts.percent ? 2 : 0))
   if (units === null) return null
   const neg = units < 0n
   const abs = (neg ? -units : units).toString().padStart(places + 1, '0')

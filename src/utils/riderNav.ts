@@ -1,6 +1,7 @@
 // The one way pages and modules move between pages. A move that fails leaves a line in the
 // console naming the address, so a missing page is found rather than silently swallowed.
-import { navigateBack, navigateTo, redirectTo, reLaunch, stackDepth } from '@/runtime/pageStack'
+import { entryOf, navigateBack, navigateTo, redirectTo, reLaunch, stackDepth } from '@/runtime/pageStack'
+import type { ComponentPublicInstance } from 'vue'
 import type { EventChannel } from '@/runtime/eventChannel'
 import { hallPage, type PageAddress } from './address'
 
@@ -22,6 +23,11 @@ export function openPage(url: PageAddress, events?: Events): Promise<EventChanne
     },
   )
 }
+/** The channel to the page that opened this one (null when the page is not on the stack). */
+export function openerChannel(page: ComponentPublicInstance): EventChannel | null {
+  return entryOf(page)?.channel ?? null
+}
+
 /** Opens a page above this one; when the stack refuses (it is full), replaces this page instead. */
 export function openOrReplacePage(url: PageAddress): Promise<void> {
   return navigateTo({ url }).then(

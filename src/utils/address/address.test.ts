@@ -55,4 +55,16 @@ describe('credit addresses', () => {
     expect(address.creditRecordPage({ kind: 'duty' }, { ...q, periodTo: '' })).toBe('/pages_index/credit/detail?kind=duty&period=CUSTOM&taskScope=CATERING')
     expect(address.creditPeriodPage({ taskScope: 'ERRAND', contextPeriod: 'ALL', periodFrom: '' })).toBe('/pages_index/credit/period?taskScope=ERRAND&contextPeriod=ALL')
   })
+
+  it('hand a record on by the number it was opened with, read back whole by the page host', () => {
+    const p = { kind: 'complaint', ticketNo: 'TS 50%&x=1', taskNo: 'HT1', query: q }
+    const url = address.creditExtraPage(p)
+    expect(url).toBe(
+      '/pages_index/credit/extra?flow=extra&period=CUSTOM&taskScope=CATERING&periodFrom=2026-05-01&periodTo=2026-05-31&kind=complaint&ticketNo=TS%2050%25%26x%3D1',
+    )
+    expect(splitUrl(url).query.ticketNo).toBe('TS 50%&x=1')
+    expect(address.creditTaskPage({ ...p, kind: 'duty' })).toBe('/pages_index/credit/task?period=CUSTOM&taskScope=CATERING&periodFrom=2026-05-01&periodTo=2026-05-31&kind=duty&taskNo=HT1')
+    const form = address.appealNewPage({ taskNo: 'HT1', reason: '赔付 50% 不合理', draft: '1' })
+    expect(splitUrl(form).query.reason).toBe('赔付 50% 不合理')
+  })
 })
