@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { currentTaskNoOf, helpProofGate, helpRunTexts, withContactTaskNo, favorProofDone } from './workflowRules'
+import { currentTaskNoOf, helpProofGate, helpRunTexts, favorProofDone } from './workflowRules'
 
 describe('the task number', () => {
   it.each([
@@ -50,10 +50,4 @@ describe('whether a favour proof may be sent', () => {
   it('counts PROOF and FINISHED as done', () => {
     expect([favorProofDone({ favorStatus: 'PROOF' }), favorProofDone({ favorStatus: 'FINISHED' }), favorProofDone({ favorStatus: 'ACCEPTED' })]).toEqual([true, true, false])
   })
-})
-
-it('adds the encoded task number to the contact address only', () => {
-  expect(withContactTaskNo('/pages_task/contact/contact', 'T 1&x')).toBe('/pages_task/contact/contact?taskNo=T%201%26x')
-  expect(withContactTaskNo('/pages_task/contact/contact?from=a', 'T1')).toBe('/pages_task/contact/contact?from=a&taskNo=T1')
-  expect(withContactTaskNo('/pages_task/errand-issue/errand-issue', 'T1')).toBe('/pages_task/errand-issue/errand-issue')
 })

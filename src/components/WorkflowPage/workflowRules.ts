@@ -84,9 +84,3 @@ export function helpRunTexts(row: unknown, taskNo: string, completed: boolean): 
     status: completed ? '完成交接' : t('favorStatus') || '服务进行中',
   }
 }
-
-/** A page address with the task number added as `taskNo` when it is the contact page's. */
-export function withContactTaskNo(url: string, taskNo: string): string {
-  if (!url.includes('contact') || !taskNo) return url
-  return url + (url.includes('?') ? '&' : '?') + 'taskNo=' + encodeURIComponent(taskNo)
-}

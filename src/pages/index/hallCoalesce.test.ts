@@ -1,6 +1,9 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { coalesce, atMostEvery } from './hallCoalesce'
 
+// a plain timer, which the fake clock drives
+const timerWait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+
 function deferredRuns() {
   const pending: Array<{ resolve: () => void; reject: (e: unknown) => void }> = []
   const run = () =>
@@ -14,7 +17,7 @@ const tick = () => new Promise((r) => setTimeout(r, 0))
 describe('coalesce', () => {
   it('runs one at a time with one waiting, however many callers ask', async () => {
     const { run, pending } = deferredRuns()
-    const refresh = coalesce(run)
+    const refresh = coalesce(run, { wait: timerWait })
     const first = refresh()
     const rest = Array.from({ length: 500 }, () => refresh())
     expect(pending).toHaveLength(1)
@@ -33,7 +36,7 @@ describe('coalesce', () => {
 
   it('a failed run does not stop the waiting one, whose callers see only their own outcome', async () => {
     const { run, pending } = deferredRuns()
-    const refresh = coalesce(run)
+    const refresh = coalesce(run, { wait: timerWait })
     const first = refresh()
     const second = refresh()
     pending[0].reject(new Error('down'))
@@ -51,7 +54,7 @@ describe('coalesce with a gap between starts', () => {
   it('a burst within the gap gives one run at once and one after it, however many calls', async () => {
     vi.useFakeTimers({ now: 0 })
     let runs = 0
-    const refresh = coalesce(async () => void runs++, { gapMs: 1000 })
+    const refresh = coalesce(async () => void runs++, { gapMs: 1000, wait: timerWait })
     const asked: Promise<void>[] = []
     // 500 calls over most of a second, each run done long before the next call
     for (let i = 0; i < 500; i++) {

@@ -3,8 +3,8 @@
 export interface CoalesceOptions {
   /** Least time between the starts of two runs; a run asked for sooner waits for it. */
   gapMs?: number
-  /** How a run waits out the gap (the page's own timer, so that nothing runs after it is gone). */
-  wait?: (ms: number) => Promise<void>
+  /** How a run waits out the gap: the page's own timer, so that nothing runs after it is gone. */
+  wait: (ms: number) => Promise<void>
   now?: () => number
 }
 
@@ -13,9 +13,9 @@ export interface CoalesceOptions {
  * the gap after the last start, joins the waiting run (which starts later and sees the state of
  * then); any other call starts a run at once.
  */
-export function coalesce(run: () => Promise<void>, opts: CoalesceOptions = {}): () => Promise<void> {
+export function coalesce(run: () => Promise<void>, opts: CoalesceOptions): () => Promise<void> {
   const gap = opts.gapMs ?? 0
-  const wait = opts.wait ?? ((ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms)))
+  const wait = opts.wait
   const now = opts.now ?? Date.now
   let current: Promise<void> | null = null
   let waiting: Promise<void> | null = null
