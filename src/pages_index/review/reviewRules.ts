@@ -1,6 +1,6 @@
 // Customer reviews: the list's hint, count period and score, its rows and what a row hands to
 // the detail; the detail's score label, date, sub line and shop name.
-import { periodName, scopeName, shortRange } from '@/utils/creditDetail'
+import { formatTime, periodName, scopeName, shortRange } from '@/utils/creditDetail'
 import { fixedDecimalText } from '@/utils/money'
 import { chars, isRec, readNumber, toText, trimText } from '@/utils/task/readers'
 import { hallPage, profilePage, reviewDetailPage, type PageAddress, type ReviewRef } from '@/utils/address'
@@ -64,8 +64,6 @@ export interface ReviewRow {
   reviewedAt: string
 }
 
-const clock = (v: unknown, len: number) => chars(toText(v).replace('T', ' ')).slice(0, len).join('')
-
 export function mapReviewRow(review: unknown): ReviewRow {
   const r = isRec(review) ? review : {}
   return {
@@ -74,7 +72,7 @@ export function mapReviewRow(review: unknown): ReviewRow {
     taskNo: toText(r.taskNo),
     score: readNumber(r.score) ?? 0,
     text: toText(r.content),
-    time: clock(r.reviewedAt, 16),
+    time: formatTime(r.reviewedAt),
     reviewedAt: toText(r.reviewedAt),
   }
 }
@@ -123,8 +121,9 @@ export function scoreLabel(score: number): string {
   return Number.isInteger(score) && score >= 1 && score <= 5 ? SCORE_LABELS[score - 1] : ''
 }
 
+/** The day of a review time: the first 10 characters of its record-time form. */
 export function dateOnly(reviewedAt: string): string {
-  return clock(reviewedAt, 10)
+  return chars(formatTime(reviewedAt)).slice(0, 10).join('')
 }
 
 export function buildSub(orderNo: string, date: string, withOrder: boolean): string {
