@@ -23,6 +23,15 @@ export function dayAt(now, days = 0) {
   return new Date(now + days * 24 * HOUR + 8 * HOUR).toISOString().slice(0, 10)
 }
 
+/**
+ * Minutes back from `now` for a record of today: `minutes` ago, but never before 00:00 of
+ * today in UTC+8, so a reset just after midnight still has it today.
+ */
+export function minutesAgoToday(now, minutes) {
+  const sinceMidnight = Math.floor(((now + 8 * HOUR) % (24 * HOUR)) / MIN)
+  return -Math.min(minutes, sinceMidnight)
+}
+
 /** "HH:MM" in UTC+8, `minutes` from `now`. */
 export function clockAt(now, minutes) {
   return timeAt(now, minutes).slice(11, 16)

@@ -1,7 +1,7 @@
 // Withdrawals: the list, one record, the fee quote and the application. An application holds its
 // amount from the withdrawable balance and is kept by its `clientToken`: the same token answers
 // the same `applyNo` and books nothing twice. `POST /__dev/withdrawal` moves one record on.
-import { timeAt, dayAt } from '../data/time.js'
+import { timeAt, dayAt, minutesAgoToday } from '../data/time.js'
 
 const DAY = 24 * 60
 const FEE_FLAT_UP_TO = 50000 // cents: up to 500.00 the fee is 1.00, above it 0.2 %
@@ -46,7 +46,7 @@ function seedRows(now) {
   const today = dayAt(now).replace(/-/g, '')
   const at = (days) => [now, -days * DAY - 35]
   const rows = [
-    record('WD' + today + '001', '100.00', [now, -35], 'FROZEN', 'PENDING', 'PENDING'),
+    record('WD' + today + '001', '100.00', [now, minutesAgoToday(now, 35)], 'FROZEN', 'PENDING', 'PENDING'),
     record('WD0025', '260.00', at(35), 'FROZEN', 'SUCCESS', 'PENDING'),
     record('WD0024', '99.50', at(36), 'SUCCESS', 'SUCCESS', 'SUCCESS'),
     record('WD0023', '80.00', at(37), 'FAILED', 'FAILED', 'FAILED', { failReason: '收款账户户名与实名不一致' }),
