@@ -159,7 +159,7 @@ test('the task sheet reads page after page until a short page, and only page 1 w
   assert.equal(new Set(nos).size, nos.length)
   assert.ok(nos.length > 90 && nos.length < 120, 'repeats and rows without a number are dropped: ' + nos.length)
   assert.ok(!nos.includes(''))
-  await many.page.waitForTimeout(300)
+  await settled(many.page)
   await shot(many.page, 'appeal-new-tasks')
   await many.close()
 

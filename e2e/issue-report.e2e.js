@@ -1,7 +1,7 @@
 // Reporting trouble on a task: the exception menu, the exception form on its three roads, and the
 // refusals that send nothing.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, toastsShown, apiCalls, hashOf, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, toastsShown, apiCalls, hashOf, until, quietFor } from './kit.js'
 
 const app = await startApp()
 
@@ -117,7 +117,7 @@ test('a cancelled map pick says nothing and keeps the place; a failed one says s
   const { page } = await signedIn(app, 'pages_task/issue-submit/issue-submit?type=run', { storage: { __dev_location: { choose: 'cancel' } } })
   await page.locator('[data-test=place]').fill('天府广场东南角')
   await page.locator('[data-test=pick-place]').click()
-  await sleep(300)
+  await quietFor(app)
   assert.equal(await page.locator('[data-test=place]').inputValue(), '天府广场东南角')
   assert.deepEqual(toastsShown(page).filter((t) => t !== '加载中...'), [])
   await page.evaluate(() => localStorage.setItem('__dev_location', JSON.stringify({ choose: 'fail' })))

@@ -1,7 +1,7 @@
 // The registration identity step: the form, the card photos through the phone's file chooser,
 // the save with its uploads, edit mode, and an upload answer without a file id.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot, hashOf } from './kit.js'
+import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot, hashOf, quietFor } from './kit.js'
 
 const app = await startApp({ scenario: 'reg-city' })
 const ID = 'pages/register/id'
@@ -120,7 +120,7 @@ test('"长期有效" hides the end date and leaves it out; a card with a photo o
   let chooserOpened = false
   page.on('filechooser', () => (chooserOpened = true))
   await card(page, 'front').click()
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal(chooserOpened, false, 'a card with a photo opens no chooser')
   assert.equal(await page.getByRole('button', { name: '允许' }).isVisible(), false, 'nor asks for the camera')
   await card(page, 'front').getByRole('button', { name: '重拍' }).click()
