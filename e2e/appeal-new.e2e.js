@@ -1,29 +1,15 @@
 // Filing an appeal: the checks before filing, a plain appeal with a proof photo, the credit
 // record's own road, the proofs handed over by the credit pages and the task sheet read page by page.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, stored, until } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, stored, until, photoFile } from './kit.js'
 
 const app = await startApp()
 
 const FORM = 'pages_index/appeal-new/appeal-new'
 
-/** A small PNG drawn in the page, as the phone's camera would hand it over. */
-async function photoFile(page) {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 64
-    c.height = 48
-    const g = c.getContext('2d')
-    g.fillStyle = '#1677ff'
-    g.fillRect(0, 0, 64, 48)
-    return c.toDataURL('image/png')
-  })
-  return { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1], 'base64') }
-}
-
 /** Taps the add tile, allows the camera and album, and chooses one photo. */
 async function addPhoto(page) {
-  const file = await photoFile(page)
+  const file = await photoFile(page, '#1677ff', 'proof.png')
   await page.locator('[data-test=add-photo]:visible').click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '允许' }).click()

@@ -1,8 +1,9 @@
 // The order hall: its gates, going on and off duty, the quiet poll, held tasks, offers, grabs
 // and the dispatch popup driven by socket frames.
 import assert from 'node:assert/strict'
-import { test, startApp, openPhone, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, noVeil, until, quietFor, settled } from './kit.js'
+import { test, startApp, openPhone, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, noVeil, until, quietFor, settled, pullDown } from './kit.js'
 
+const HALL_TRACK = '.hall__scroll .van-pull-refresh__track'
 const app = await startApp()
 const store = () => app.store
 const hallReads = () => apiCalls(app, 'GET', '/api/rider/hall/tasks')
@@ -315,21 +316,6 @@ test('an invite while off duty only vibrates and refreshes; a gone task closes t
   await phone.close()
 })
 
-/** Drags the content down like a thumb, so the pull-to-refresh list refreshes. */
-async function pullDown(page) {
-  await page.evaluate(async () => {
-    const el = document.querySelector('.hall__scroll .van-pull-refresh__track')
-    const touch = (y) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })
-    const fire = (type, y) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
-    fire('touchstart', 300)
-    for (let y = 310; y <= 520; y += 15) {
-      fire('touchmove', y)
-      await new Promise((r) => setTimeout(r, 16))
-    }
-    fire('touchend', 520)
-  })
-}
-
 test('pull-down reads the profile (under the veil) and the offers, then quietly again with the new fix; it brings hidden offers back', async () => {
   const phone = await signedIn(app, '', { adjust: both(onDuty, publicOnly) })
   const { page } = phone
@@ -342,7 +328,7 @@ test('pull-down reads the profile (under the veil) and the offers, then quietly 
   await shot(page, 'hall-news-empty')
   await app.dev.clearRequests()
   await app.dev.override({ method: 'GET', path: '/api/rider/hall/tasks', delayMs: 700, body: { code: 200, msg: '', rows: [] } })
-  await pullDown(page)
+  await pullDown(page, HALL_TRACK)
   await page.locator('.van-toast--loading').waitFor()
   await offer(page, 'HT2601001').waitFor()
   await until('the second offer read', async () => (await hallReads()).length >= 2)

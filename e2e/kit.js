@@ -319,12 +319,12 @@ export async function photoFile(page, colour = '#1677ff', name = 'photo.png') {
   return { name, mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1], 'base64') }
 }
 
-/** Makes every position fix of the open page fail (no signal), as a phone indoors does. */
-export function failFix(page) {
-  return pageOf(page).evaluate(() => {
+/** Makes the open page's position fixes fail (no signal), as a phone indoors does; `watch` false keeps the watch. */
+export function failFix(page, { watch = true } = {}) {
+  return pageOf(page).evaluate((w) => {
     navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail({ code: 2, message: 'no fix' }), 10)
-    navigator.geolocation.watchPosition = (_ok, fail) => (setTimeout(() => fail({ code: 2, message: 'no fix' }), 10), 0)
-  })
+    if (w) navigator.geolocation.watchPosition = (_ok, fail) => (setTimeout(() => fail({ code: 2, message: 'no fix' }), 10), 0)
+  }, watch)
 }
 
 /** The open picker sheet titled `title`. */

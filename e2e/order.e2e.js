@@ -1,7 +1,7 @@
 // The order page of a held task: its stage, the main step by kind and stage, the customer's
 // favour, cancellation, progress events, the hand-off to a map app and copying the number.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, settled, until, quietFor } from './kit.js'
+import { test, startApp, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, settled, until, quietFor, failFix } from './kit.js'
 import { TASK_NOS, RELEASED_TASK_NO, AFTER_SALE_TASK_NO } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -16,10 +16,6 @@ const openOrder = async (no, opts) => {
 const main = (page) => page.locator('.od-main')
 const posts = async (suffix) => (await app.dev.requests()).filter((r) => r.method === 'POST' && r.path.endsWith(suffix))
 const taskGets = async (no) => apiCalls(app, 'GET', '/api/rider/tasks/' + no)
-const failFix = (page) =>
-  page.evaluate(() => {
-    navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail({ code: 2, message: 'no fix' }), 10)
-  })
 
 test('a partner catering task at the shop: pick-up code, tags, one pick-up for two quick taps, then proof', async () => {
   const no = TASK_NOS.DELIVERY.ARRIVED
@@ -137,7 +133,7 @@ test('errand arrival: progress then arrive-shop with the position; without a fix
 
   await app.dev.reset()
   const second = await openOrder(no)
-  await failFix(second.page)
+  await failFix(second.page, { watch: false })
   await app.dev.clearRequests()
   await toast(second, '请提供当前位置', () => main(second.page).click())
   await quietFor(app)

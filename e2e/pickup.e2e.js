@@ -1,7 +1,7 @@
 // The way to the shop: the pick-up page of a catering task with its route, stops, receiving notes,
 // paid favour, goods and pay; the hand-over to the order page; "我已到店" with and without a fix.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, quietFor } from './kit.js'
+import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, quietFor, failFix } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -12,11 +12,6 @@ const openPickup = async (no, opts) => {
   await until('the task to load', async () => (await phone.page.locator('.pk-task__aim').textContent()) !== '加载中…')
   return phone
 }
-const failFix = (page) =>
-  page.evaluate(() => {
-    navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail({ code: 2, message: 'no fix' }), 10)
-    navigator.geolocation.watchPosition = (_ok, fail) => (setTimeout(() => fail({ code: 2, message: 'no fix' }), 10), 0)
-  })
 
 test('a catering task on the way to the shop: stops, receiving notes, the paid favour, goods and pay; the dock fits', async () => {
   const no = TASK_NOS.DELIVERY.TO_SHOP
