@@ -58,7 +58,7 @@ for (const [label, scenario] of [
     const phone = await openRun(no, { scenario })
     const { page } = phone
     assert.equal(await page.locator('[data-test="favor-no"]').textContent(), 'FV2602')
-    assert.equal(await page.locator('[data-test="favor-pay"]').textContent(), '¥8')
+    assert.equal(await page.locator('[data-test="favor-pay"]').textContent(), '¥8.00')
     await settled(page)
     await shot(page, 'help-run-' + scenario)
     const chosen = page.waitForEvent('filechooser')
