@@ -2,6 +2,8 @@
 // favour progress texts and when a favour proof may be sent, and the record's fix items. Pure.
 import { isRec, toText } from '@/utils/task/readers'
 import { yuanText } from '@/utils/money'
+import { favorPaidOk } from '@/utils/favorStore'
+import { favorStatusLabel } from '@/utils/labels/favorStatus'
 
 export type WorkflowMode = 'check-form' | 'help-run'
 
@@ -82,6 +84,7 @@ export function helpRunTexts(row: unknown, taskNo: string, completed: boolean): 
     content: t('favorContent') || '—',
     favorNo: t('favorNo') || '—',
     pay,
-    status: completed ? '完成交接' : t('favorStatus') || '服务进行中',
+    // the favour's status in its words, never the server's code
+    status: completed ? '完成交接' : t('favorStatus').trim() ? favorStatusLabel(t('favorStatus'), favorPaidOk({ payStatus: t('favorPayStatus') || t('payStatus') })).text : '服务进行中',
   }
 }
