@@ -6,7 +6,12 @@
 
 const CLOSED = new Set(['已完成', '已取消', '已送达待确认', '售后中', '已解除'])
 
-const offer = (store, test) => (store.hallOffers || []).find((o) => test(String(o.offerKind || ''), String(o.bizType || '')))?.taskNo
+// An offer that is no task of the rider's (held or past): the dispatch page sends a task the
+// rider already has to that task's own page.
+const offer = (store, test) => {
+  const owned = new Set([...(store.tasks || []), ...(store.pastTasks || [])].map((t) => t.taskNo))
+  return (store.hallOffers || []).find((o) => !owned.has(o.taskNo) && test(String(o.offerKind || ''), String(o.bizType || '')))?.taskNo
+}
 const held = (store, stages, biz) =>
   (store.tasks || []).find((t) => stages.includes(t.riderStage) && !CLOSED.has(String(t.fulfillStage || '').trim()) && (!biz || biz.includes(t.bizType)))?.taskNo
 const done = (store) => (store.tasks || []).find((t) => t.riderStage === 'DONE')?.taskNo
