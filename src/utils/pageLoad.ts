@@ -5,6 +5,7 @@
 import { riderApi, type RiderApi } from './riderApi'
 import { readAhead, readToken } from './riderRequest'
 import { hasAcceptedPrivacy } from './privacyConsent'
+import { expectAheadFix } from './aheadFix'
 
 export type PageLoadQuery = Readonly<Record<string, string>>
 
@@ -36,6 +37,7 @@ export const aheadApi: RiderApi = Object.fromEntries(
 
 /** Runs a page's loader for an open of `query` (signed in, the agreements accepted, else nothing). */
 export function startPageLoad(load: PageLoad | undefined, query: PageLoadQuery): void {
+  expectAheadFix()
   if (!load || !readToken() || !hasAcceptedPrivacy()) return
   try {
     const out = load({ ...query }, aheadApi)

@@ -2,6 +2,9 @@
 import { definePageLoad } from '@/utils/pageLoad'
 
 export default definePageLoad((q, api) => {
-  if (q.id) api.getPromoClient(q.id)
-  api.getPromoRules()
+  // without a client the page reads nothing
+  if (q.id) {
+    api.getPromoClient(q.id)
+    api.getPromoRules()
+  }
 })
