@@ -1,7 +1,7 @@
 // The hall when the server fails or answers oddly: a failed admission or offer read, a burst of
 // realtime invites, and the back key over what is open.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, apiCalls, noVeil, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, apiCalls, noVeil, until, quietFor } from './kit.js'
 
 const app = await startApp()
 const calls = (method, path) => apiCalls(app, method, path)
@@ -79,14 +79,7 @@ test('500 invite frames in a second cause a few offer reads, one popup and one v
   await offer(page, 'HT2601001').waitFor()
   await until('the socket', async () => (await app.dev.socketLog()).open > 0)
   // the socket-open refresh lands before counting starts
-  let seen = -1
-  await until('quiet offer reads', async () => {
-    const now = (await hallReads()).length
-    const still = now === seen
-    seen = now
-    if (!still) await sleep(300)
-    return still
-  })
+  await quietFor(app)
   await noVeil(page)
   await page.evaluate(() => {
     window.__vib = 0
@@ -104,7 +97,8 @@ test('500 invite frames in a second cause a few offer reads, one popup and one v
   const burstMs = Date.now() - started
   assert.ok(burstMs < 3000, 'the frames went out within a burst')
   await page.locator('.hdp__card').getByText('为你匹配到一单顺路任务').waitFor()
-  await sleep(1500)
+  // the coalesced reads have gone out and come back
+  await quietFor(app, 1500)
   const reads = (await hallReads()).length
   // one read may start a second, with one in flight and one queued: a slow machine stretches the burst
   const seconds = Math.ceil(burstMs / 1000)

@@ -1,6 +1,6 @@
 // The feedback ticket: filling it in, the image zone with its uploads, filing, and the way back.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, toastsShown, apiCalls, hashOf, until, waitNav, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, toastsShown, apiCalls, hashOf, until, waitNav, quietFor } from './kit.js'
 
 const app = await startApp()
 const TICKET = 'pages_index/ticket/ticket'
@@ -115,7 +115,7 @@ test('filing while an upload runs sends nothing; once it is done the picture goe
   await choosePictures(page, [[48, 48]])
   await page.locator('[data-test=uploading]').waitFor()
   await toast(page, '图片上传中，请稍候', () => page.locator('[data-test=submit]').click())
-  await sleep(200)
+  await quietFor(app)
   assert.equal((await filings()).length, 0)
   await thumbs(page).first().waitFor()
   await toast(page, '已提交，状态为待处理', () => page.locator('[data-test=submit]').click())

@@ -3,6 +3,7 @@
 // (an object URL) that the upload reads back with readLocalFile.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { localFiles } from './localFiles'
 
 export interface ChooseImageOptions {
   count?: number
@@ -24,8 +25,6 @@ export interface ChosenImages {
 
 const MAX_SIDE = 1600
 const QUALITY = 0.8
-
-const localFiles = new Map<string, { blob: Blob; name: string }>()
 
 function keep(blob: Blob, name: string): ChosenFile {
   const path = URL.createObjectURL(blob)
