@@ -137,3 +137,33 @@ test('the back key closes the drawer, the preview and the on-duty sheet first; t
   await page.getByText('应用已退出').waitFor()
   await phone.close()
 })
+
+test('while the first offer read hangs the hall stays usable: no veil, the tabs switch, each panel says it loads', async () => {
+  const phone = await openHall({ online: 1, overrides: [{ method: 'GET', path: '/api/rider/hall/tasks', times: 10, delayMs: 15000, body: { code: 200, msg: '', rows: [], total: 0 } }] })
+  const { page } = phone
+  const loading = page.locator('[data-test=hall-loading]')
+  await loading.waitFor()
+  assert.equal(await loading.textContent(), '加载中…')
+  // not the "no offers" panel while nothing is known yet
+  assert.equal(await page.getByText('暂时没有新订单').count(), 0)
+  await page.waitForTimeout(600)
+  assert.equal(await page.locator('.van-toast--loading').isVisible(), false)
+  await shot(page, 'hall-offers-hanging')
+
+  // the rider's taps land: the pick tab, then the run tab, then back
+  await page.locator('.hall__tab', { hasText: '待取货' }).click({ timeout: 2000 })
+  assert.match(await page.locator('.hall__tab.on').textContent(), /待取货/)
+  assert.match(await page.locator('.hall__head').textContent(), /待取货订单/)
+  // the held tasks are read after the offers: their panel says so too
+  await loading.waitFor()
+  assert.equal(await page.getByText('暂无待取货').count(), 0)
+  await page.locator('.hall__tab', { hasText: '进行中' }).click({ timeout: 2000 })
+  assert.match(await page.locator('.hall__tab.on').textContent(), /进行中/)
+  await page.locator('.hall__tab', { hasText: '新订单' }).click({ timeout: 2000 })
+  assert.match(await page.locator('.hall__tab.on').textContent(), /新订单/)
+  // the drawer opens too
+  await page.getByRole('button', { name: '菜单' }).click({ timeout: 2000 })
+  await page.getByText('今日配送收入（元）').waitFor()
+  await page.goBack()
+  await phone.close()
+})

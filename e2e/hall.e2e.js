@@ -316,7 +316,7 @@ test('an invite while off duty only vibrates and refreshes; a gone task closes t
   await phone.close()
 })
 
-test('pull-down reads the offers with the veil, then quietly again with the new fix; it brings hidden offers back', async () => {
+test('pull-down reads the profile (under the veil) and the offers, then quietly again with the new fix; it brings hidden offers back', async () => {
   const phone = await signedIn(app, '', { adjust: both(onDuty, publicOnly) })
   const { page } = phone
   await offer(page, 'HT2601001').waitFor()
