@@ -221,3 +221,24 @@ test('a sign-out drops a kept draft', async () => {
   await signInAgain(page)
   await until('the hall', async () => (await hashOf(page)).startsWith('#/pages/index/index'))
 })
+
+test('the app restarted on the login page: the text comes back, a picture chosen in the earlier run does not', async () => {
+  const f = FORMS.find((x) => x.name === 'check-fail')
+  const phone = await signedIn(app, f.path)
+  const { page } = phone
+  await fillForm(page, f)
+  await expireOnSubmit(phone, f)
+  await page.reload()
+  await page.locator('input[name=phone]').waitFor()
+  await signInAgain(page)
+  await until('back on the form', async () => (await hashOf(page)) === '#/' + f.path)
+  await until('the reason back', async () => (await page.locator('[data-test="reason"]').inputValue()) === '门店位置与导航不符')
+  // the chosen picture went with the earlier run: the rider picks it again, nothing broken shows
+  assert.equal(await page.locator('[data-test="photo"]', { hasText: '已选择' }).count(), 0)
+  await settled(page)
+  await shot(page, 'relogin-draft-restarted')
+  await page.locator(f.submit).click()
+  await f.done(page)
+  const [, sent] = await apiCalls(app, f.call[0], f.call[1])
+  assert.deepEqual(sent.body, { kind: 'CLOSED', reason: '门店位置与导航不符', fileIds: [] })
+})
