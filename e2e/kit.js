@@ -269,6 +269,86 @@ export async function apiCalls(app, method, path) {
   return (await app.dev.requests()).filter((r) => (method === '*' || r.method === method) && hit(r.path))
 }
 
+/**
+ * Waits until the stand-in has answered `count` requests for `method` and `path` (a delayed answer
+ * once it went out, a dropped connection once it closed) and returns them.
+ */
+export async function answered(app, method, path, { count = 1, timeout = WAIT_MS } = {}) {
+  return until(
+    count + ' answered ' + method + ' ' + path,
+    async () => {
+      const done = (await apiCalls(app, method, path)).filter((r) => r.answeredAt)
+      return done.length >= count ? done : null
+    },
+    timeout,
+  )
+}
+
+/**
+ * Waits until the app and the stand-in are quiet: every request answered and nothing asked or
+ * answered for `ms`. A check that nothing else happened comes after this, so that a late answer and
+ * what the app does with it have had their chance. `ignore(r)` leaves out a request that hangs on purpose.
+ */
+export async function quietFor(app, ms = 400, { ignore = () => false, timeout = WAIT_MS } = {}) {
+  // the window starts now at the earliest, so this never waits less than `ms`
+  const from = Date.now()
+  await until(
+    'the stand-in to go quiet for ' + ms + ' ms',
+    async () => {
+      const reqs = (await app.dev.requests()).filter((r) => !ignore(r))
+      if (reqs.some((r) => !r.answeredAt)) return false
+      const last = Math.max(from, ...reqs.map((r) => r.answeredAt))
+      return Date.now() - last >= ms
+    },
+    timeout,
+    50,
+  )
+}
+
+/** A small picture the phone's album hands over: a PNG of one colour. */
+export async function photoFile(page, colour = '#1677ff', name = 'photo.png') {
+  const url = await pageOf(page).evaluate((c) => {
+    const el = document.createElement('canvas')
+    el.width = 64
+    el.height = 48
+    const g = el.getContext('2d')
+    g.fillStyle = c
+    g.fillRect(0, 0, 64, 48)
+    return el.toDataURL('image/png')
+  }, colour)
+  return { name, mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1], 'base64') }
+}
+
+/** Makes the open page's position fixes fail (no signal), as a phone indoors does; `watch` false keeps the watch. */
+export function failFix(page, { watch = true } = {}) {
+  return pageOf(page).evaluate((w) => {
+    navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail({ code: 2, message: 'no fix' }), 10)
+    if (w) navigator.geolocation.watchPosition = (_ok, fail) => (setTimeout(() => fail({ code: 2, message: 'no fix' }), 10), 0)
+  }, watch)
+}
+
+/** The open picker sheet titled `title`. */
+export const picker = (page, title) => pageOf(page).locator('.w-picker').filter({ has: pageOf(page).locator('.w-picker__title', { hasText: title }) })
+
+/** In the open picker titled `title`, taps `labels` (one per column) and confirms. */
+export async function pickIn(page, title, labels) {
+  const p = picker(page, title)
+  await p.locator('.w-picker__head').waitFor()
+  const columns = p.locator('.van-picker-column')
+  const list = Array.isArray(labels) ? labels : [labels]
+  for (let i = 0; i < list.length; i++) {
+    await columns.nth(i).locator('.van-picker-column__item').getByText(list[i], { exact: true }).evaluate((el) => el.click())
+  }
+  await p.getByRole('button', { name: '确定' }).click()
+  await p.locator('.w-picker__head').waitFor({ state: 'hidden' })
+}
+
+/** Taps the row `[data-pick=row]` and picks `labels` in the sheet it opens. */
+export async function pick(page, row, title, labels) {
+  await pageOf(page).locator(`[data-pick="${row}"]`).click()
+  await pickIn(page, title, labels)
+}
+
 /** The address the page shows, decoded. */
 export function hashOf(page) {
   return pageOf(page).evaluate(() => decodeURIComponent(location.hash))
