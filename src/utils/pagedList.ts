@@ -62,8 +62,7 @@ export class PagedList<T> {
       return false
     }
     if (gen !== this.generation) return true
-    // never more than the page asked for: a server that sends everything must not draw it all
-    const rows = readList(chunk?.rows, this.pageSize) as T[]
+    const rows = readList(chunk?.rows) as T[]
     const total = typeof chunk?.total === 'number' && isFinite(chunk.total) ? chunk.total : null
     this.rows = page === 1 ? rows : [...this.rows, ...rows]
     this.pageNum = page
