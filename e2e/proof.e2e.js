@@ -55,7 +55,7 @@ test('a delivering task with an accepted favour: both photos are asked for, then
   const { page } = phone
   await page.getByText('拍摄送达与帮忙', { exact: true }).waitFor()
   await page.getByText('顺便帮忙 · 待提交凭证', { exact: true }).waitFor()
-  assert.equal(await page.locator('.pf-favor__amount').textContent(), '+¥8')
+  assert.equal(await page.locator('.pf-favor__amount').textContent(), '+¥8.00')
   assert.equal(await page.locator('[data-test="favor-slot"]').count(), 1)
   assert.equal(await page.locator('[data-test="lead-title"]').textContent(), '放前台')
   await settled(page)

@@ -3,6 +3,7 @@
 import { type FavorRecord } from './taskViewModel'
 import { isRec, toText as text } from './task/readers'
 import { incomeStatusWord } from './labels/incomeStatus'
+import { yuanText } from './money'
 import { STORAGE_KEYS, STORAGE_KEY_PREFIXES, favorMapStore, favorNoStore } from './riderStorage'
 
 export type { FavorRecord }
@@ -239,18 +240,10 @@ export async function submitFavorProofForTask(
 // ---------------------------------------------------------------------------------------------
 // Texts
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/
-
-function amountText(v: unknown): string {
-  const s = typeof v === 'number' ? String(v) : text(v).trim()
-  if (!s || !DECIMAL.test(s)) return ''
-  const n = Number(s)
-  return Number.isFinite(n) ? '¥' + n.toFixed(2) : ''
-}
 
 export function favorPayPhrase(record: unknown): string {
   if (!isRec(record)) return ''
-  const amount = amountText(record.amount)
+  const amount = yuanText(record.amount)
   switch (normFavorPayStatus(record)) {
     case 'SUCCESS':
     case 'PAID':

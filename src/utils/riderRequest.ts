@@ -35,6 +35,14 @@ export function answerNeverCame(reason: unknown): boolean {
   return reason === NO_SERVER_TEXT
 }
 
+/**
+ * Whether the server may have acted on a failed call: no answer came, or one came that cannot be
+ * read (an HTTP 200 whose body is no envelope). A bare "请求失败" also ends a refusal without a
+ * message; treating that one alike is safe, since a retry that repeats a token books nothing twice.
+ */
+export function outcomeUnknown(reason: unknown): boolean {
+  return reason === NO_SERVER_TEXT || reason === FAIL_TEXT
+}
 
 /**
  * A server message as the rider may read it: text as it came, a number or a flag written out,
