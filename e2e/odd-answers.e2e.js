@@ -21,6 +21,7 @@ const withBidi = eachText((s) => '\u202E' + s + '\u202C')
 async function readsOf(path, opts) {
   await app.dev.clearRequests()
   const first = await signedIn(app, path, opts)
+  await until('the reads of ' + path, async () => (await app.dev.requests()).some((r) => r.method === 'GET' && r.path.startsWith('/api/')))
   await first.page.waitForLoadState('networkidle')
   await first.close()
   const seen = new Map()
