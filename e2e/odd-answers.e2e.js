@@ -219,9 +219,13 @@ test('an identity photo address of a script is never an image source on the iden
     },
   })
   const { page } = phone
-  await page.locator('.id-card__img').first().waitFor({ state: 'attached' })
+  // the record has been read once the name on file fills the form
+  await until('the record on file', async () => (await page.locator('[data-field="name"]').inputValue()) === '李明轩')
   const sources = await imageSources(page)
-  assert.ok(sources.length >= 2)
-  assert.deepEqual(sources.filter((s) => /^\s*javascript:/i.test(s)), [])
+  assert.deepEqual(sources.filter((s) => /javascript:/i.test(s)), [])
+  // no card draws a picture from a script address
+  assert.equal(await page.locator('.id-card.is-shot').count(), 0)
+  await noVeil(page)
+  await shot(page, 'odd-id-script-photo')
   await phone.close()
 })
