@@ -170,37 +170,48 @@ function watchToasts(readMs) {
     // what is painted on top at the text's middle (pointer-events, which a veil turns off, aside)
     let top = null
     if (probe) {
-      const before = document.adoptedStyleSheets
+      // a copy: the list the document gives is live
+      const before = [...document.adoptedStyleSheets]
       document.adoptedStyleSheets = [...before, probe]
-      top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-      document.adoptedStyleSheets = before
+      try {
+        top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      } finally {
+        document.adoptedStyleSheets = before
+      }
     }
     if (top && !el.contains(top)) return 'covered by ' + name(top)
     return ''
   }
-  const report = (t, state) =>
-    window.__kitToast?.({ id: t.id, text: t.text, loading: t.loading, state, readMs: Math.round(t.best), why: t.why })
-  const end = (el, t) => {
-    live.delete(el)
-    if (!t.read) report(t, 'gone')
+  const report = (t, state) => {
+    // a toast drawn afresh with the same text (a repeat) goes on where the last one was
+    for (const id of [...t.carried, t.id]) window.__kitToast?.({ id, text: t.text, loading: t.loading, state, readMs: Math.round(t.best), why: t.why })
   }
   const scan = () => {
     const at = now()
-    const present = new Set()
+    const shown = new Map()
     for (const el of document.querySelectorAll('.van-toast')) {
       const text = (el.querySelector('.van-toast__text')?.textContent ?? '').trim()
-      const on = el.isConnected && el.style.display !== 'none' && text !== ''
+      if (el.isConnected && el.style.display !== 'none' && text !== '') shown.set(el, text)
+    }
+    const leaving = new Map()
+    for (const [el, t] of live) {
+      if (shown.get(el) === t.text) continue
+      live.delete(el)
+      leaving.set(t.text, t)
+    }
+    for (const [el, text] of shown) {
       let t = live.get(el)
-      if (t && (!on || t.text !== text)) {
-        end(el, t)
-        t = null
-      }
-      if (!on) continue
-      present.add(el)
       if (!t) {
-        t = { id: load + ':' + ++seq, text, loading: el.classList.contains('van-toast--loading'), from: null, best: 0, why: 'never drawn', read: false }
+        t = { id: load + ':' + ++seq, text, loading: el.classList.contains('van-toast--loading'), from: null, best: 0, why: 'never drawn', read: false, carried: [] }
+        report({ ...t, carried: [] }, 'shown')
+        const before = leaving.get(text)
+        if (before) {
+          leaving.delete(text)
+          if (!before.read) t.carried = [...before.carried, before.id]
+          t.from = before.from
+          t.best = before.best
+        }
         live.set(el, t)
-        report(t, 'shown')
       }
       const why = unreadable(el)
       if (why) {
@@ -218,7 +229,7 @@ function watchToasts(readMs) {
         }
       }
     }
-    for (const [el, t] of live) if (!present.has(el)) end(el, t)
+    for (const t of leaving.values()) if (!t.read) report(t, 'gone')
     if (live.size && !ticking) {
       ticking = true
       real().setTimeout(() => {

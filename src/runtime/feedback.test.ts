@@ -34,6 +34,7 @@ describe('the toast and the veil are two layers', () => {
     { name: 'a second toast waits for the first to end', steps: [['toast', '审核通道繁忙'], ['toast', '提交失败，请稍后重试'], ['wait', 1000]], toasts: ['审核通道繁忙'], veil: false },
     { name: 'then shows in its place', steps: [['toast', '审核通道繁忙'], ['toast', '提交失败，请稍后重试'], ['wait', 1600]], toasts: ['提交失败，请稍后重试'], veil: false },
     { name: 'a repeat of the showing text is not queued', steps: [['toast', '已复制'], ['toast', '已复制'], ['wait', 1600]], toasts: [], veil: false },
+    { name: 'a repeat of the showing text shows it again for its whole duration', steps: [['toast', '已提交退出'], ['wait', 1000], ['toast', '已提交退出'], ['wait', 1000]], toasts: ['已提交退出'], veil: false },
     { name: 'hiding the toast drops the waiting ones', steps: [['toast', 'a'], ['toast', 'b'], ['hide'], ['wait', 1600]], toasts: [], veil: false },
   ]
   for (const c of cases) {

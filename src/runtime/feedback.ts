@@ -2,6 +2,7 @@
 import { createApp, h, reactive } from 'vue'
 import { Toast } from 'vant'
 import 'vant/es/toast/style'
+import './feedback.css'
 import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult } from './feedbackDialogs'
 
 export type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult }
@@ -10,22 +11,24 @@ export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
+  /** Accepted, not used: only the veil blocks touches (a toast drawn afresh would leave the lock behind). */
   mask?: boolean
 }
 
 /** A transition name with no styles: Vue ends it in the frame after it starts. */
 export const VEIL_TRANSITION = 'rider-veil'
-/** The toast sits above the veil and above every popup opened after it. */
-export const TOAST_Z_INDEX = 3000
+/** The toast sits above the veil and every dialog (the permission purpose card's 30000 too). */
+export const TOAST_Z_INDEX = 40000
 
 // The toast and the veil are two layers, each its own Vant toast: the veil of the next request
 // must not take the place of a toast the rider has not read yet.
 const note = reactive({
+  /** Each toast is drawn afresh, a repeat of the same text too: its full duration starts again. */
+  seq: 0,
   show: false,
   message: '',
   type: 'text' as 'text' | 'success' | 'fail',
   duration: 1500,
-  forbidClick: false,
 })
 const veil = reactive({ show: false, message: '' })
 
@@ -47,16 +50,18 @@ function mountLayers(): void {
         duration: 0,
         loadingType: 'spinner',
         transition: VEIL_TRANSITION,
+        className: 'rider-veil-layer',
         teleport: 'body',
         'onUpdate:show': (v: boolean) => (veil.show = v),
       }),
       // Texts only: server words are never read as markup.
       h(Toast, {
+        key: note.seq,
         show: note.show,
         type: note.type,
         message: note.message,
-        duration: note.duration,
-        forbidClick: note.forbidClick,
+        // timed here: a toast drawn afresh does not start Vant's own timer
+        duration: 0,
         wordBreak: 'break-word',
         zIndex: TOAST_Z_INDEX,
         teleport: 'body',
@@ -66,18 +71,25 @@ function mountLayers(): void {
   }).mount(host)
 }
 
-type Note = Omit<typeof note, 'show'>
+type Note = Omit<typeof note, 'show' | 'seq'>
 // A toast that comes while another is up waits for it to end, so both can be read (a page's own
-// word after the request layer's); a repeat of a waiting or showing text is dropped.
+// word after the request layer's); a repeat of the showing text shows it again from the start,
+// a repeat of the last waiting one is dropped.
 const waiting: Note[] = []
 const MAX_WAITING = 3
 
+let noteTimer: ReturnType<typeof setTimeout> | undefined
+
 function present(n: Note): void {
   Object.assign(note, n)
+  note.seq += 1
   note.show = true
+  clearTimeout(noteTimer)
+  if (n.duration > 0) noteTimer = setTimeout(noteEnded, n.duration)
 }
 
 function noteEnded(): void {
+  clearTimeout(noteTimer)
   note.show = false
   const next = waiting.shift()
   if (next) present(next)
@@ -90,17 +102,16 @@ export function showToast(opts: ToastOptions | string): void {
     message: String(o.title ?? ''),
     type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
     duration: o.duration ?? 1500,
-    forbidClick: !!o.mask,
   }
-  if (!note.show) return present(n)
-  const last = waiting.length ? waiting[waiting.length - 1] : note
-  if (last.message === n.message) return
+  if (!note.show || (!waiting.length && note.message === n.message)) return present(n)
+  if (waiting.length && waiting[waiting.length - 1].message === n.message) return
   if (waiting.length >= MAX_WAITING) waiting.shift()
   waiting.push(n)
 }
 
 export function hideToast(): void {
   waiting.length = 0
+  clearTimeout(noteTimer)
   note.show = false
 }
 
