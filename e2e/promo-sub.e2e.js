@@ -51,7 +51,7 @@ test('detail: the ratio, the paid amount, the timeline, copying the number; back
   await page.locator('[data-test=shop]', { hasText: '蜀香小厨（春熙路店）' }).waitFor()
   await noVeil(page)
   assert.equal(await page.locator('[data-test=ratio]').textContent(), '10%')
-  assert.equal(await page.locator('[data-test=hero-paid]').textContent(), '实际订阅付费 1,980.00 元')
+  assert.equal(await page.locator('[data-test=hero-paid]').textContent(), '实际订阅付费 1980.00 元')
   assert.deepEqual(await page.locator('[data-test=step] .sd-step__label').allTextContents(), ['支付', '权益开通', '观察期间', '满观察期'])
   assert.deepEqual(await page.locator('[data-test=step] .sd-step__em').allTextContents(), ['已完成', '已完成', '当前观察中', '待完成'])
   assert.match(await page.locator('[data-test=step]').nth(2).locator('.sd-step__time').textContent(), /^\d{4}-\d{2}-\d{2} 至 \d{4}-\d{2}-\d{2}$/)

@@ -1,7 +1,7 @@
 // The result page: the finished view with the wallet's income for the task, the favour's
 // settlement and the delivery photos, and the released view that leads to the fee record.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, apiCalls, waitNav, settled, until, hashOf, toast, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, apiCalls, waitNav, settled, until, hashOf, toast, quietFor } from './kit.js'
 import { TASK_NOS, RELEASED_TASK_NO } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -20,7 +20,7 @@ test('the wallet figure wins over the page pay; the favour panel shows its pendi
   const phone = await openResult({ taskNo: no, pay: '12.00' })
   const { page } = phone
   await page.getByText('订单已完成', { exact: true }).waitFor()
-  await until('the income entry', async () => (await amount(page)) === '¥11.5')
+  await until('the income entry', async () => (await amount(page)) === '¥11.50')
   const panel = page.locator('[data-test="favor-panel"]')
   await panel.getByText('付费帮忙', { exact: true }).waitFor()
   await panel.locator('[data-test="favor-hint"]', { hasText: '帮忙款 待入账（与配送费分账）' }).waitFor()
@@ -34,7 +34,7 @@ test('the wallet figure wins over the page pay; the favour panel shows its pendi
   await shot(page, 'result-done-income')
 
   await page.locator('[data-test="pay-box"]').click()
-  await sleep(300)
+  await quietFor(app)
   assert.match(await hashOf(page), /pages_task\/result\/result/)
   await page.locator('.rs-income__label').click()
   await waitNav(phone, 'navigateTo', '/pages_index/income-detail/income-detail?id=IN26051800002')

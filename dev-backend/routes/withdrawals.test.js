@@ -1,29 +1,10 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect } from 'vitest'
+import { standIn } from '../test-kit.js'
 import { withdrawalFee } from './withdrawals.js'
 
-let srv
-let token
-const dev = async (method, path, body) =>
-  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
-const call = async (method, path, body) =>
-  (
-    await fetch(srv.address + 'prod-api' + path, {
-      method,
-      headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json()
-const reset = async (scenario) => {
-  await dev('POST', '/reset', { scenario })
-  token = (await dev('POST', '/token')).token
-}
-
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => srv.close())
+const kit = standIn()
+const { dev, call, reset } = kit
 
 describe('withdrawals', () => {
   it.each([
@@ -47,6 +28,21 @@ describe('withdrawals', () => {
     expect([first.rows.length, second.rows.length, first.total]).toEqual([20, 5, 25])
     expect(first.rows.find((r) => r.applyNo === 'WD0024')).toMatchObject({ status: 'SUCCESS', arrivalAmount: '98.50' })
     expect((await call('GET', '/api/rider/withdrawals/NOPE')).code).not.toBe(200)
+  })
+
+  it.each([
+    [0.01, '金额不足以支付手续费'],
+    [1, '金额不足以支付手续费'],
+    ['1.00', '金额不足以支付手续费'],
+  ])('refuses an application of %j that nets nothing, and books nothing', async (amount, msg) => {
+    await reset('default')
+    expect((await call('GET', '/api/rider/withdrawals/quote?amount=0.01')).data).toEqual({ feeAmount: '1.00', arrivalAmount: '-0.99' })
+    const out = await call('POST', '/api/rider/withdrawals', { amount, clientToken: 'wd-nothing', bankAccountId: '31' })
+    expect([out.code, out.msg]).toEqual([400, msg])
+    expect((await call('GET', '/api/rider/withdrawals')).total).toBe(25)
+    expect((await call('GET', '/api/rider/wallet')).data.withdrawable).toBe('328.60')
+    // the smallest amount that nets a cent goes through
+    expect((await call('POST', '/api/rider/withdrawals', { amount: 1.01, clientToken: 'wd-cent', bankAccountId: '31' })).code).toBe(200)
   })
 
   it('books one application per token and holds its amount; the control moves it on', async () => {

@@ -1,6 +1,8 @@
 // What the phone knows of each task's paid favour, and the rules every screen applies to it:
 // merging task rows over the stored record, visibility, pay-state refresh, proof and card texts.
 import { toText as text, type FavorRecord } from './taskViewModel'
+import { incomeStatusWord } from './labels/incomeStatus'
+import { yuanText } from './money'
 import { STORAGE_KEYS, STORAGE_KEY_PREFIXES, favorMapStore, favorNoStore } from './riderStorage'
 
 export type { FavorRecord }
@@ -241,18 +243,10 @@ export async function submitFavorProofForTask(
 // ---------------------------------------------------------------------------------------------
 // Texts
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/
-
-function amountText(v: unknown): string {
-  const s = typeof v === 'number' ? String(v) : text(v).trim()
-  if (!s || !DECIMAL.test(s)) return ''
-  const n = Number(s)
-  return Number.isFinite(n) ? '¥' + n.toFixed(2) : ''
-}
 
 export function favorPayPhrase(record: unknown): string {
   if (!isRec(record)) return ''
-  const amount = amountText(record.amount)
+  const amount = yuanText(record.amount)
   switch (normFavorPayStatus(record)) {
     case 'SUCCESS':
     case 'PAID':
@@ -310,10 +304,7 @@ export interface FavorSettleHintOptions {
 export function favorSettleHintFor(record: unknown, income?: unknown, options?: FavorSettleHintOptions | null): string {
   if (isRec(income)) {
     const st = text(income.status).trim()
-    let word: string
-    if (!st || st === 'PENDING') word = '待入账'
-    else if (st === 'AVAILABLE' || st === 'WITHDRAWABLE') word = '已入账'
-    else word = st
+    const word = st ? incomeStatusWord(st) || st : '待入账'
     return '帮忙款 ' + word + '（与配送费分账）'
   }
   if (isRec(record)) {

@@ -46,6 +46,15 @@ export function answerNeverCame(reason: unknown): boolean {
   return reason === NO_SERVER_TEXT
 }
 
+/**
+ * Whether the server may have acted on a failed call: no answer came, or one came that cannot be
+ * read (an HTTP 200 whose body is no envelope). A bare "请求失败" also ends a refusal without a
+ * message; treating that one alike is safe, since a retry that repeats a token books nothing twice.
+ */
+export function outcomeUnknown(reason: unknown): boolean {
+  return reason === NO_SERVER_TEXT || reason === FAIL_TEXT
+}
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
@@ -218,6 +227,8 @@ interface SendArgs {
   path: string
   data?: unknown
   quiet?: boolean
+  /** False for a read whose page shows its own progress: no veil, failures still toasted. */
+  veil?: boolean
   timeout?: number
 }
 
@@ -268,7 +279,7 @@ function failLoud(quiet: boolean, text: string): void {
   if (!quiet) showToast({ title: text, icon: 'none' })
 }
 
-async function send({ method, path, data, quiet = false, timeout = REQUEST_TIMEOUT }: SendArgs): Promise<ApiEnvelope> {
+async function send({ method, path, data, quiet = false, veil = true, timeout = REQUEST_TIMEOUT }: SendArgs): Promise<ApiEnvelope> {
   const p = typeof path === 'string' ? path : String(path ?? '')
   const rel = p.charCodeAt(0) === 47 ? p.slice(1) : p
   if (!isSafePath(rel)) {
@@ -278,18 +289,19 @@ async function send({ method, path, data, quiet = false, timeout = REQUEST_TIMEO
   const payload = method === 'GET' ? dropBlankParams(data) : data === undefined || data === null ? {} : data
   const url = apiRoot() + rel
   const header = sendHeader()
-  if (!quiet) holdVeil()
+  const veiled = !quiet && veil
+  if (veiled) holdVeil()
 
   let body: unknown
   try {
     const res = await request({ url, method, data: payload, header, timeout })
     body = res.data
   } catch {
-    if (!quiet) releaseVeil()
+    if (veiled) releaseVeil()
     failLoud(quiet, NO_SERVER_TEXT)
     throw NO_SERVER_TEXT
   }
-  if (!quiet) releaseVeil()
+  if (veiled) releaseVeil()
 
   if (body === null || body === undefined) {
     failLoud(quiet, FAIL_TEXT)
@@ -311,8 +323,9 @@ async function send({ method, path, data, quiet = false, timeout = REQUEST_TIMEO
   return env
 }
 
-export function get(path: string, params?: unknown, quiet = false): Promise<ApiEnvelope> {
-  return send({ method: 'GET', path, data: params, quiet: quiet === true })
+/** `veil` false: the page shows the read's progress itself (a list), so nothing blocks its taps. */
+export function get(path: string, params?: unknown, quiet = false, veil = true): Promise<ApiEnvelope> {
+  return send({ method: 'GET', path, data: params, quiet: quiet === true, veil: veil !== false })
 }
 
 export function post(path: string, body?: unknown, quiet = false, timeout = REQUEST_TIMEOUT): Promise<ApiEnvelope> {

@@ -1,6 +1,9 @@
 // The workflow screen's decisions and texts, for its two modes: the task number it works on, the
 // favour progress texts and when a favour proof may be sent, and the record's fix items. Pure.
 import { isRec, toText } from '@/utils/task/readers'
+import { yuanText } from '@/utils/money'
+import { favorPaidOk } from '@/utils/favorStore'
+import { favorStatusLabel } from '@/utils/labels/favorStatus'
 
 export type WorkflowMode = 'check-form' | 'help-run'
 
@@ -71,7 +74,7 @@ const given = (v: unknown) => v !== undefined && v !== null && toText(v) !== ''
 export function helpRunTexts(row: unknown, taskNo: string, completed: boolean): HelpRunTexts {
   const r = isRec(row) ? row : null
   const t = (k: string) => (r ? toText(r[k]) : '')
-  const pay = r && given(r.favorAmount) ? '¥' + toText(r.favorAmount) : r && given(r.reward) ? '¥' + toText(r.reward) : '—'
+  const pay = (r && given(r.favorAmount) ? yuanText(r.favorAmount) : r && given(r.reward) ? yuanText(r.reward) : '') || '—'
   return {
     taskNoText: t('taskNo') || taskNo || '—',
     stopName: r ? t('contactName') || t('pickupAddress') || '取货点' : '—',
@@ -81,6 +84,7 @@ export function helpRunTexts(row: unknown, taskNo: string, completed: boolean): 
     content: t('favorContent') || '—',
     favorNo: t('favorNo') || '—',
     pay,
-    status: completed ? '完成交接' : t('favorStatus') || '服务进行中',
+    // the favour's status in its words, never the server's code
+    status: completed ? '完成交接' : t('favorStatus').trim() ? favorStatusLabel(t('favorStatus'), favorPaidOk({ payStatus: t('favorPayStatus') || t('payStatus') })).text : '服务进行中',
   }
 }

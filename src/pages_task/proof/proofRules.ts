@@ -102,11 +102,6 @@ export function favorPhotoLink(shown: boolean): string {
   return shown ? '更换帮忙照片' : '拍摄帮忙照片'
 }
 
-export function favorAmountText(favor: FavorRecord | null | undefined): string {
-  const a = String(favor?.amount ?? '')
-  return a ? '+¥' + a : ''
-}
-
 interface PhotoLike {
   fileId?: unknown
   url?: unknown
