@@ -67,7 +67,8 @@ test('going back by hand right after accepting leaves the page below in place', 
   const read = toast(phone, '已接受', () => page.getByRole('button', { name: '接受' }).click())
   // back as soon as the toast shows, before the page's own way back
   await page.locator('.van-toast', { hasText: '已接受' }).waitFor()
-  await page.locator('[data-route="pages_task/favor/favor"] .rider-nav__left').click()
+  // within the page's 500 ms: no wait for the bar to settle
+  await page.locator('[data-route="pages_task/favor/favor"] .rider-nav__left').dispatchEvent('click')
   await read
   await until('the pick-up page', async () => page.url().includes('pages_task/pickup/pickup'))
   await quietFor(app, 900)
