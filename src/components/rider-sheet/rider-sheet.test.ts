@@ -1,6 +1,10 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import RiderSheet from './rider-sheet.vue'
+import { STEP_SETTLE_MS } from '@/utils/stepGate'
+
+afterEach(() => void vi.useRealTimers())
 
 describe('rider-sheet', () => {
   it('draws nothing while closed, its panel at the bottom or in the middle while open', async () => {
@@ -13,9 +17,28 @@ describe('rider-sheet', () => {
   })
 
   it('a tap on the mask asks to close; a tap inside the panel does not', async () => {
+    vi.useFakeTimers()
     const w = mount(RiderSheet, { props: { show: true }, slots: { default: '<button class="in">x</button>' } })
+    vi.advanceTimersByTime(STEP_SETTLE_MS)
     await w.find('.in').trigger('click')
     expect(w.emitted('close')).toBeUndefined()
+    await w.find('.rider-sheet').trigger('click')
+    expect(w.emitted('close')).toHaveLength(1)
+  })
+
+  it('just opened, it takes no tap: neither the mask nor its own button', async () => {
+    vi.useFakeTimers()
+    const pressed = vi.fn()
+    const w = mount(RiderSheet, { props: { show: false }, slots: { default: () => [h('button', { class: 'in', onClick: pressed }, 'x')] } })
+    await w.setProps({ show: true })
+    vi.advanceTimersByTime(STEP_SETTLE_MS - 50)
+    await w.find('.rider-sheet').trigger('click')
+    await w.find('.in').trigger('click')
+    expect(w.emitted('close')).toBeUndefined()
+    expect(pressed).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(50)
+    await w.find('.in').trigger('click')
+    expect(pressed).toHaveBeenCalledTimes(1)
     await w.find('.rider-sheet').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
   })

@@ -1,0 +1,63 @@
+// One touch sequence never crosses two steps. A step page that has just appeared ignores touches
+// on its main action for a moment, so a second quick touch meant for the step before (whose button
+// sat in the same place) does not act here; and touches that follow one another quickly form one
+// sequence, which acts on one step at most. Ignored touches keep the sequence going.
+
+/** How long a step page that has just appeared ignores its main action. */
+export const STEP_SETTLE_MS = 400
+/** Touches closer than this belong to one sequence. */
+export const TOUCH_SEQUENCE_GAP_MS = 600
+
+type Clock = () => number
+let now: Clock = () => Date.now()
+
+/** Tests put a clock of their own here; without an argument the real one comes back. */
+export function setStepClock(clock?: Clock): void {
+  now = clock ?? (() => Date.now())
+}
+
+/** The clock touches are timed by. */
+export function touchNow(): number {
+  return now()
+}
+
+/** True while something that appeared at `since` is too new to take a touch. */
+export function stillSettling(since: number | null | undefined): boolean {
+  return since !== null && since !== undefined && now() - since < STEP_SETTLE_MS
+}
+
+const shownAt = new WeakMap<object, number>()
+let sequence: { lastAt: number; actedOn: object | null; step: string } | null = null
+
+/** The step page `page` has just appeared (opened, or shown again). */
+export function stepShown(page: object): void {
+  shownAt.set(page, now())
+}
+
+/**
+ * A touch on the main action of the step page `page`: true when it may act, false when it is to be
+ * ignored (the page has only just appeared, or this touch sequence already acted on another step).
+ * `step` names the step the action takes, where one page takes several in turn under one button.
+ */
+export function stepTouch(page: object, step = ''): boolean {
+  const t = now()
+  if (!sequence || t - sequence.lastAt >= TOUCH_SEQUENCE_GAP_MS) sequence = { lastAt: t, actedOn: null, step: '' }
+  else sequence.lastAt = t
+  if (stillSettling(shownAt.get(page))) return false
+  if (sequence.actedOn && (sequence.actedOn !== page || sequence.step !== step)) return false
+  sequence.actedOn = page
+  sequence.step = step
+  return true
+}
+
+/** Forgets every sequence (tests). */
+export function resetStepGate(): void {
+  sequence = null
+}
+
+/** Mixed into each fulfilment step page: marks when it appears. */
+export const stepPageMixin = {
+  onShow(this: object) {
+    stepShown(this)
+  },
+}

@@ -1,0 +1,92 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { guardedWrite, writeBusy } from './writeGuard'
+import { TOUCH_SEQUENCE_GAP_MS } from './stepGate'
+
+beforeEach(() => void vi.useFakeTimers())
+afterEach(() => void vi.useRealTimers())
+
+// A write whose end the test decides.
+function pending<T>() {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+describe('guardedWrite', () => {
+  it('runs one write for two calls at 0 ms, and the flag is up before the first await', async () => {
+    const page = { submitting: false }
+    const w = pending<string>()
+    let runs = 0
+    const first = guardedWrite(page, 'submitting', () => (runs++, w.promise))
+    // nothing awaited yet: the second tap comes in the same turn
+    expect(page.submitting).toBe(true)
+    expect(writeBusy(page, 'submitting')).toBe(true)
+    const second = guardedWrite(page, 'submitting', () => (runs++, Promise.resolve('again')))
+    expect(await second).toBeUndefined()
+    w.resolve('ok')
+    expect(await first).toBe('ok')
+    expect(runs).toBe(1)
+    expect(page.submitting).toBe(false)
+  })
+
+  it.each([
+    // [how the write ends, what the caller gets, ms to the next touch, does it write again]
+    ['a success', () => Promise.resolve('ok'), 'ok', TOUCH_SEQUENCE_GAP_MS, true],
+    ['a success, the double tap\'s second touch after it', () => Promise.resolve('ok'), 'ok', 250, false],
+    ['a failure', () => Promise.reject(new Error('500')), '500', 0, true],
+    ['a throw before any await', () => {
+      throw new Error('bad input')
+    }, 'bad input', 0, true],
+  ])('after %s the flag is down; the next touch writes: see the table', async (_name, write, outcome, later, again) => {
+    const page = { submitting: false }
+    const got = await guardedWrite(page, 'submitting', write).then(
+      (v) => v,
+      (e: Error) => e.message,
+    )
+    expect(got).toBe(outcome)
+    expect(page.submitting).toBe(false)
+    expect(writeBusy(page, 'submitting')).toBe(false)
+    vi.advanceTimersByTime(later)
+    let runs = 0
+    await guardedWrite(page, 'submitting', async () => void runs++)
+    expect(runs).toBe(again ? 1 : 0)
+  })
+
+  it('a slow write: touches while it runs keep the sequence going; a fresh touch after a pause writes', async () => {
+    const page = {}
+    const w = pending<void>()
+    void guardedWrite(page, 'send', () => w.promise)
+    let runs = 0
+    for (let i = 0; i < 5; i++) {
+      vi.advanceTimersByTime(400)
+      await guardedWrite(page, 'send', async () => void runs++)
+    }
+    w.resolve()
+    await Promise.resolve()
+    await Promise.resolve()
+    vi.advanceTimersByTime(100)
+    await guardedWrite(page, 'send', async () => void runs++)
+    expect(runs).toBe(0)
+    vi.advanceTimersByTime(TOUCH_SEQUENCE_GAP_MS)
+    await guardedWrite(page, 'send', async () => void runs++)
+    expect(runs).toBe(1)
+  })
+
+  it('keeps keys and pages apart, and guards a page that has no such field', async () => {
+    const page = {}
+    const other = {}
+    const w = pending<void>()
+    void guardedWrite(page, 'review:1', () => w.promise)
+    expect('review:1' in page).toBe(false)
+    const runs: string[] = []
+    await guardedWrite(page, 'review:1', async () => void runs.push('same'))
+    await guardedWrite(page, 'review:2', async () => void runs.push('other card'))
+    await guardedWrite(other, 'review:1', async () => void runs.push('other page'))
+    expect(runs).toEqual(['other card', 'other page'])
+    w.resolve()
+  })
+})

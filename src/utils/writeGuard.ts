@@ -1,0 +1,65 @@
+// One request per tap. A write runs at most once at a time per page (and key): the busy mark is
+// taken before the first await, so a second tap in the same frame, before the button has redrawn
+// as disabled, does nothing; it is given back when the write settles, whichever way it ends.
+// A write that leaves the page on success awaits the move inside, so the page stays busy until
+// it is gone. The loading veil is no guard: it comes after the first await, if at all.
+// A quick answer can settle before a double tap's second touch: a touch that follows the last
+// one within a touch sequence, after a write that went through, is that same tap and does nothing.
+// After a failure the next touch writes again.
+import { TOUCH_SEQUENCE_GAP_MS, touchNow } from './stepGate'
+
+interface Mark {
+  running: boolean
+  /** the last touch, taken or refused */
+  touchedAt: number
+  /** the write last ended without a failure */
+  wentThrough: boolean
+}
+
+const marks = new WeakMap<object, Map<string, Mark>>()
+
+function markOf(owner: object, key: string): Mark {
+  let keys = marks.get(owner)
+  if (!keys) marks.set(owner, (keys = new Map()))
+  let m = keys.get(key)
+  if (!m) keys.set(key, (m = { running: false, touchedAt: -Infinity, wentThrough: false }))
+  return m
+}
+
+/** True while a write of `owner` under `key` runs. */
+export function writeBusy(owner: object, key: string): boolean {
+  return marks.get(owner)?.get(key)?.running ?? false
+}
+
+/**
+ * Runs `write` unless one of `owner` under the same `key` is still running (or has just gone
+ * through on the touch before); resolves with its result, or undefined when the tap was refused.
+ * Where `key` names a field of the page (its `submitting` flag), that field mirrors the busy
+ * state, so the page's button can show it. A failure or throw of `write` reaches the caller after
+ * the mark is given back.
+ */
+export async function guardedWrite<T>(owner: object, key: string, write: () => Promise<T> | T): Promise<T | undefined> {
+  const m = markOf(owner, key)
+  const t = touchNow()
+  const sameTap = m.wentThrough && t - m.touchedAt < TOUCH_SEQUENCE_GAP_MS
+  m.touchedAt = t
+  if (m.running || sameTap) return undefined
+  m.running = true
+  m.wentThrough = false
+  const flags = owner as Record<string, unknown>
+  const mirror = key in owner
+  if (mirror) flags[key] = true
+  try {
+    const out = await write()
+    m.wentThrough = true
+    return out
+  } finally {
+    m.running = false
+    if (mirror) flags[key] = false
+  }
+}
+
+/** A pause inside a write (a toast read before the page leaves); the write stays busy meanwhile. */
+export function writePause(ms: number, schedule: (fn: () => void, ms: number) => unknown = setTimeout): Promise<void> {
+  return new Promise((resolve) => void schedule(resolve, ms))
+}
