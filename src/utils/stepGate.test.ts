@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { STEP_SETTLE_MS, TOUCH_SEQUENCE_GAP_MS, resetStepGate, stepPageMixin, stepTouch } from './stepGate'
+import { STEP_SETTLE_MS, TOUCH_SEQUENCE_GAP_MS, ghostTouch, layerOpened, noteTouch, resetStepGate, stepPageMixin, stepTouch } from './stepGate'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -75,5 +75,31 @@ describe('step gate', () => {
 
   it('lets a page act that was never marked shown', () => {
     expect(stepTouch({})).toBe(true)
+  })
+})
+
+describe('a layer that has just opened', () => {
+  it.each([
+    // [what, ms from the opening touch to the layer, ms from the layer to the next touch, its distance in px, ignored]
+    ['the double tap\'s second touch', 80, 150, 3, true],
+    ['a touch elsewhere', 80, 150, 120, false],
+    ['the same spot once settled', 80, STEP_SETTLE_MS, 0, false],
+    ['a layer that came long after the touch', TOUCH_SEQUENCE_GAP_MS, 100, 0, false],
+  ])('%s', (_what, toLayer, toTouch, far, ignored) => {
+    noteTouch(200, 800)
+    wait(toLayer)
+    const opening = layerOpened()
+    wait(toTouch)
+    noteTouch(200 + far, 800)
+    expect(ghostTouch(opening)).toBe(ignored)
+  })
+
+  it('with no touch since it opened, a click (keyboard, script) is no ghost', () => {
+    noteTouch(200, 800)
+    wait(50)
+    const opening = layerOpened()
+    wait(50)
+    expect(ghostTouch(opening)).toBe(false)
+    expect(ghostTouch(null)).toBe(false)
   })
 })

@@ -26,6 +26,47 @@ export function stillSettling(since: number | null | undefined): boolean {
   return since !== null && since !== undefined && now() - since < STEP_SETTLE_MS
 }
 
+/** A double tap's two touches land this close together. */
+const SAME_SPOT_PX = 40
+
+interface Touch {
+  at: number
+  x: number
+  y: number
+}
+let latest: Touch | null = null
+
+/** Where and when the last touch (or click) began; the app's document reports each one. */
+export function noteTouch(x: number, y: number): void {
+  latest = { at: now(), x, y }
+}
+if (typeof document !== 'undefined') {
+  document.addEventListener('pointerdown', (e) => noteTouch(e.clientX, e.clientY), { capture: true, passive: true })
+}
+
+/** What a layer (a sheet, a dialog) keeps from its opening, to know a double tap's tail. */
+export interface LayerOpening {
+  at: number
+  /** the touch that came just before it opened */
+  anchor: Touch | null
+}
+
+export function layerOpened(): LayerOpening {
+  return { at: now(), anchor: latest }
+}
+
+/**
+ * True when the latest touch is the second touch of the tap that opened the layer: it came while
+ * the layer was still new, at the spot of the touch just before the layer opened, in one sequence.
+ */
+export function ghostTouch(opening: LayerOpening | null): boolean {
+  if (!opening || !stillSettling(opening.at)) return false
+  const a = opening.anchor
+  const c = latest
+  if (!a || !c || c === a || opening.at - a.at >= TOUCH_SEQUENCE_GAP_MS) return false
+  return Math.hypot(c.x - a.x, c.y - a.y) < SAME_SPOT_PX
+}
+
 const shownAt = new WeakMap<object, number>()
 let sequence: { lastAt: number; actedOn: object | null; step: string } | null = null
 
@@ -53,6 +94,7 @@ export function stepTouch(page: object, step = ''): boolean {
 /** Forgets every sequence (tests). */
 export function resetStepGate(): void {
   sequence = null
+  latest = null
 }
 
 /** Mixed into each fulfilment step page: marks when it appears. */

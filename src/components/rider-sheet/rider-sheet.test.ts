@@ -1,9 +1,10 @@
-import { describe, it, expect, vi, afterEach } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import RiderSheet from './rider-sheet.vue'
-import { STEP_SETTLE_MS } from '@/utils/stepGate'
+import { STEP_SETTLE_MS, noteTouch, resetStepGate } from '@/utils/stepGate'
 
+beforeEach(() => resetStepGate())
 afterEach(() => void vi.useRealTimers())
 
 describe('rider-sheet', () => {
@@ -17,28 +18,32 @@ describe('rider-sheet', () => {
   })
 
   it('a tap on the mask asks to close; a tap inside the panel does not', async () => {
-    vi.useFakeTimers()
     const w = mount(RiderSheet, { props: { show: true }, slots: { default: '<button class="in">x</button>' } })
-    vi.advanceTimersByTime(STEP_SETTLE_MS)
     await w.find('.in').trigger('click')
     expect(w.emitted('close')).toBeUndefined()
     await w.find('.rider-sheet').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
   })
 
-  it('just opened, it takes no tap: neither the mask nor its own button', async () => {
+  it('ignores the second touch of the double tap that opened it, on its mask or its button', async () => {
     vi.useFakeTimers()
     const pressed = vi.fn()
     const w = mount(RiderSheet, { props: { show: false }, slots: { default: () => [h('button', { class: 'in', onClick: pressed }, 'x')] } })
+    noteTouch(195, 800) // the tap that sent the request the sheet answers
+    vi.advanceTimersByTime(120)
     await w.setProps({ show: true })
-    vi.advanceTimersByTime(STEP_SETTLE_MS - 50)
+    vi.advanceTimersByTime(100)
+    noteTouch(197, 802)
     await w.find('.rider-sheet').trigger('click')
     await w.find('.in').trigger('click')
     expect(w.emitted('close')).toBeUndefined()
     expect(pressed).not.toHaveBeenCalled()
-    vi.advanceTimersByTime(50)
+    // a touch of its own, elsewhere, acts at once; the same spot acts once the sheet has settled
+    noteTouch(195, 420)
     await w.find('.in').trigger('click')
     expect(pressed).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(STEP_SETTLE_MS)
+    noteTouch(195, 800)
     await w.find('.rider-sheet').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
   })
