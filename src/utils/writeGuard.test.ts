@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { guardedWrite, writeBusy } from './writeGuard'
+import { guardedWrite, noteWrite, writeBusy } from './writeGuard'
 import { TOUCH_SEQUENCE_GAP_MS } from './stepGate'
 
 beforeEach(() => void vi.useFakeTimers())
@@ -33,11 +33,16 @@ describe('guardedWrite', () => {
     expect(page.submitting).toBe(false)
   })
 
+  // writes as the request layer sends them
+  const sent = <T>(v: T) => noteWrite(Promise.resolve(v))
+  const refused = (why: string) => noteWrite(Promise.reject(new Error(why)))
   it.each([
     // [how the write ends, what the caller gets, ms to the next touch, does it write again]
-    ['a success', () => Promise.resolve('ok'), 'ok', TOUCH_SEQUENCE_GAP_MS, true],
-    ['a success, the double tap\'s second touch after it', () => Promise.resolve('ok'), 'ok', 250, false],
-    ['a failure', () => Promise.reject(new Error('500')), '500', 0, true],
+    ['a success', () => sent('ok'), 'ok', TOUCH_SEQUENCE_GAP_MS, true],
+    ['a success, the double tap\'s second touch after it', () => sent('ok'), 'ok', 250, false],
+    ['a refusal on the phone (nothing sent), the next touch soon after', () => Promise.resolve('fill the field first'), 'fill the field first', 100, true],
+    ['a failure', () => refused('500'), '500', 0, true],
+    ['a failure the page caught and told of', () => refused('500').catch(() => 'told'), 'told', 100, true],
     ['a throw before any await', () => {
       throw new Error('bad input')
     }, 'bad input', 0, true],
@@ -59,7 +64,7 @@ describe('guardedWrite', () => {
   it('a slow write: touches while it runs keep the sequence going; a fresh touch after a pause writes', async () => {
     const page = {}
     const w = pending<void>()
-    void guardedWrite(page, 'send', () => w.promise)
+    void guardedWrite(page, 'send', () => noteWrite(w.promise))
     let runs = 0
     for (let i = 0; i < 5; i++) {
       vi.advanceTimersByTime(400)
@@ -74,6 +79,21 @@ describe('guardedWrite', () => {
     vi.advanceTimersByTime(TOUCH_SEQUENCE_GAP_MS)
     await guardedWrite(page, 'send', async () => void runs++)
     expect(runs).toBe(1)
+  })
+
+  it('mirrors only a yes/no field: a key that names a method or a form is left as it is', async () => {
+    const form = { no: 'A1' }
+    const submit = () => undefined
+    const page = { submit, policy: form }
+    const w = pending<void>()
+    void guardedWrite(page, 'submit', () => w.promise)
+    void guardedWrite(page, 'policy', () => w.promise)
+    expect(page.submit).toBe(submit)
+    expect(page.policy).toBe(form)
+    w.resolve()
+    await w.promise
+    expect(page.submit).toBe(submit)
+    expect(page.policy).toBe(form)
   })
 
   it('keeps keys and pages apart, and guards a page that has no such field', async () => {

@@ -4,16 +4,27 @@
 // A write that leaves the page on success awaits the move inside, so the page stays busy until
 // it is gone. The loading veil is no guard: it comes after the first await, if at all.
 // A quick answer can settle before a double tap's second touch: a touch that follows the last
-// one within a touch sequence, after a write that went through, is that same tap and does nothing.
-// After a failure the next touch writes again.
+// one within a touch sequence, after a write that went through (it sent its request and did not
+// fail), is that same tap and does nothing. After a failure, or a refusal on the phone (nothing
+// sent: a field to fill first), the next touch writes again.
 import { TOUCH_SEQUENCE_GAP_MS, touchNow } from './stepGate'
 
 interface Mark {
   running: boolean
   /** the last touch, taken or refused */
   touchedAt: number
-  /** the write last ended without a failure */
+  /** the write last ended without a failure, having sent a request */
   wentThrough: boolean
+}
+
+let writesSent = 0
+let writesFailed = 0
+/** The request layer hands each write it sends (any method but GET) through here, to be counted. */
+export function noteWrite<T>(sent: Promise<T>): Promise<T> {
+  writesSent++
+  // registered before the caller's own handlers, so counted before the guard looks
+  sent.catch(() => void writesFailed++)
+  return sent
 }
 
 const marks = new WeakMap<object, Map<string, Mark>>()
@@ -34,7 +45,7 @@ export function writeBusy(owner: object, key: string): boolean {
 /**
  * Runs `write` unless one of `owner` under the same `key` is still running (or has just gone
  * through on the touch before); resolves with its result, or undefined when the tap was refused.
- * Where `key` names a field of the page (its `submitting` flag), that field mirrors the busy
+ * Where `key` names a yes/no field of the page (its `submitting` flag), that field mirrors the busy
  * state, so the page's button can show it. A failure or throw of `write` reaches the caller after
  * the mark is given back.
  */
@@ -47,11 +58,15 @@ export async function guardedWrite<T>(owner: object, key: string, write: () => P
   m.running = true
   m.wentThrough = false
   const flags = owner as Record<string, unknown>
-  const mirror = key in owner
+  // only a yes/no field is the page's flag; a key that names anything else is left alone
+  const mirror = typeof flags[key] === 'boolean'
   if (mirror) flags[key] = true
+  const sentBefore = writesSent
+  const failedBefore = writesFailed
   try {
     const out = await write()
-    m.wentThrough = true
+    // a failure the page caught and told the rider of lets the next touch try again
+    m.wentThrough = writesSent > sentBefore && writesFailed === failedBefore
     return out
   } finally {
     m.running = false
