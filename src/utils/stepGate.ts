@@ -29,19 +29,45 @@ export function stillSettling(since: number | null | undefined): boolean {
 /** A double tap's two touches land this close together. */
 const SAME_SPOT_PX = 40
 
-interface Touch {
+export interface Touch {
+  /** counts the touches; kept by number, so a copy held in a page's reactive state still matches */
+  n: number
   at: number
   x: number
   y: number
 }
 let latest: Touch | null = null
+let previous: Touch | null = null
+let touches = 0
 
 /** Where and when the last touch (or click) began; the app's document reports each one. */
 export function noteTouch(x: number, y: number): void {
-  latest = { at: now(), x, y }
+  previous = latest
+  latest = { n: ++touches, at: now(), x, y }
+}
+
+/** The touch being handled now (the last one that began), if any. */
+export function currentTouch(): Touch | null {
+  return latest
+}
+
+/**
+ * True when the touch being handled is the second touch of a double tap whose first was `first`:
+ * the very next touch, soon after, on the same spot.
+ */
+export function secondTouchOf(first: Touch | null): boolean {
+  const c = latest
+  if (!first || !c || c.n === first.n || previous?.n !== first.n) return false
+  return c.at - first.at < TOUCH_SEQUENCE_GAP_MS && Math.hypot(c.x - first.x, c.y - first.y) < SAME_SPOT_PX
+}
+/** Typing between two touches makes them two taps, not one double tap. */
+export function noteTyping(): void {
+  previous = latest
+  latest = null
 }
 if (typeof document !== 'undefined') {
   document.addEventListener('pointerdown', (e) => noteTouch(e.clientX, e.clientY), { capture: true, passive: true })
+  document.addEventListener('input', noteTyping, { capture: true, passive: true })
 }
 
 /** What a layer (a sheet, a dialog) keeps from its opening, to know a double tap's tail. */
@@ -57,14 +83,13 @@ export function layerOpened(): LayerOpening {
 
 /**
  * True when the latest touch is the second touch of the tap that opened the layer: it came while
- * the layer was still new, at the spot of the touch just before the layer opened, in one sequence.
+ * the layer was still new, right after the touch that opened it, on the same spot.
  */
 export function ghostTouch(opening: LayerOpening | null): boolean {
   if (!opening || !stillSettling(opening.at)) return false
   const a = opening.anchor
-  const c = latest
-  if (!a || !c || c === a || opening.at - a.at >= TOUCH_SEQUENCE_GAP_MS) return false
-  return Math.hypot(c.x - a.x, c.y - a.y) < SAME_SPOT_PX
+  if (!a || opening.at - a.at >= TOUCH_SEQUENCE_GAP_MS) return false
+  return secondTouchOf(a)
 }
 
 const shownAt = new WeakMap<object, number>()
@@ -95,6 +120,7 @@ export function stepTouch(page: object, step = ''): boolean {
 export function resetStepGate(): void {
   sequence = null
   latest = null
+  previous = null
 }
 
 /** Mixed into each fulfilment step page: marks when it appears. */

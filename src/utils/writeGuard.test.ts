@@ -1,8 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { guardedWrite, noteWrite, writeBusy } from './writeGuard'
-import { TOUCH_SEQUENCE_GAP_MS } from './stepGate'
+import { TOUCH_SEQUENCE_GAP_MS, noteTouch, noteTyping, resetStepGate } from './stepGate'
 
-beforeEach(() => void vi.useFakeTimers())
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetStepGate()
+})
 afterEach(() => void vi.useRealTimers())
 
 // A write whose end the test decides.
@@ -46,8 +49,9 @@ describe('guardedWrite', () => {
     ['a throw before any await', () => {
       throw new Error('bad input')
     }, 'bad input', 0, true],
-  ])('after %s the flag is down; the next touch writes: see the table', async (_name, write, outcome, later, again) => {
+  ])('after %s the flag is down; the next touch on the same spot: see the table', async (_name, write, outcome, later, again) => {
     const page = { submitting: false }
+    noteTouch(195, 800)
     const got = await guardedWrite(page, 'submitting', write).then(
       (v) => v,
       (e: Error) => e.message,
@@ -56,27 +60,56 @@ describe('guardedWrite', () => {
     expect(page.submitting).toBe(false)
     expect(writeBusy(page, 'submitting')).toBe(false)
     vi.advanceTimersByTime(later)
+    noteTouch(197, 801)
     let runs = 0
     await guardedWrite(page, 'submitting', async () => void runs++)
     expect(runs).toBe(again ? 1 : 0)
   })
 
-  it('a slow write: touches while it runs keep the sequence going; a fresh touch after a pause writes', async () => {
+  it('after a quick success, another button, a touch elsewhere or typing in between lets the next touch write', async () => {
+    const page = {}
+    const ok = () => noteWrite(Promise.resolve())
+    noteTouch(195, 800)
+    await guardedWrite(page, 'sending', ok)
+    vi.advanceTimersByTime(100)
+    noteTouch(195, 300) // another button under the same flag
+    let runs = 0
+    await guardedWrite(page, 'sending', async () => void runs++)
+    vi.advanceTimersByTime(100)
+    noteTouch(60, 500) // a touch on something else
+    vi.advanceTimersByTime(100)
+    noteTouch(195, 300) // the first button again
+    await guardedWrite(page, 'sending', async () => void runs++)
+    expect(runs).toBe(2)
+    // typing between two touches on the same spot: two taps
+    await guardedWrite(page, 'sending', ok)
+    vi.advanceTimersByTime(100)
+    noteTyping()
+    noteTouch(195, 300)
+    await guardedWrite(page, 'sending', async () => void runs++)
+    expect(runs).toBe(3)
+  })
+
+  it('a slow write: touches while it runs count as its tap; a fresh touch after a pause writes', async () => {
     const page = {}
     const w = pending<void>()
+    noteTouch(195, 800)
     void guardedWrite(page, 'send', () => noteWrite(w.promise))
     let runs = 0
     for (let i = 0; i < 5; i++) {
       vi.advanceTimersByTime(400)
+      noteTouch(195, 800)
       await guardedWrite(page, 'send', async () => void runs++)
     }
     w.resolve()
     await Promise.resolve()
     await Promise.resolve()
     vi.advanceTimersByTime(100)
+    noteTouch(195, 800)
     await guardedWrite(page, 'send', async () => void runs++)
     expect(runs).toBe(0)
     vi.advanceTimersByTime(TOUCH_SEQUENCE_GAP_MS)
+    noteTouch(195, 800)
     await guardedWrite(page, 'send', async () => void runs++)
     expect(runs).toBe(1)
   })

@@ -3,16 +3,16 @@
 // as disabled, does nothing; it is given back when the write settles, whichever way it ends.
 // A write that leaves the page on success awaits the move inside, so the page stays busy until
 // it is gone. The loading veil is no guard: it comes after the first await, if at all.
-// A quick answer can settle before a double tap's second touch: a touch that follows the last
-// one within a touch sequence, after a write that went through (it sent its request and did not
-// fail), is that same tap and does nothing. After a failure, or a refusal on the phone (nothing
-// sent: a field to fill first), the next touch writes again.
-import { TOUCH_SEQUENCE_GAP_MS, touchNow } from './stepGate'
+// A quick answer can settle before a double tap's second touch: after a write that went through
+// (it sent its request and did not fail), the very next touch on the same spot, soon after, is
+// that same tap and does nothing (touches refused while it ran count as that tap too). After a failure, or a refusal on the phone (nothing sent: a
+// field to fill first), the next touch writes again.
+import { currentTouch, secondTouchOf, type Touch } from './stepGate'
 
 interface Mark {
   running: boolean
-  /** the last touch, taken or refused */
-  touchedAt: number
+  /** the last touch that asked for this write, taken or refused */
+  lastTouch: Touch | null
   /** the write last ended without a failure, having sent a request */
   wentThrough: boolean
 }
@@ -33,7 +33,7 @@ function markOf(owner: object, key: string): Mark {
   let keys = marks.get(owner)
   if (!keys) marks.set(owner, (keys = new Map()))
   let m = keys.get(key)
-  if (!m) keys.set(key, (m = { running: false, touchedAt: -Infinity, wentThrough: false }))
+  if (!m) keys.set(key, (m = { running: false, lastTouch: null, wentThrough: false }))
   return m
 }
 
@@ -51,10 +51,9 @@ export function writeBusy(owner: object, key: string): boolean {
  */
 export async function guardedWrite<T>(owner: object, key: string, write: () => Promise<T> | T): Promise<T | undefined> {
   const m = markOf(owner, key)
-  const t = touchNow()
-  const sameTap = m.wentThrough && t - m.touchedAt < TOUCH_SEQUENCE_GAP_MS
-  m.touchedAt = t
-  if (m.running || sameTap) return undefined
+  const repeat = m.wentThrough && secondTouchOf(m.lastTouch)
+  m.lastTouch = currentTouch()
+  if (m.running || repeat) return undefined
   m.running = true
   m.wentThrough = false
   const flags = owner as Record<string, unknown>
