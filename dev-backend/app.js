@@ -6,7 +6,9 @@ import { SCENARIOS } from './scenarios/index.js'
 
 const here = dirname(fileURLToPath(import.meta.url))
 
-export const API_PREFIX = '/prod-api'
+import { API_PREFIX } from './prefix.js'
+
+export { API_PREFIX }
 
 function compile(pattern) {
   const names = []

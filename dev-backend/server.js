@@ -88,7 +88,7 @@ async function handleApi(app, req, res, url, rawBody) {
   } else if (rawBody.length && !contentType.includes('multipart/')) body = rawBody.toString('utf8')
   const query = Object.fromEntries(url.searchParams.entries())
   const token = app.tokenOf(req)
-  app.state.requests.push({
+  const entry = {
     method,
     path,
     query,
@@ -96,7 +96,16 @@ async function handleApi(app, req, res, url, rawBody) {
     auth: !!token,
     authorization: req.headers['authorization'] ? String(req.headers['authorization']).replace(/^(Bearer\s+).*/, '$1***') : '',
     time: Date.now(),
-  })
+    // when the answer went out (a delayed one too), or the connection was dropped: a road waits
+    // on this instead of a pause
+    answeredAt: null,
+  }
+  app.state.requests.push(entry)
+  const answered = () => {
+    entry.answeredAt ??= Date.now()
+  }
+  res.once('finish', answered)
+  res.once('close', answered)
 
   const o = matchOverride(app, method, path, query)
   if (o) {

@@ -1,7 +1,7 @@
 // Closing the account: the notice with what still blocks it, the SMS verification that files the
 // closing, and a refused closing that ends with the server's own reason.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, signedIn, waitNav, toast, toastsShown, apiCalls, noVeil, settled, stored, until, sleep } from './kit.js'
+import { test, startApp, shot, signedIn, waitNav, toast, toastsShown, apiCalls, noVeil, settled, stored, until, quietFor } from './kit.js'
 
 const app = await startApp()
 const NOTICE = 'pages_task/cancel/cancel'
@@ -52,7 +52,7 @@ test('agreeing opens the verification; a wrong code ends with the server word; t
   await app.dev.clearRequests()
   await toast(page, '验证码错误', () => applyButton(page).click())
   await until('the status read again', async () => (await apiCalls(app, 'GET', '/api/rider/account/close')).length === 1)
-  await sleep(600)
+  await quietFor(app, 600)
   assert.ok(!toastsShown(page).some((t) => t.includes(WRONG_REASON)), toastsShown(page).join())
   assert.equal(await applyButton(page).isDisabled(), false)
   await settled(page)

@@ -48,6 +48,7 @@ test('paid by order string: quiet poll until the server confirms; the balance fo
   await shot(page, 'account-deposit-paid')
   // the wait is over: no more reads
   const after = await reads('/api/rider/deposit')
+  // longer than the poll's own period (1.25 s), a page timer no request shows
   await page.waitForTimeout(1500)
   assert.equal(await reads('/api/rider/deposit'), after)
   await page.getByRole('button', { name: '知道了' }).click()

@@ -1,7 +1,7 @@
 // The other hand-overs of a deposit payment: an Alipay payment link opened in the Alipay app, and
 // the customer mini program in WeChat (also after the app restarted), with their failures.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, toast, apiCalls, settled, noVeil, stored, setAppVisible, until } from './kit.js'
+import { test, startApp, signedIn, shot, toast, apiCalls, settled, noVeil, stored, setAppVisible, until, quietFor } from './kit.js'
 
 const app = await startApp({ scenario: 'deposit-link' })
 const ACCOUNT = 'pages_index/account/account?tab=1'
@@ -21,7 +21,7 @@ test('a payment link opens wrapped in the scan entry; an error after 400 ms chan
   await openPaySheet(page)
   await toast(page, '已打开支付宝，完成支付后返回此页', () => page.getByRole('button', { name: '支付宝缴纳' }).click())
   assert.deepEqual(await stored(page, '__dev_channel_log'), [{ kind: 'link', url: WRAPPED }])
-  await page.waitForTimeout(700)
+  await quietFor(app, 700)
   assert.equal(await sheet(page).isVisible(), false, 'no sheet from the late error')
   // still following the attempt
   await until('a poll read', async () => (await apiCalls(app, 'GET', /^\/api\/user\/pay-attempts\/PA/)).length > 0)

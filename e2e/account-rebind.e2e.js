@@ -2,7 +2,7 @@
 // the new one bound, and the login page again with the old number filled in; opened from the
 // profile, the page shows the data without the sheet.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, signedIn, waitNav, toast, apiCalls, noVeil, settled, stored, until, sleep, setAppVisible } from './kit.js'
+import { test, startApp, shot, signedIn, waitNav, toast, apiCalls, noVeil, settled, stored, until, setAppVisible, quietFor } from './kit.js'
 
 const app = await startApp()
 const SAFE = 'pages_index/safe/safe'
@@ -131,7 +131,7 @@ test('from the profile: the data without the sheet, now and on a later show', as
   await waitNav(phone, 'navigateTo', '/pages_index/rebind/rebind?from=profile')
   await page.locator('[data-test=health-status]', { hasText: '有效' }).waitFor()
   await noVeil(page)
-  await sleep(300)
+  await quietFor(app)
   assert.equal(await sheet(page).count(), 0)
   assert.equal(await page.locator('[data-test=phone]').textContent(), '138****6721')
   await settled(page)
@@ -143,6 +143,6 @@ test('from the profile: the data without the sheet, now and on a later show', as
   await setAppVisible(page, true)
   await until('the page read again', async () => (await apiCalls(app, 'GET', '/api/rider/health-certs')).length > 0)
   await noVeil(page)
-  await sleep(300)
+  await quietFor(app)
   assert.equal(await sheet(page).count(), 0)
 })

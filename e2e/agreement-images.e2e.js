@@ -1,7 +1,7 @@
 // Agreement markup with images: those from the app's own origin show; one from anywhere else
 // (a tracking pixel) is dropped before it can load, so reading a text calls no one outside.
 import assert from 'node:assert/strict'
-import { test, startApp, openPhone, shot } from './kit.js'
+import { test, startApp, openPhone, shot, quietFor } from './kit.js'
 
 const app = await startApp()
 
@@ -35,7 +35,7 @@ test('an agreement with a remote image: no request leaves the origin, the own im
   await page.waitForFunction(() => document.querySelector('.rider-rich-text img')?.complete)
   assert.ok((await img.evaluate((el) => el.naturalWidth)) > 0, 'the own image loaded')
   assert.equal(await rich.locator('a').getAttribute('href'), 'https://quorvel.example.com/terms', 'links stay')
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.deepEqual(outside, [])
   await shot(page, 'rules-doc-images')
   await phone.close()

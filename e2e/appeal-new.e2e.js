@@ -1,29 +1,15 @@
 // Filing an appeal: the checks before filing, a plain appeal with a proof photo, the credit
 // record's own road, the proofs handed over by the credit pages and the task sheet read page by page.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, stored, until } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, stored, until, photoFile } from './kit.js'
 
 const app = await startApp()
 
 const FORM = 'pages_index/appeal-new/appeal-new'
 
-/** A small PNG drawn in the page, as the phone's camera would hand it over. */
-async function photoFile(page) {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 64
-    c.height = 48
-    const g = c.getContext('2d')
-    g.fillStyle = '#1677ff'
-    g.fillRect(0, 0, 64, 48)
-    return c.toDataURL('image/png')
-  })
-  return { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1], 'base64') }
-}
-
 /** Taps the add tile, allows the camera and album, and chooses one photo. */
 async function addPhoto(page) {
-  const file = await photoFile(page)
+  const file = await photoFile(page, '#1677ff', 'proof.png')
   await page.locator('[data-test=add-photo]:visible').click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '允许' }).click()
@@ -159,7 +145,7 @@ test('the task sheet reads page after page until a short page, and only page 1 w
   assert.equal(new Set(nos).size, nos.length)
   assert.ok(nos.length > 90 && nos.length < 120, 'repeats and rows without a number are dropped: ' + nos.length)
   assert.ok(!nos.includes(''))
-  await many.page.waitForTimeout(300)
+  await settled(many.page)
   await shot(many.page, 'appeal-new-tasks')
   await many.close()
 

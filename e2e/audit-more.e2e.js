@@ -2,7 +2,7 @@
 // another, the report to the admission, a refused save, the training kind, uploads without a
 // file id and a city list that arrives for a province no longer chosen.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot, until } from './kit.js'
+import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot, until, pick, picker } from './kit.js'
 
 const app = await startApp({ scenario: 'audit-named' })
 const MORE = 'pages_index/audit-more/audit-more'
@@ -11,19 +11,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR
 
 const submit = (page) => page.locator('[data-test="submit"]')
 const field = (page, name) => page.locator(`[data-field="${name}"]`)
-const picker = (page, title) => page.locator('.w-picker').filter({ has: page.locator('.w-picker__title', { hasText: title }) })
-
-async function pick(page, row, title, labels) {
-  await page.locator(`[data-pick="${row}"]`).click()
-  const p = picker(page, title)
-  await p.locator('.w-picker__head').waitFor()
-  const columns = p.locator('.van-picker-column')
-  for (let i = 0; i < labels.length; i++) {
-    await columns.nth(i).locator('.van-picker-column__item').getByText(labels[i], { exact: true }).evaluate((el) => el.click())
-  }
-  await p.getByText('确定').click()
-  await p.locator('.w-picker__head').waitFor({ state: 'hidden' })
-}
 
 /** Taps an upload row, allows the camera and album when asked, and gives the chooser a photo. */
 async function upload(page, which, { done = true } = {}) {

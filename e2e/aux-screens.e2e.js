@@ -1,7 +1,7 @@
 // The screens reached by their routes alone: a delivery whose result was not confirmed, looked up
 // and retried; and the reminder for a payout account awaiting verification, by account state.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, apiCalls, waitNav, settled, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, apiCalls, waitNav, settled, until, quietFor } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -58,9 +58,9 @@ test('proof-fail without a number: "—" and the dialog, no request; a number wi
   page = phone.page
   assert.equal(await page.locator('[data-test="task-line"]').textContent(), '当前任务 RT9:extra')
   await until('the task read', async () => (await apiCalls(app, 'GET', '/api/rider/tasks/' + encodeURIComponent('RT9:extra'))).length + (await apiCalls(app, 'GET', '/api/rider/tasks/RT9:extra')).length > 0)
-  await sleep(300)
+  await quietFor(app)
   await retry(page)
-  await sleep(500)
+  await quietFor(app, 500)
   // A failed read opens nothing.
   assert.match(decodeURIComponent(await page.evaluate(() => location.hash)), /proof-fail/)
 })

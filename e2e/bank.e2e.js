@@ -2,7 +2,7 @@
 // a card under review that locks the form, the card details with their region names, and the
 // opening profile's updates.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, toast, waitNav, apiCalls, settled, shot, toastsShown, until } from './kit.js'
+import { test, startApp, signedIn, toast, waitNav, apiCalls, settled, shot, toastsShown, until, pick } from './kit.js'
 
 const app = await startApp({ scenario: 'bank-none' })
 const PAGE = 'pages_index/bank/bank'
@@ -12,19 +12,6 @@ const MOBILE = '13900001111'
 
 const submit = (page) => page.locator('[data-test="submit"]')
 const field = (page, name) => page.locator(`[data-field="${name}"]`)
-const picker = (page, title) => page.locator('.w-picker').filter({ has: page.locator('.w-picker__title', { hasText: title }) })
-
-async function pick(page, row, title, labels) {
-  await page.locator(`[data-pick="${row}"]`).click()
-  const p = picker(page, title)
-  await p.locator('.w-picker__head').waitFor()
-  const columns = p.locator('.van-picker-column')
-  for (let i = 0; i < labels.length; i++) {
-    await columns.nth(i).locator('.van-picker-column__item').getByText(labels[i], { exact: true }).evaluate((el) => el.click())
-  }
-  await p.getByText('确定').click()
-  await p.locator('.w-picker__head').waitFor({ state: 'hidden' })
-}
 
 async function fillCard(page) {
   await field(page, 'bankName').fill('中国工商银行')

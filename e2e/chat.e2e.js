@@ -2,7 +2,7 @@
 // texts pass the text check and go out through the messaging service, a peer's message arrives
 // live; refusals, read-only and closed conversations, the counter and the dock on a phone.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, toast, apiCalls, settled, until } from './kit.js'
+import { test, startApp, signedIn, shot, toast, apiCalls, settled, until, quietFor } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -50,7 +50,7 @@ test('a customer chat: header, task card, history, a checked text sent, a peer m
   assert.equal(await rows(page).last().locator('.ch-row__bubble').textContent(), '我在小区南门等你')
   // a message of another conversation changes nothing
   await deliver({ targetId: 'shop_' + no, text: '别的会话' })
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal(await rows(page).count(), 6)
 
   // the dock stays on screen: note line, quick replies, composer and footer

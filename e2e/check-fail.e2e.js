@@ -1,24 +1,13 @@
 // Reporting a verification exception: the description check, the report without a photo, its
 // progress page and the platform's decision; a photo whose upload gave no file id is not filed.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, until, pullDown } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, until, pullDown, photoFile } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
 const NO = TASK_NOS.INSPECT.ARRIVED
 const FORM = 'pages_task/check-fail/check-fail?taskNo=' + NO
 const reports = () => apiCalls(app, 'POST', '/api/rider/verifications/' + NO + '/issues')
-
-async function photoFile(page) {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 64
-    c.height = 48
-    c.getContext('2d').fillRect(0, 0, 64, 48)
-    return c.toDataURL('image/png')
-  })
-  return { name: 'evidence.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1], 'base64') }
-}
 
 test('no description is refused; a report goes as CLOSED with the trimmed reason and no file; its progress follows the decision', async () => {
   const phone = await signedIn(app, FORM)
@@ -58,7 +47,7 @@ test('a photo whose upload answers without a file id stops the report', async ()
   const phone = await signedIn(app, FORM)
   const { page } = phone
   await page.locator('[data-test="reason"]').fill('门店位置与导航不符')
-  const file = await photoFile(page)
+  const file = await photoFile(page, '#000000', 'evidence.png')
   const chooser = page.waitForEvent('filechooser')
   await page.locator('[data-test="photo"]').click()
   const allow = page.getByRole('button', { name: '允许' })

@@ -2,7 +2,7 @@
 // the hand-off to a map app, the check-in with and without a fix, the materials link before and
 // after it, and a pending reschedule request.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until } from './kit.js'
+import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, failFix } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -12,11 +12,6 @@ const openCheckIn = async (no, storage = {}) => {
   await until('the record', async () => (await phone.page.locator('[data-test="inspect-no"]').textContent()) === no)
   return phone
 }
-const failFix = (page) =>
-  page.evaluate(() => {
-    navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail({ code: 2, message: 'no fix' }), 10)
-    navigator.geolocation.watchPosition = (_ok, fail) => (setTimeout(() => fail({ code: 2, message: 'no fix' }), 10), 0)
-  })
 const lit = (page) => page.locator('.ci-step--lit .ci-step__label').allTextContents()
 const primary = (page) => page.locator('[data-test="primary"]')
 const checkIns = (no) => apiCalls(app, 'POST', '/api/rider/verifications/' + no + '/check-in')

@@ -2,7 +2,7 @@
 // and the submit that hands over to the review page; the server draft; submit before check-in;
 // fix mode after the reviewer asks for the licence, and forced fix mode without a fix list.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, until, pullDown, stored } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, until, pullDown, stored, photoFile } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -10,26 +10,13 @@ const NO = TASK_NOS.INSPECT
 const SHOT = 'pages_task/check-shot/check-shot'
 const base = (no) => '/api/rider/verifications/' + no
 
-async function photoFile(page, colour) {
-  const url = await page.evaluate((c) => {
-    const el = document.createElement('canvas')
-    el.width = 64
-    el.height = 48
-    const g = el.getContext('2d')
-    g.fillStyle = c
-    g.fillRect(0, 0, 64, 48)
-    return el.toDataURL('image/png')
-  }, colour)
-  return { name: 'shot.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1], 'base64') }
-}
-
 const slot = (page, key) => page.locator('[data-slot="' + key + '"]:visible')
 const lineOf = (page, key) => slot(page, key).locator('[data-test="slot-line"]').textContent()
 const stateOf = (page, key) => slot(page, key).locator('[data-test="slot-state"]').textContent()
 
 /** Taps a slot row, allows the camera when asked, and hands over one photo. */
 async function pickPhoto(page, key, colour = '#1677ff') {
-  const file = await photoFile(page, colour)
+  const file = await photoFile(page, colour, 'shot.png')
   const chooser = page.waitForEvent('filechooser')
   await slot(page, key).click()
   const allow = page.getByRole('button', { name: '允许' })

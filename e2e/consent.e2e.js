@@ -1,6 +1,6 @@
 // The consent prompt on a first start: agreeing, refusing twice, agreeing on the second prompt.
 import assert from 'node:assert/strict'
-import { test, startApp, openPhone, shot } from './kit.js'
+import { test, startApp, openPhone, shot, quietFor } from './kit.js'
 
 const app = await startApp()
 
@@ -18,7 +18,7 @@ test('first start asks for consent; agreeing lets the app go on and is remembere
   await page.getByRole('button', { name: '同意', exact: true }).click()
   await page.getByText('用户协议和隐私政策').waitFor({ state: 'detached' })
   await page.reload()
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal(await page.getByText('用户协议和隐私政策').count(), 0)
   await phone.close()
 })
@@ -44,7 +44,7 @@ test('"同意并继续" on the second prompt acts as agreeing', async () => {
   await page.getByRole('button', { name: '同意并继续' }).click()
   await page.getByText('温馨提示').waitFor({ state: 'detached' })
   await page.reload()
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal(await page.getByText('用户协议和隐私政策').count(), 0)
   await phone.close()
 })

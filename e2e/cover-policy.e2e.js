@@ -1,7 +1,7 @@
 // The cover page's proof summary and the policy sheet: the dates and their order, the send as
 // typed, the notice that a proof under check is not cover, and a form that outlives its sheet.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, apiCalls, noVeil, settled, shot, toast } from './kit.js'
+import { test, startApp, signedIn, apiCalls, noVeil, settled, shot, toast, quietFor } from './kit.js'
 
 const app = await startApp({ scenario: 'default' })
 const COVER = 'pages_index/cover/cover'
@@ -53,7 +53,7 @@ test('the dates keep their order; the proof goes as typed, the notice says it is
 
   await dateField(page, 'from').click()
   await page.locator('.w-picker').getByText('选择日期').waitFor()
-  await page.waitForTimeout(350)
+  await settled(page)
   await shot(page, 'cover-policy-picker')
   await pickDay(page, `${Y}-03-10`)
   await dateField(page, 'to').click()
@@ -136,7 +136,7 @@ test('the query opens the claim sheet at once and no sheet for another value; th
   const { page } = other
   await page.getByText('保障凭证', { exact: true }).waitFor()
   await noVeil(page)
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal(await page.locator('.rider-sheet').count(), 0)
   await page.getByRole('button', { name: '返回' }).click()
   await page.waitForFunction(() => location.hash.includes('pages_index/insure/insure'))

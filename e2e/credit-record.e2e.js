@@ -1,7 +1,7 @@
 // One credit record: its detail, linked task and materials, the one action it offers, and the
 // objection page's three roads (answering a complaint, adding to an appeal, a new appeal).
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, apiCalls, hashOf, until, toast, stored, noVeil } from './kit.js'
+import { test, startApp, signedIn, shot, settled, apiCalls, hashOf, until, toast, stored, noVeil, photoFile } from './kit.js'
 
 const app = await startApp()
 
@@ -10,23 +10,9 @@ const SCOPE = 'period=ALL&taskScope=CATERING'
 const kv = (page, card, label) => page.locator(`[data-test=${card}] [data-test=kv]`, { hasText: label }).locator('.r-kv__v')
 const title = (page) => page.locator('.rider-nav__title:visible')
 
-/** A small PNG drawn in the page, as the phone's camera would hand it over. */
-async function photoFile(page) {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 64
-    c.height = 48
-    const g = c.getContext('2d')
-    g.fillStyle = '#16a34a'
-    g.fillRect(0, 0, 64, 48)
-    return c.toDataURL('image/png')
-  })
-  return { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1], 'base64') }
-}
-
 /** Taps the proof tile, allows the camera and album, and chooses one photo. */
 async function addProof(page) {
-  const file = await photoFile(page)
+  const file = await photoFile(page, '#16a34a', 'proof.png')
   await page.locator('[data-test=proof-tile]:visible').click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '允许' }).click()

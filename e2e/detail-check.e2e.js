@@ -1,6 +1,6 @@
 // Readiness check, location, permissions and the connection-lost page.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, stored, signedIn, waitNav, toast, apiCalls, settled, noVeil } from './kit.js'
+import { test, startApp, shot, stored, signedIn, waitNav, toast, apiCalls, settled, noVeil, quietFor } from './kit.js'
 
 const app = await startApp({ scenario: 'detail' })
 
@@ -128,7 +128,7 @@ test('permissions: a granted switch is never turned off, only pointed to the set
   await shot(page, 'detail-perm-off-sheet')
   await page.getByRole('button', { name: '去设置' }).click()
   await page.getByText('关闭定位权限').waitFor({ state: 'hidden' })
-  await page.waitForTimeout(200)
+  await quietFor(app)
   assert.equal(await loc.getAttribute('aria-checked'), 'true')
   await loc.click()
   await page.getByRole('button', { name: '取消' }).click()

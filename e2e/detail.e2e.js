@@ -1,6 +1,6 @@
 // Offer detail roads: the dispatch offer page and the public offer page.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, stored, signedIn, waitNav, toast, apiCalls, settled, noVeil } from './kit.js'
+import { test, startApp, shot, stored, signedIn, waitNav, toast, apiCalls, settled, noVeil, quietFor } from './kit.js'
 
 const app = await startApp({ scenario: 'detail' })
 
@@ -91,7 +91,7 @@ test('an accepted errand opens the errand pick-up page; while an errand is held 
   phone = await signedIn(app, 'pages_index/dispatch/dispatch?taskNo=DT-ERR1')
   await phone.page.getByText('物品详情').waitFor()
   await toast(phone.page, '当前有进行中的帮取送订单，请完成后再接', () => phone.page.getByRole('button', { name: '接单', exact: true }).click())
-  await phone.page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal((await apiCalls(app, 'POST', '/api/rider/tasks/DT-ERR1/accept')).length, 0)
   await phone.close()
 })
@@ -119,7 +119,7 @@ test('public offers: grab by biz type leads to its first page; an errand held bl
   const phone = await signedIn(app, 'pages_index/grab/grab?taskNo=DT-PUBE')
   await phone.page.getByText('公开订单 · DT-PUBE').waitFor()
   await toast(phone.page, '当前有进行中的帮取送订单，请完成后再接', () => phone.page.getByRole('button', { name: '抢单' }).click())
-  await phone.page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal((await apiCalls(app, 'POST', '/api/rider/hall/tasks/DT-PUBE/grab')).length, 0)
   await phone.close()
 })
@@ -134,7 +134,7 @@ test('an offer that needs accept opened as public hands over to the dispatch pag
   await toast(phone.page, '加载详情失败')
   assert.equal(await phone.page.getByRole('button', { name: '抢单' }).isDisabled(), true)
   await phone.page.getByRole('button', { name: '抢单' }).click({ force: true })
-  await phone.page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal((await app.dev.requests()).filter((r) => r.method === 'POST' && r.path.includes('/grab')).length, 0)
   await phone.close()
 })

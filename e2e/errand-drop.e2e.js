@@ -2,7 +2,7 @@
 // position, photos uploaded side by side and sent in slot order with the trimmed code, a refused
 // code and the next try, a progress reload that keeps what the rider typed and chose.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, stored, toast, apiCalls, waitNav, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, settled, stored, toast, apiCalls, waitNav, until, quietFor } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -125,7 +125,7 @@ test('a progress frame reloads task and route and keeps the code and photos', as
   const routes = () => apiCalls(app, 'GET', `/api/rider/tasks/${no}/route`)
   const [g, r] = [(await gets()).length, (await routes()).length]
   await app.dev.socket({ type: 1, content: { eventCode: 'RIDER_TASK_PROGRESS', bizNo: TASK_NOS.ERRAND.DELIVERING } })
-  await sleep(600)
+  await quietFor(app, 600)
   assert.equal((await gets()).length, g, 'another task leaves the page alone')
   await app.dev.socket({ type: 1, content: { eventCode: 'RIDER_TASK_PROGRESS', bizNo: no + ':2' } })
   await until('the reload', async () => (await gets()).length === g + 1 && (await routes()).length === r + 1)

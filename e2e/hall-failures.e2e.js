@@ -1,7 +1,7 @@
 // The hall when the server fails or answers oddly: a failed admission or offer read, a burst of
 // realtime invites, and the back key over what is open.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, apiCalls, noVeil, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, apiCalls, noVeil, until, quietFor } from './kit.js'
 
 const app = await startApp()
 const calls = (method, path) => apiCalls(app, method, path)
@@ -79,14 +79,7 @@ test('500 invite frames in a second cause a few offer reads, one popup and one v
   await offer(page, 'HT2601001').waitFor()
   await until('the socket', async () => (await app.dev.socketLog()).open > 0)
   // the socket-open refresh lands before counting starts
-  let seen = -1
-  await until('quiet offer reads', async () => {
-    const now = (await hallReads()).length
-    const still = now === seen
-    seen = now
-    if (!still) await sleep(300)
-    return still
-  })
+  await quietFor(app)
   await noVeil(page)
   await page.evaluate(() => {
     window.__vib = 0
@@ -104,7 +97,8 @@ test('500 invite frames in a second cause a few offer reads, one popup and one v
   const burstMs = Date.now() - started
   assert.ok(burstMs < 3000, 'the frames went out within a burst')
   await page.locator('.hdp__card').getByText('为你匹配到一单顺路任务').waitFor()
-  await sleep(1500)
+  // the coalesced reads have gone out and come back
+  await quietFor(app, 1500)
   const reads = (await hallReads()).length
   // one read may start a second, with one in flight and one queued: a slow machine stretches the burst
   const seconds = Math.ceil(burstMs / 1000)
@@ -141,5 +135,35 @@ test('the back key closes the drawer, the preview and the on-duty sheet first; t
   await offer(page, 'HT2601001').waitFor()
   await page.goBack()
   await page.getByText('应用已退出').waitFor()
+  await phone.close()
+})
+
+test('while the first offer read hangs the hall stays usable: no veil, the tabs switch, each panel says it loads', async () => {
+  const phone = await openHall({ online: 1, overrides: [{ method: 'GET', path: '/api/rider/hall/tasks', times: 10, delayMs: 15000, body: { code: 200, msg: '', rows: [], total: 0 } }] })
+  const { page } = phone
+  const loading = page.locator('[data-test=hall-loading]')
+  await loading.waitFor()
+  assert.equal(await loading.textContent(), '加载中…')
+  // not the "no offers" panel while nothing is known yet
+  assert.equal(await page.getByText('暂时没有新订单').count(), 0)
+  await page.waitForTimeout(600)
+  assert.equal(await page.locator('.van-toast--loading').isVisible(), false)
+  await shot(page, 'hall-offers-hanging')
+
+  // the rider's taps land: the pick tab, then the run tab, then back
+  await page.locator('.hall__tab', { hasText: '待取货' }).click({ timeout: 2000 })
+  assert.match(await page.locator('.hall__tab.on').textContent(), /待取货/)
+  assert.match(await page.locator('.hall__head').textContent(), /待取货订单/)
+  // the held tasks are read after the offers: their panel says so too
+  await loading.waitFor()
+  assert.equal(await page.getByText('暂无待取货').count(), 0)
+  await page.locator('.hall__tab', { hasText: '进行中' }).click({ timeout: 2000 })
+  assert.match(await page.locator('.hall__tab.on').textContent(), /进行中/)
+  await page.locator('.hall__tab', { hasText: '新订单' }).click({ timeout: 2000 })
+  assert.match(await page.locator('.hall__tab.on').textContent(), /新订单/)
+  // the drawer opens too
+  await page.getByRole('button', { name: '菜单' }).click({ timeout: 2000 })
+  await page.getByText('今日配送收入（元）').waitFor()
+  await page.goBack()
   await phone.close()
 })

@@ -1,8 +1,9 @@
 // The order hall: its gates, going on and off duty, the quiet poll, held tasks, offers, grabs
 // and the dispatch popup driven by socket frames.
 import assert from 'node:assert/strict'
-import { test, startApp, openPhone, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, noVeil, until, sleep } from './kit.js'
+import { test, startApp, openPhone, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, noVeil, until, quietFor, settled, pullDown } from './kit.js'
 
+const HALL_TRACK = '.hall__scroll .van-pull-refresh__track'
 const app = await startApp()
 const store = () => app.store
 const hallReads = () => apiCalls(app, 'GET', '/api/rider/hall/tasks')
@@ -17,13 +18,7 @@ const offer = (page, no) => page.locator(`.hoffer[data-task="${no}"]`)
 const waitSocket = async () => {
   await until('the socket', async () => (await app.dev.socketLog()).open > 0)
   // The socket-open event refreshes the offers; let that refresh land before a test counts reads.
-  let before = -1
-  for (let i = 0; i < 20; i++) {
-    const now = (await hallReads()).length
-    if (now === before) return
-    before = now
-    await sleep(300)
-  }
+  await quietFor(app)
 }
 const frame = (eventCode, bizNo) => app.dev.socket({ type: 1, content: { eventCode, bizNo } })
 // Counts vibrations and remembers every value the app stores.
@@ -56,7 +51,7 @@ test('a rider not yet approved sees the registration gate; offers are neither lo
   await noVeil(page)
   await shot(page, 'hall-registration-gate')
   await page.clock.runFor(31000)
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal((await hallReads()).length, 0)
   // the dock gives way to the gate, so going on duty is not offered at all
   assert.equal(await page.getByRole('button', { name: '上线接单' }).count(), 0)
@@ -128,7 +123,7 @@ test('the 15 s poll is quiet, and does nothing while the location gate is up', a
   await page.clock.runFor(15100)
   await until('the poll read', async () => (await hallReads()).length >= before + 1)
   // time for a toast the failed answer would bring
-  await page.waitForTimeout(400)
+  await quietFor(app)
   assert.equal((await hallReads()).length, before + 1)
   assert.ok(!toastsShown(page).some((t) => t.includes('轮询失败了')))
   await page.clock.runFor(15000)
@@ -143,7 +138,7 @@ test('the 15 s poll is quiet, and does nothing while the location gate is up', a
   await shot(denied.page, 'hall-location-gate')
   const n = (await hallReads()).length
   await denied.page.clock.runFor(46000)
-  await denied.page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal((await hallReads()).length, n)
   // granted meanwhile: the gate's button removes the gate and loads the offers, then the tasks
   await denied.context.grantPermissions(['geolocation'])
@@ -171,7 +166,7 @@ test('the drawer shows the rider and every entry closes it', async () => {
   await page.getByRole('button', { name: '菜单' }).click()
   await page.getByText('今日配送收入（元）').waitFor()
   await page.getByText('常用服务').waitFor()
-  await page.waitForTimeout(350)
+  await settled(page)
   await shot(page, 'hall-drawer')
   await page.getByText('接单检测').click()
   await page.getByText('今日配送收入（元）').waitFor({ state: 'hidden' })
@@ -256,7 +251,7 @@ test('the dispatch popup counts down 24 s without a deadline and expires quietly
   assert.equal((await apiCalls(app, 'POST', /^\/api\/rider\/tasks\//)).length, 0)
   // once prompted, the same offer does not prompt again on the next poll
   await page.clock.runFor(15100)
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal(await popup.isVisible(), false)
   await phone.close()
 })
@@ -280,7 +275,7 @@ test('the dispatch road: an invite frame vibrates, switches to new offers, opens
   assert.ok(Number(await popup.locator('.hdp__sec').textContent()) >= 23)
   assert.equal((await hallReads()).length, 1)
   await noVeil(page)
-  await page.waitForTimeout(350)
+  await settled(page)
   await shot(page, 'hall-dispatch-invite')
 
   await toast(page, '接单成功', () => popup.getByRole('button', { name: '接单' }).click())
@@ -321,22 +316,7 @@ test('an invite while off duty only vibrates and refreshes; a gone task closes t
   await phone.close()
 })
 
-/** Drags the content down like a thumb, so the pull-to-refresh list refreshes. */
-async function pullDown(page) {
-  await page.evaluate(async () => {
-    const el = document.querySelector('.hall__scroll .van-pull-refresh__track')
-    const touch = (y) => new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })
-    const fire = (type, y) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(y)], changedTouches: [touch(y)] }))
-    fire('touchstart', 300)
-    for (let y = 310; y <= 520; y += 15) {
-      fire('touchmove', y)
-      await new Promise((r) => setTimeout(r, 16))
-    }
-    fire('touchend', 520)
-  })
-}
-
-test('pull-down reads the offers with the veil, then quietly again with the new fix; it brings hidden offers back', async () => {
+test('pull-down reads the profile (under the veil) and the offers, then quietly again with the new fix; it brings hidden offers back', async () => {
   const phone = await signedIn(app, '', { adjust: both(onDuty, publicOnly) })
   const { page } = phone
   await offer(page, 'HT2601001').waitFor()
@@ -348,7 +328,7 @@ test('pull-down reads the offers with the veil, then quietly again with the new 
   await shot(page, 'hall-news-empty')
   await app.dev.clearRequests()
   await app.dev.override({ method: 'GET', path: '/api/rider/hall/tasks', delayMs: 700, body: { code: 200, msg: '', rows: [] } })
-  await pullDown(page)
+  await pullDown(page, HALL_TRACK)
   await page.locator('.van-toast--loading').waitFor()
   await offer(page, 'HT2601001').waitFor()
   await until('the second offer read', async () => (await hallReads()).length >= 2)
@@ -371,7 +351,7 @@ test('with vibration off new offers refresh silently; chat and shop events chang
   reads += 1
   await frame('RIDER_CHAT', 'RT2605180011')
   await frame('RIDER_SHOP_COOP', 'SC1')
-  await page.waitForTimeout(500)
+  await quietFor(app, 500)
   assert.equal((await hallReads()).length, reads)
   assert.equal((await app.dev.requests()).filter((r) => r.path === '/api/rider/tasks').length, 2)
   assert.equal(await page.evaluate(() => window.__vib), 0)
@@ -420,7 +400,7 @@ test('a grabbed offer joins the pick list; a grabbed verification opens its chec
   const preview = page.locator('.hpv__card')
   await preview.getByText('任务详情').waitFor()
   await noVeil(page)
-  await page.waitForTimeout(300)
+  await settled(page)
   await shot(page, 'hall-preview')
   await toast(page, '抢单成功', () => preview.getByRole('button', { name: '抢单' }).click())
   assert.equal((await apiCalls(app, 'POST', '/api/rider/hall/tasks/HT2601001/grab')).length, 1)
@@ -444,7 +424,7 @@ test('a catering refusal for missing training opens the training dialog, not a t
   await page.getByText('需要先完成安全培训').waitFor()
   await page.getByText('餐饮配送培训未完成，请先完成安全培训').waitFor()
   assert.ok(!toastsShown(page).some((t) => t.includes('培训未完成')))
-  await page.waitForTimeout(300)
+  await settled(page)
   await shot(page, 'hall-training-gate')
   await page.getByRole('button', { name: '取消' }).click()
   await page.getByText('需要先完成安全培训').waitFor({ state: 'hidden' })

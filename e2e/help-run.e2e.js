@@ -31,7 +31,9 @@ async function picture(page) {
 test('a waiting favour and a task without one take no proof', async () => {
   let phone = await openRun(TASK_NOS.DELIVERY.TO_SHOP)
   let { page } = phone
-  assert.equal(await page.locator('[data-test="favor-status"]').textContent(), 'WAIT')
+  // the favour's status in its words, not the server's code
+  assert.equal(await page.locator('[data-test="favor-status"]').textContent(), '待你确认')
+  assert.equal(await page.locator('[data-test="favor-head"]').textContent(), '待你确认')
   await page.locator('[data-test="proof"]').click()
   await info(page).getByText('当前不能提交凭证').waitFor()
   await info(page).getByText('帮忙还不是已接受状态。').waitFor()
@@ -49,9 +51,9 @@ test('a waiting favour and a task without one take no proof', async () => {
   assert.equal((await apiCalls(app, 'POST', /\/favors\//)).length, 0)
 })
 
-for (const [label, scenario] of [
-  ['an accepted favour', 'default'],
-  ['a favour with no answer recorded', 'favor-open'],
+for (const [label, scenario, status] of [
+  ['an accepted favour', 'default', '已接受'],
+  ['a favour with no answer recorded', 'favor-open', '服务进行中'],
 ]) {
   test(`${label}: one photo goes up as the proof, then "凭证已提交" and "完成交接"`, async () => {
     const no = TASK_NOS.DELIVERY.PICKED
@@ -59,6 +61,7 @@ for (const [label, scenario] of [
     const { page } = phone
     assert.equal(await page.locator('[data-test="favor-no"]').textContent(), 'FV2602')
     assert.equal(await page.locator('[data-test="favor-pay"]').textContent(), '¥8')
+    assert.deepEqual(await page.locator('[data-test="favor-head"], [data-test="favor-status"]').allTextContents(), [status, status])
     await settled(page)
     await shot(page, 'help-run-' + scenario)
     const chosen = page.waitForEvent('filechooser')

@@ -1,7 +1,7 @@
 // The order history: held tasks on top of page 1, the kind chips and the range sheet, paging,
 // a failed read, stale answers; then one past task with its pay, favour, proofs and links.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, apiCalls, waitNav, hashOf, until, toast, noVeil, stored } from './kit.js'
+import { test, startApp, signedIn, shot, settled, apiCalls, waitNav, hashOf, until, toast, noVeil, stored, quietFor } from './kit.js'
 
 const app = await startApp()
 const HISTORY = 'pages_index/history/history'
@@ -95,7 +95,8 @@ test('a failed read says so; a slow answer of an older chip never fills the list
   await page.getByRole('tab', { name: '商家合作' }).dispatchEvent('click')
   await until('the slow read answered', async () => (await historyReads()).filter((q) => q.source === 'PARTNER').length === 1)
   await row(page, 'HT2605160022').waitFor()
-  await page.waitForTimeout(1800)
+  // the late all-kinds answer has arrived and had its chance to draw
+  await quietFor(app)
   await noVeil(page)
   const labels = await page.locator('[data-test=row] [data-test=label]').allTextContents()
   assert.ok(labels.length > 0 && labels.every((l) => l === '商家合作'), 'only partner rows: ' + labels)

@@ -2,7 +2,7 @@
 // their counts, row texts by tab, opening a row at its current page, the empty tab, a quick tab
 // switch that keeps the tab showing, and a tab with more tasks than the list shows.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, apiCalls, waitNav, settled, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, stored, apiCalls, waitNav, settled, until, quietFor } from './kit.js'
 
 const app = await startApp()
 const listPath = (q = '') => 'pages_index/inspect-tasks/inspect-tasks' + q
@@ -87,12 +87,14 @@ test('switching tabs quickly keeps the rows and counts of the tab that is showin
     delayMs: 1200,
     body: { code: 200, msg: '', rows: [{ inspectNo: 'STALE01', shopName: '迟到的答复', status: 'REVIEWING' }], total: 99 },
   })
+  const asked = (await apiCalls(app, 'GET', '/api/rider/verifications')).length
   await tab(page, 'review').click()
-  await sleep(100)
+  await until('the first read asked', async () => (await apiCalls(app, 'GET', '/api/rider/verifications')).length > asked)
   // the second tap lands while the first read runs (under the loading veil)
   await tab(page, 'fix').dispatchEvent('click')
   await rowOf(page, 'HV2601005').waitFor()
-  await sleep(1600)
+  // the late first answer has arrived and had its chance to draw
+  await quietFor(app)
   assert.equal(await page.getByText('迟到的答复').count(), 0)
   assert.equal(await page.locator('[data-test="row"]').count(), 2)
   assert.deepEqual(await tabTexts(page), ['预约中 5', '待审核 2', '需补正 2', '已结束 3'])

@@ -1,7 +1,7 @@
 // Reporting trouble on a task: the exception menu, the exception form on its three roads, and the
 // refusals that send nothing.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, toastsShown, apiCalls, hashOf, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, toastsShown, apiCalls, hashOf, until, quietFor, photoFile } from './kit.js'
 
 const app = await startApp()
 
@@ -17,23 +17,9 @@ function holdTask(taskNo, stage = 'TO_SHOP') {
   }
 }
 
-/** A small PNG drawn in the page, as the phone's camera would hand it over. */
-async function photoFile(page) {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 64
-    c.height = 48
-    const g = c.getContext('2d')
-    g.fillStyle = '#ff7d00'
-    g.fillRect(0, 0, 64, 48)
-    return c.toDataURL('image/png')
-  })
-  return { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1], 'base64') }
-}
-
 /** Taps the add tile, allows the camera and album, and chooses one photo. */
 async function addPhoto(page) {
-  const file = await photoFile(page)
+  const file = await photoFile(page, '#ff7d00', 'proof.png')
   await page.locator('[data-test=add-photo]').click()
   const chooser = page.waitForEvent('filechooser')
   await page.getByRole('button', { name: '允许' }).click()
@@ -117,7 +103,7 @@ test('a cancelled map pick says nothing and keeps the place; a failed one says s
   const { page } = await signedIn(app, 'pages_task/issue-submit/issue-submit?type=run', { storage: { __dev_location: { choose: 'cancel' } } })
   await page.locator('[data-test=place]').fill('天府广场东南角')
   await page.locator('[data-test=pick-place]').click()
-  await sleep(300)
+  await quietFor(app)
   assert.equal(await page.locator('[data-test=place]').inputValue(), '天府广场东南角')
   assert.deepEqual(toastsShown(page).filter((t) => t !== '加载中...'), [])
   await page.evaluate(() => localStorage.setItem('__dev_location', JSON.stringify({ choose: 'fail' })))

@@ -165,9 +165,10 @@ function parseNav(line) {
 /**
  * Opens a phone on the app. `consent` (default true) marks the consent prompt as answered;
  * `token` signs the rider in by storage; `storage` adds keys (values stored as JSON).
- * The phone is closed after the test whatever happens; `phone.close()` closes it earlier.
+ * `initScript` runs in the page before the app. The phone is closed after the test whatever
+ * happens; `phone.close()` closes it earlier.
  */
-export async function openPhone(app, { consent = true, token, storage = {}, path = '', clock = false, contextOptions = {} } = {}) {
+export async function openPhone(app, { consent = true, token, storage = {}, path = '', clock = false, contextOptions = {}, initScript } = {}) {
   const b = await browser()
   const context = await b.newContext({ ...PHONE, ...contextOptions })
   context.setDefaultTimeout(ACTION_MS)
@@ -186,6 +187,8 @@ export async function openPhone(app, { consent = true, token, storage = {}, path
   app.phones.add(phone)
   await context.exposeBinding('__kitToast', ({ page }, t) => void record(page).toasts.push({ ...t, at: Date.now() }))
   await context.addInitScript(watchToasts)
+  // a road's own watcher, in place before the app starts
+  if (initScript) await context.addInitScript(initScript)
   const init = { ...storage }
   if (token) init.token = token
   await context.addInitScript(
@@ -269,6 +272,86 @@ export async function apiCalls(app, method, path) {
   return (await app.dev.requests()).filter((r) => (method === '*' || r.method === method) && hit(r.path))
 }
 
+/**
+ * Waits until the stand-in has answered `count` requests for `method` and `path` (a delayed answer
+ * once it went out, a dropped connection once it closed) and returns them.
+ */
+export async function answered(app, method, path, { count = 1, timeout = WAIT_MS } = {}) {
+  return until(
+    count + ' answered ' + method + ' ' + path,
+    async () => {
+      const done = (await apiCalls(app, method, path)).filter((r) => r.answeredAt)
+      return done.length >= count ? done : null
+    },
+    timeout,
+  )
+}
+
+/**
+ * Waits until the app and the stand-in are quiet: every request answered and nothing asked or
+ * answered for `ms`. A check that nothing else happened comes after this, so that a late answer and
+ * what the app does with it have had their chance. `ignore(r)` leaves out a request that hangs on purpose.
+ */
+export async function quietFor(app, ms = 400, { ignore = () => false, timeout = WAIT_MS } = {}) {
+  // the window starts now at the earliest, so this never waits less than `ms`
+  const from = Date.now()
+  await until(
+    'the stand-in to go quiet for ' + ms + ' ms',
+    async () => {
+      const reqs = (await app.dev.requests()).filter((r) => !ignore(r))
+      if (reqs.some((r) => !r.answeredAt)) return false
+      const last = Math.max(from, ...reqs.map((r) => r.answeredAt))
+      return Date.now() - last >= ms
+    },
+    timeout,
+    50,
+  )
+}
+
+/** A small picture the phone's album hands over: a PNG of one colour. */
+export async function photoFile(page, colour = '#1677ff', name = 'photo.png') {
+  const url = await pageOf(page).evaluate((c) => {
+    const el = document.createElement('canvas')
+    el.width = 64
+    el.height = 48
+    const g = el.getContext('2d')
+    g.fillStyle = c
+    g.fillRect(0, 0, 64, 48)
+    return el.toDataURL('image/png')
+  }, colour)
+  return { name, mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1], 'base64') }
+}
+
+/** Makes the open page's position fixes fail (no signal), as a phone indoors does; `watch` false keeps the watch. */
+export function failFix(page, { watch = true } = {}) {
+  return pageOf(page).evaluate((w) => {
+    navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail({ code: 2, message: 'no fix' }), 10)
+    if (w) navigator.geolocation.watchPosition = (_ok, fail) => (setTimeout(() => fail({ code: 2, message: 'no fix' }), 10), 0)
+  }, watch)
+}
+
+/** The open picker sheet titled `title`. */
+export const picker = (page, title) => pageOf(page).locator('.w-picker').filter({ has: pageOf(page).locator('.w-picker__title', { hasText: title }) })
+
+/** In the open picker titled `title`, taps `labels` (one per column) and confirms. */
+export async function pickIn(page, title, labels) {
+  const p = picker(page, title)
+  await p.locator('.w-picker__head').waitFor()
+  const columns = p.locator('.van-picker-column')
+  const list = Array.isArray(labels) ? labels : [labels]
+  for (let i = 0; i < list.length; i++) {
+    await columns.nth(i).locator('.van-picker-column__item').getByText(list[i], { exact: true }).evaluate((el) => el.click())
+  }
+  await p.getByRole('button', { name: '确定' }).click()
+  await p.locator('.w-picker__head').waitFor({ state: 'hidden' })
+}
+
+/** Taps the row `[data-pick=row]` and picks `labels` in the sheet it opens. */
+export async function pick(page, row, title, labels) {
+  await pageOf(page).locator(`[data-pick="${row}"]`).click()
+  await pickIn(page, title, labels)
+}
+
 /** The address the page shows, decoded. */
 export function hashOf(page) {
   return pageOf(page).evaluate(() => decodeURIComponent(location.hash))
@@ -341,4 +424,100 @@ export async function tapTwice(page, target, gapMs = 0) {
   await p.touchscreen.tap(x, y)
   if (gapMs) await sleep(gapMs)
   await p.touchscreen.tap(x, y)
+}
+
+// ---- sizes a rider can reach and read ----
+
+// Marks every element that takes a click listener (Vue's @click and Vant's own rows and tabs
+// attach theirs this way), so that a tappable <div> counts as a control.
+function watchClicks() {
+  const add = EventTarget.prototype.addEventListener
+  EventTarget.prototype.addEventListener = function (type, ...rest) {
+    if ((type === 'click' || type === 'tap') && this instanceof Element) this.setAttribute('data-kit-tap', '')
+    return add.call(this, type, ...rest)
+  }
+}
+
+/** What the rider sees on the open page that is too small: controls and texts. */
+function measure({ minTap, minText }) {
+  const CONTROL =
+    'button, a[href], [role=button], [role=tab], input:not([type=hidden]), textarea, select, .van-cell--clickable, .van-tab, [data-kit-tap]'
+  const seen = (el) => el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+  const box = (el) => el.getBoundingClientRect()
+  const small = (r) => Math.min(r.width, r.height) < minTap - 0.5
+  const isControl = (el) => el.matches(CONTROL)
+  // the app root and the page host take clicks for their own bookkeeping: not a rider's control
+  const host = (el) => el === document.body || el === document.documentElement || el.id === 'app'
+  // a toast is read, not tapped
+  const passing = (el) => !!el.closest('.van-toast')
+  const name = (el) => {
+    const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''
+    const text = (el.innerText || el.getAttribute('placeholder') || el.getAttribute('aria-label') || '').trim().slice(0, 16)
+    return el.tagName.toLowerCase() + (cls ? '.' + cls : '') + (text ? ' "' + text.replace(/\s+/g, ' ') + '"' : '')
+  }
+  const taps = []
+  for (const el of document.querySelectorAll(CONTROL)) {
+    if (host(el) || passing(el) || !seen(el)) continue
+    const r = box(el)
+    if (r.width === 0 || r.height === 0 || !small(r)) continue
+    // a small part inside a tappable row that is large enough is reached through the row
+    let row = el.parentElement
+    let reached = false
+    while (row && !host(row)) {
+      if (isControl(row) && !small(box(row))) {
+        reached = true
+        break
+      }
+      row = row.parentElement
+    }
+    if (!reached) taps.push(name(el) + ' ' + Math.round(r.width) + '×' + Math.round(r.height))
+  }
+  const texts = []
+  const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+    const parent = n.parentElement
+    if (!parent || !n.textContent.trim() || !seen(parent)) continue
+    if (parent.closest('script, style, noscript')) continue
+    const r = box(parent)
+    if (r.width === 0 || r.height === 0) continue
+    const size = parseFloat(getComputedStyle(parent).fontSize)
+    if (size < minText - 0.05) texts.push(name(parent) + ' ' + size + 'px')
+  }
+  return { taps: [...new Set(taps)], texts: [...new Set(texts)] }
+}
+
+/**
+ * Opens `path` (with its `query`) cold and signed in, and lists what is too small: each tappable
+ * control under 44 px on its smaller side outside a tappable row that is large enough, and each
+ * visible text under 12 px.
+ */
+export async function tapSizes(app, path, query = {}, opts = {}) {
+  const qs = Object.entries(query)
+    .filter(([, v]) => v !== undefined && v !== null && v !== '')
+    .map(([k, v]) => k + '=' + encodeURIComponent(String(v)))
+    .join('&')
+  const phone = await signedIn(app, path + (qs ? '?' + qs : ''), { ...opts, initScript: watchClicks })
+  try {
+    await settled(phone.page)
+    // a page that draws its data after the veil still needs a moment
+    await phone.page.waitForTimeout(300)
+    return await phone.page.evaluate(measure, { minTap: 44, minText: 12 })
+  } finally {
+    await phone.close()
+  }
+}
+
+/** Sweeps `paths` with a few phones at once (the pages only read on opening); one line per fault. */
+export async function sweepTapSizes(app, paths, queryOf) {
+  const faults = []
+  const queue = [...paths]
+  const worker = async () => {
+    for (let path = queue.shift(); path; path = queue.shift()) {
+      const { taps, texts } = await tapSizes(app, path, queryOf(path))
+      for (const t of taps) faults.push(path + ': tap ' + t)
+      for (const t of texts) faults.push(path + ': text ' + t)
+    }
+  }
+  await Promise.all(Array.from({ length: 6 }, worker))
+  return faults.sort()
 }

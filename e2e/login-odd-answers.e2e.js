@@ -1,7 +1,7 @@
 // Sign-in when the server answers oddly: a success without a usable token, and messages that
 // are not text. The rider reads the request layer's words, keeps the form and stays signed out.
 import assert from 'node:assert/strict'
-import { test, startApp, openPhone, shot, stored, sleep, until } from './kit.js'
+import { test, startApp, openPhone, shot, stored, until, quietFor } from './kit.js'
 
 const app = await startApp()
 
@@ -35,7 +35,7 @@ test('a success without a usable token is a failed login: nothing stored, form k
     await toast(page, '请求失败').waitFor()
     assert.equal(await feedback(page), '请求失败', name)
     if (name === 'no data') await shot(page, 'login-no-token')
-    await sleep(300)
+    await quietFor(app)
     assert.equal(await page.evaluate(() => location.hash), '#/' + LOGIN, name + ': still on the login page')
     assert.equal(await page.locator('input[name=phone]').inputValue(), MOBILE)
     assert.equal(await page.locator('input[name=code]').inputValue(), '123456')

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { test, startApp, openPhone, shot, stored, toast, toastsShown, apiCalls, hashOf, noVeil, sleep, until } from './kit.js'
+import { test, startApp, openPhone, shot, stored, toast, toastsShown, apiCalls, hashOf, noVeil, sleep, until, quietFor } from './kit.js'
 
 const app = await startApp()
 
@@ -89,7 +89,7 @@ test('fresh start: consent, code, login, relaunch; secrets stay out of the conso
     assert.equal(await hashOf(page), '#/pages/index/index')
   } else {
     // No hall page yet: the relaunch is refused and the address stays where it was.
-    await sleep(300)
+    await quietFor(app)
     assert.equal(await hashOf(page), '#/' + LOGIN)
   }
   for (const line of logs) {
@@ -247,7 +247,7 @@ test('"CLOSING" relaunches the cooling-off route; without that page the relaunch
   await app.dev.clearRequests()
   await f.submit.click({ force: true })
   await until('the token', async () => (await stored(page, 'token')) || '')
-  await sleep(400)
+  await quietFor(app)
   const paths = (await app.dev.requests()).map((r) => r.method + ' ' + r.path)
   const coolingBuilt = existsSync(fileURLToPath(new URL('../src/pages_task/cancel-cool/cancel-cool.vue', import.meta.url)))
   if (coolingBuilt) {
@@ -376,7 +376,9 @@ test('a failed or empty agreement leaves the body empty; pull-down loads it agai
   await page.locator('.rider-rich-text h2', { hasText: '骑手服务协议' }).waitFor()
   // A slow reload: the old text goes at once and the card says it is loading.
   await app.dev.override({ method: 'GET', path: '/api/rider/agreements/current', delayMs: 1500 })
-  await sleep(600)
+  // the last pull has come back to rest
+  await quietFor(app)
+  await page.waitForFunction(() => [...document.querySelectorAll('.van-pull-refresh__track')].every((t) => !/translate3d\(0(px)?, *[1-9]/.test(t.style.transform)))
   await pull()
   await page.locator('.doc__card--loading', { hasText: '加载中…' }).waitFor()
   assert.equal(await page.locator('.rider-rich-text').count(), 0)
@@ -384,7 +386,8 @@ test('a failed or empty agreement leaves the body empty; pull-down loads it agai
 
   // A text the server answers as empty: no card, no toast.
   await app.dev.call('POST', '/agreement', { code: 'RIDER_SERVICE', content: '  \n ' })
-  await sleep(600)
+  await quietFor(app)
+  await page.waitForFunction(() => [...document.querySelectorAll('.van-pull-refresh__track')].every((t) => !/translate3d\(0(px)?, *[1-9]/.test(t.style.transform)))
   await pull()
   await until('the empty body', async () => (await page.locator('.doc__card').count()) === 0)
   await phone.close()
@@ -401,7 +404,7 @@ test('hostile agreement markup: nothing runs, nothing is left to run, links neve
   })
   const rich = page.locator('.rider-rich-text')
   await rich.getByText('正文最后一段。').waitFor()
-  await sleep(300)
+  await quietFor(app)
   assert.equal(await page.evaluate(() => window.__pwned), undefined)
   const leftovers = await rich.evaluate((el) => {
     const bad = el.querySelectorAll('script, style, iframe, frame, form, input, button, svg, math, object, embed, meta, base, noscript, link')
@@ -423,7 +426,7 @@ test('hostile agreement markup: nothing runs, nothing is left to run, links neve
   const before = await hashOf(page)
   await rich.getByText('点此领取奖励').click()
   await rich.getByText('站内跳转').click()
-  await sleep(200)
+  await quietFor(app)
   assert.equal(await hashOf(page), before)
   assert.equal(await page.evaluate(() => window.__pwned), undefined)
   const popup = context.waitForEvent('page')
@@ -456,7 +459,7 @@ test('a 401 in the middle of a road lands on the login page once, with the token
   // The new login page remembers the phone and starts afresh.
   assert.equal(await form(page).phone.inputValue(), MOBILE)
   assert.equal(await page.locator('.agree__box--on').count(), 0)
-  await sleep(300)
+  await quietFor(app)
   assert.equal(await page.locator('.rider-page').count(), 1)
   await phone.close()
 })

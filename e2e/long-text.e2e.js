@@ -1,7 +1,7 @@
 // Odd server text: an unbroken 300-character address and a name carrying U+202E (right-to-left
 // override) must neither push a card sideways on a 390-px phone nor turn the text around it.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, signedIn, settled } from './kit.js'
+import { test, startApp, shot, signedIn, settled, quietFor } from './kit.js'
 
 const app = await startApp()
 
@@ -58,7 +58,7 @@ test('a hall offer and its preview keep a long address and a reversing name insi
 
   await card.locator('.hoffer__more').click()
   await page.locator('.hpv__card').waitFor()
-  await page.waitForTimeout(400)
+  await quietFor(app)
   assert.deepEqual(await sideways(page), [])
   const inPopup = await page.evaluate(() => {
     const c = document.querySelector('.hpv__card')

@@ -1,7 +1,7 @@
 // Opening a notice from the centre: the read mark, the badge, the page its jump target names or the
 // info modal, and task notices resolved one at a time to the task's own page, an offer or a toast.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, apiCalls, until, waitNav, hashOf, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, apiCalls, until, waitNav, hashOf, quietFor } from './kit.js'
 
 const app = await startApp()
 const PAGE = 'pages_index/messages/messages'
@@ -140,6 +140,6 @@ test('task notice: past 16 s the veil goes with 加载超时，请重试, and th
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   assert.equal(await hashOf(page), '#/' + PAGE)
   await until('the order page', async () => (await hashOf(page)) === '#/pages_task/order/order?taskNo=' + HELD)
-  await sleep(200)
+  await quietFor(app)
   assert.equal((await apiCalls(app, 'GET', '/api/rider/tasks/' + HELD)).length, 1)
 })

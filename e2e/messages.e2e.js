@@ -1,7 +1,7 @@
 // The notification centre: the first reads, the five tabs with their badges, the read filter on
 // loaded rows, paging to the end, a failed load, and a tapped push that lands here.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, noVeil, toast, apiCalls, until, waitNav, hashOf, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, settled, noVeil, toast, apiCalls, until, waitNav, hashOf, quietFor } from './kit.js'
 
 const app = await startApp()
 const PAGE = 'pages_index/messages/messages'
@@ -38,7 +38,7 @@ test('the first reads: page 1 of 20 under the veil, the badges of the first 50 a
   // rows are in, the quiet reads are still out: no veil for them, no badge or dot yet
   assert.equal(await page.locator('.van-toast--loading').isVisible(), false)
   assert.deepEqual(await badges(page), { all: '', important: '', activity: '', train: '', other: '' })
-  await sleep(300)
+  await quietFor(app)
   assert.equal(await page.locator('.van-toast--loading').isVisible(), false)
 
   assert.equal(await page.title(), '消息通知')
@@ -89,7 +89,7 @@ test('a tab reloads with its category; the read filter asks nothing and shows lo
 
   // tapping the selected tab does nothing
   await page.locator('[data-test=tab-important]').click()
-  await sleep(300)
+  await quietFor(app)
   assert.equal((await listReads()).length, 1)
 
   await app.dev.clearRequests()
@@ -99,7 +99,7 @@ test('a tab reloads with its category; the read filter asks nothing and shows lo
   await page.getByRole('button', { name: '已读' }).click()
   await until('read rows only', async () => (await page.locator('[data-test=notice] [data-test=unread-dot]').count()) === 0)
   assert.ok((await rows(page).count()) > 0)
-  await sleep(200)
+  await quietFor(app)
   assert.equal((await listReads()).length, 0)
 
   for (const [key, title, shotName] of [['activity', '活动通知', 'messages-activity'], ['train', '培训通知', 'messages-train'], ['other', '其他通知', 'messages-other']]) {

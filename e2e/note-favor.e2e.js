@@ -1,7 +1,7 @@
 // The order note and the favour page: the customer's remark and the way back; a paid favour
 // accepted on its own page, an unpaid or stale one cleared, and a leave that keeps to its page.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, quietFor } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -66,7 +66,7 @@ test('going back by hand right after accepting leaves the page below in place', 
   await toast(phone, '已接受')
   await page.locator('[data-route="pages_task/favor/favor"] .rider-nav__left').click()
   await until('the pick-up page', async () => page.url().includes('pages_task/pickup/pickup'))
-  await sleep(900)
+  await quietFor(app, 900)
   assert.ok(page.url().includes('pages_task/pickup/pickup'), page.url())
   await page.locator('.pk-dock').waitFor()
 })

@@ -1,7 +1,7 @@
 // Notice preferences: opened from the settings, the server's record shown, a switch changed in its
 // sheet and saved with the summary; a refused save, a second tap while saving, an answer without switches.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, apiCalls, until, waitNav, hashOf, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, apiCalls, until, waitNav, hashOf, quietFor } from './kit.js'
 
 const app = await startApp()
 const PAGE = 'pages_index/notify/notify'
@@ -109,7 +109,7 @@ test('a refused save says 保存失败 and keeps the edit; a second tap while sa
   assert.equal(await button.isDisabled(), true)
   await button.dispatchEvent('click')
   await page.locator('[data-test=summary]').waitFor()
-  await sleep(200)
+  await quietFor(app)
   assert.equal((await apiCalls(app, 'PUT', PREFS)).length, 2)
 })
 

@@ -1,7 +1,7 @@
 // Offer pages whose read fails or finds nothing: the rider sees the gone or failed state, the
 // buttons are off, and a tap sends nothing. A slow read keeps the button off until it ends.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, signedIn, toast, settled, until } from './kit.js'
+import { test, startApp, shot, signedIn, toast, settled, until, quietFor } from './kit.js'
 
 const app = await startApp({ scenario: 'detail' })
 
@@ -18,7 +18,7 @@ test('dispatch page: a failed read or one that finds no record shows the gone ca
     const phone = await signedIn(app, 'pages_index/dispatch/dispatch?taskNo=DT-INV1')
     const { page } = phone
     await page.getByText('邀请已失效或任务不可接').waitFor()
-    await page.waitForTimeout(800)
+    await quietFor(app, 800)
     assert.equal(await page.locator('.r-dock').count(), 0, name + ': no dock')
     assert.equal(await page.getByText('请在大厅抢单').count(), 0, name + ': not sent to the hall')
     assert.match(await page.evaluate(() => decodeURIComponent(location.hash)), /dispatch\?taskNo=DT-INV1$/)
@@ -43,7 +43,7 @@ test('public offer page: a failed read says so, the button stays off, and a tap 
   assert.equal(await button.isDisabled(), true)
   await button.click({ force: true })
   await button.dispatchEvent('click')
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.deepEqual(await posts(), [])
   await settled(page)
   await shot(page, 'offer-grab-read-failed')

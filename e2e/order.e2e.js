@@ -1,7 +1,7 @@
 // The order page of a held task: its stage, the main step by kind and stage, the customer's
 // favour, cancellation, progress events, the hand-off to a map app and copying the number.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, settled, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, settled, until, quietFor, failFix } from './kit.js'
 import { TASK_NOS, RELEASED_TASK_NO, AFTER_SALE_TASK_NO } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -16,10 +16,6 @@ const openOrder = async (no, opts) => {
 const main = (page) => page.locator('.od-main')
 const posts = async (suffix) => (await app.dev.requests()).filter((r) => r.method === 'POST' && r.path.endsWith(suffix))
 const taskGets = async (no) => apiCalls(app, 'GET', '/api/rider/tasks/' + no)
-const failFix = (page) =>
-  page.evaluate(() => {
-    navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail({ code: 2, message: 'no fix' }), 10)
-  })
 
 test('a partner catering task at the shop: pick-up code, tags, one pick-up for two quick taps, then proof', async () => {
   const no = TASK_NOS.DELIVERY.ARRIVED
@@ -67,7 +63,7 @@ test('favours: a paid one asks and is accepted; an unpaid one shows nothing; a r
   await phone.close()
 
   const unpaid = await openOrder(TASK_NOS.FLASH.ARRIVED)
-  await sleep(300)
+  await quietFor(app)
   assert.equal(await unpaid.page.locator('.od-favor').count(), 0)
   await unpaid.close()
 
@@ -116,7 +112,7 @@ test('cancel: the modal, then the post and the released result; a refusal shows 
   const second = await openOrder(other)
   await second.page.locator('[data-test="cancel"]').click()
   await toast(second, '已取餐，请改用上报问题', () => second.page.locator('.van-dialog').getByText('确认取消').click())
-  await sleep(600)
+  await quietFor(app, 600)
   assert.match(decodeURIComponent(await second.page.evaluate(() => location.hash)), /order\?taskNo=/)
   assert.equal(toastsShown(second).filter((t) => t === '取消失败').length, 0)
 })
@@ -137,10 +133,10 @@ test('errand arrival: progress then arrive-shop with the position; without a fix
 
   await app.dev.reset()
   const second = await openOrder(no)
-  await failFix(second.page)
+  await failFix(second.page, { watch: false })
   await app.dev.clearRequests()
   await toast(second, '请提供当前位置', () => main(second.page).click())
-  await sleep(300)
+  await quietFor(app)
   // the app's own background posts (push registration) may land here too: count the task's posts
   const taskPosts = (await app.dev.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/rider/tasks/'))
   assert.deepEqual(taskPosts.map((r) => r.path), ['/api/rider/tasks/' + no + '/progress'])
@@ -171,10 +167,10 @@ test('a progress frame for this task reloads it; one for another task does not',
   const no = TASK_NOS.FLASH.TO_SHOP
   const phone = await openOrder(no)
   await until('the socket', async () => (await app.dev.socketLog()).open > 0)
-  await sleep(300)
+  await quietFor(app)
   const before = (await taskGets(no)).length
   await app.dev.socket({ type: 1, content: { eventCode: 'RIDER_TASK_PROGRESS', bizNo: TASK_NOS.FLOWER.PICKED } })
-  await sleep(800)
+  await quietFor(app, 800)
   assert.equal((await taskGets(no)).length, before)
   await app.dev.socket({ type: 1, content: { eventCode: 'RIDER_TASK_PROGRESS', bizNo: no } })
   await until('the reload', async () => (await taskGets(no)).length === before + 1)
@@ -224,6 +220,6 @@ test('a task read that fails leaves the main button off: a tap sends nothing', a
   await toast(phone, '服务繁忙')
   assert.equal(await main(page).isDisabled(), true)
   await main(page).click({ force: true })
-  await sleep(300)
+  await quietFor(app)
   assert.deepEqual((await app.dev.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/rider/tasks/')), [])
 })

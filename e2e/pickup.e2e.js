@@ -1,7 +1,7 @@
 // The way to the shop: the pick-up page of a catering task with its route, stops, receiving notes,
 // paid favour, goods and pay; the hand-over to the order page; "我已到店" with and without a fix.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, quietFor, failFix } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -12,11 +12,6 @@ const openPickup = async (no, opts) => {
   await until('the task to load', async () => (await phone.page.locator('.pk-task__aim').textContent()) !== '加载中…')
   return phone
 }
-const failFix = (page) =>
-  page.evaluate(() => {
-    navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail({ code: 2, message: 'no fix' }), 10)
-    navigator.geolocation.watchPosition = (_ok, fail) => (setTimeout(() => fail({ code: 2, message: 'no fix' }), 10), 0)
-  })
 
 test('a catering task on the way to the shop: stops, receiving notes, the paid favour, goods and pay; the dock fits', async () => {
   const no = TASK_NOS.DELIVERY.TO_SHOP
@@ -71,7 +66,7 @@ test('a task already at the shop is replaced by its order page, without a route 
   await waitNav(phone, 'redirectTo', '/pages_task/order/order?taskNo=' + no)
   await phone.page.locator('.od-main').waitFor()
   await until('the order page to read its route', async () => (await apiCalls(app, 'GET', '/api/rider/tasks/' + no + '/route')).length > 0)
-  await sleep(500)
+  await quietFor(app, 500)
   // the one route read is the order page's own
   assert.equal((await apiCalls(app, 'GET', '/api/rider/tasks/' + no + '/route')).length, 1)
   // the pick-up page is gone from the stack: its own dock is not drawn behind the order page
@@ -115,10 +110,10 @@ test('no task number and none stored: an empty current task, nothing read, "联�
   const { page } = phone
   await page.locator('.pk-task__aim', { hasText: '加载中…' }).waitFor()
   await until('the empty current task', async () => (await stored(page, 'riderTaskNo')) === '')
-  await sleep(500)
+  await quietFor(app, 500)
   assert.equal((await apiCalls(app, 'GET', /^\/api\/rider\/tasks\//)).length, 0)
   await page.locator('[data-test="note-link"]').click()
-  await sleep(200)
+  await quietFor(app)
   assert.ok(page.url().includes('pages_task/pickup/pickup'))
   await page.locator('[data-test="contact"]').click()
   await waitNav(phone, 'navigateTo', '/pages_task/contact/contact')

@@ -1,7 +1,7 @@
 // Order-promotion earnings: the list with its totals and sheets, one earning's detail with its
 // status rules and adjustments, a question about an adjustment, and the confirmed earning.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, settled, signedIn, waitNav, apiCalls, hashOf, noVeil } from './kit.js'
+import { test, startApp, shot, settled, signedIn, waitNav, apiCalls, hashOf, noVeil, quietFor } from './kit.js'
 
 const app = await startApp()
 
@@ -27,7 +27,7 @@ test('list: the request, signed amounts and looks, the observing sheet, the tab 
 
   // a row without an id opens nothing
   await page.locator('[data-test=promo-row]').last().click()
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal(await hashOf(page), '#/pages_index/promo/promo')
 
   await page.getByRole('tab', { name: '订阅收益' }).click()
@@ -130,7 +130,7 @@ test('an adjustment without an id asks nothing', async () => {
   await page.locator('[data-test=reason]', { hasText: '没有这笔调整' }).waitFor()
   assert.equal(await page.locator('[data-test=adjust-no]').textContent(), '—')
   await page.locator('.r-row', { hasText: '对调整有疑问' }).click()
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal((await apiCalls(app, '*', /\/api\/rider\/promo\/adjustments/)).length, 0)
 })
 

@@ -1,7 +1,7 @@
 // The referral posters: the customer code shared to a WeChat chat as a mini-program card and
 // copied, the refusals in their order, the shop code copied, and the links on.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, settled, signedIn, toast, toastsShown, waitNav, apiCalls, stored, sleep } from './kit.js'
+import { test, startApp, shot, settled, signedIn, toast, toastsShown, waitNav, apiCalls, stored, sleep, quietFor } from './kit.js'
 
 const app = await startApp()
 const USER = 'pages_index/promo-poster/promo-poster'
@@ -39,7 +39,7 @@ test('user poster: the code, its image and the promoter; the card reaches WeChat
     imageUrl: app.base + 'prod-api/files/promo-user-qr.png',
     miniProgram: { id: 'gh_standin000000', path: 'pages/wxcode/wxcode?scene=QV8K2M', type: 0, webUrl: 'https://www.quorvel.test/app' },
   })
-  await sleep(300)
+  await quietFor(app)
   assert.deepEqual(toastsShown(page).filter((t) => !t.includes('加载')), [])
 
   await app.dev.call('POST', '/share-mode', { mode: 'fail' })

@@ -1,7 +1,7 @@
 // Referred customers and one relation, the referral records by kind, and the shops whose
 // applications chose the shop code, with a review asked on a locked attribution.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, settled, signedIn, toast, waitNav, apiCalls, pullDown } from './kit.js'
+import { test, startApp, shot, settled, signedIn, toast, waitNav, apiCalls, pullDown, quietFor } from './kit.js'
 
 const app = await startApp()
 
@@ -23,7 +23,7 @@ test('customers: the count, 50 cards, a card without id opens nothing; the relat
   await shot(page, 'promo-clients')
 
   await cards.nth(1).click()
-  await page.waitForTimeout(400)
+  await quietFor(app)
   assert.equal((await page.evaluate(() => decodeURIComponent(location.hash))), '#/pages_index/promo-clients/promo-clients')
   assert.equal((await apiCalls(app, 'GET', /^\/api\/rider\/promo\/clients\//)).length, 0)
 

@@ -1,7 +1,7 @@
 // The proof page: a delivering task photographed and delivered, with and without an accepted
 // favour, photos kept on the phone until everything went through, and the refusals on the way.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, hashOf } from './kit.js'
+import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, hashOf, failFix } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -14,10 +14,6 @@ const openProof = async (no, opts) => {
 }
 const posts = async (suffix) => (await app.dev.requests()).filter((r) => r.method === 'POST' && r.path.endsWith(suffix))
 const uploads = () => apiCalls(app, 'POST', '/api/rider/files/upload')
-const failFix = (page) =>
-  page.evaluate(() => {
-    navigator.geolocation.getCurrentPosition = (_ok, fail) => setTimeout(() => fail({ code: 2, message: 'no fix' }), 10)
-  })
 
 /** A small picture drawn in the page, as the file the rider picks. */
 async function picture(page, colour) {
@@ -120,7 +116,7 @@ test('leaving and coming back shows the stored photos again; without a position 
   await settled(page)
   await shot(page, 'proof-restored')
 
-  await failFix(page)
+  await failFix(page, { watch: false })
   await toast(phone, '请提供当前位置', () => confirm(page))
   assert.equal((await posts('/proofs')).length, 0)
   assert.equal((await posts('/favors/FV2602/proof')).length, 0)

@@ -2,7 +2,7 @@
 // carrying the record's photo ids, photos the record does not echo (and another rider's cache),
 // and the nationality that comes and goes with the certificate type.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, toast, apiCalls, noVeil, settled, shot, stored } from './kit.js'
+import { test, startApp, signedIn, toast, apiCalls, noVeil, settled, shot, stored, pick, picker } from './kit.js'
 
 const app = await startApp({ scenario: 'default' })
 const PAGE = 'pages_index/realname/realname'
@@ -11,16 +11,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR
 
 const save = (page) => page.locator('[data-test="save"]')
 const sheet = (page) => page.locator('.rider-sheet').filter({ hasText: '填写实名信息' })
-const picker = (page, title) => page.locator('.w-picker').filter({ has: page.locator('.w-picker__title', { hasText: title }) })
-
-async function pick(page, row, title, label) {
-  await page.locator(`[data-pick="${row}"]`).click()
-  const p = picker(page, title)
-  await p.locator('.w-picker__head').waitFor()
-  await p.locator('.van-picker-column__item').getByText(label, { exact: true }).evaluate((el) => el.click())
-  await p.getByText('确定').click()
-  await p.locator('.w-picker__head').waitFor({ state: 'hidden' })
-}
 
 /** Taps an upload row, allows the camera and album when asked, and gives the chooser a photo. */
 async function upload(page, side) {

@@ -1,7 +1,7 @@
 // The realtime socket and push registration on show, reconnects and heartbeats, and the sounds
 // that invites and pushes play.
 import assert from 'node:assert/strict'
-import { test, beforeEach, startApp, openPhone, stored, sleep, until } from './kit.js'
+import { test, beforeEach, startApp, openPhone, stored, until, quietFor } from './kit.js'
 
 const app = await startApp()
 const socketLog = () => app.dev.socketLog()
@@ -13,12 +13,16 @@ const connectionCount = async () => (await socketLog()).connections.length
 const COUNT_PLAYS = () => {
   window.__plays = []
   const play = HTMLMediaElement.prototype.play
+  window.__ended = 0
   HTMLMediaElement.prototype.play = function () {
     window.__plays.push(String(this.src).split('/').pop())
+    // after the app's own end handler, which starts the next sound at once
+    this.addEventListener('ended', () => window.__ended++, { once: true })
     return play.call(this)
   }
 }
 const plays = (page) => page.evaluate(() => window.__plays)
+const ended = (page) => page.evaluate(() => window.__ended)
 
 // The kit closes every phone after a test; their sockets must be gone before the next one counts.
 beforeEach(async () => {
@@ -92,7 +96,8 @@ test('a dropped socket reconnects after 5 s; the heartbeat goes every 25 s', asy
   await app.dev.call('POST', '/socket-drop')
   await until('the drop', async () => (await openCount()) === 0)
   await page.clock.runFor(4_900)
-  await sleep(700)
+  // a reconnect too early would begin with a ticket claim
+  await quietFor(app)
   assert.equal(await connectionCount(), 1)
   await page.clock.runFor(100)
   await until('the reconnect', async () => (await openCount()) === 1)
@@ -122,7 +127,8 @@ test('with sound on, each invite over the socket plays its sound once, and a pus
   await until('two invite sounds', async () => (await plays(page)).length >= 2)
   await app.dev.push({ eventCode: 'RIDER_CHAT', bizNo: 'T100', summary: '顾客发来消息' }, false)
   await until('the chat sound', async () => (await plays(page)).length >= 3)
-  await sleep(1500)
+  // a fourth sound would start the moment the third ends
+  await until('the chat sound to end', async () => (await ended(page)) >= 3)
   assert.deepEqual(await plays(page), ['platform-invite.wav', 'platform-invite.wav', 'chat.wav'])
   assert.ok(wavs.some(([name, status, type]) => name === 'platform-invite.wav' && status < 300 && type === 'audio/wav'))
   await phone.close()
@@ -142,7 +148,7 @@ test('with sound off, invites and pushes play nothing', async () => {
   const sent = await app.dev.socket({ type: 1, content: { eventCode: 'RIDER_DISPATCH_INVITE', bizNo: 'T100', summary: '商家派单' } })
   assert.equal(sent.sent, 1)
   await app.dev.push({ eventCode: 'RIDER_SHOP_COOP' }, false)
-  await sleep(1500)
+  await quietFor(app)
   assert.deepEqual(await plays(page), [])
   assert.deepEqual(wavs, [])
   await phone.close()

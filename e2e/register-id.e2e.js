@@ -1,7 +1,7 @@
 // The registration identity step: the form, the card photos through the phone's file chooser,
 // the save with its uploads, edit mode, and an upload answer without a file id.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot, hashOf } from './kit.js'
+import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot, hashOf, quietFor, pickIn } from './kit.js'
 
 const app = await startApp({ scenario: 'reg-city' })
 const ID = 'pages/register/id'
@@ -11,7 +11,6 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR
 
 const submit = (page) => page.locator('[data-test="submit"]')
 const card = (page, side) => page.locator(`.id-card[data-side="${side}"]`)
-const picker = (page, title) => page.locator('.w-picker').filter({ has: page.locator('.w-picker__title', { hasText: title }) })
 
 /** Taps a card, allows the camera and album after their stated purpose, and gives the chooser a photo. */
 async function photograph(phone, side, shotText, { look } = {}) {
@@ -29,18 +28,6 @@ async function photograph(phone, side, shotText, { look } = {}) {
     await chooser.setFiles({ name: side + '.png', mimeType: 'image/png', buffer: PNG })
   })
   await card(page, side).locator('.id-card__img').waitFor()
-}
-
-/** Picks an entry of the open picker's columns (one label per column), then "确定". */
-async function pick(page, title, labels) {
-  const p = picker(page, title)
-  await p.locator('.w-picker__head').waitFor()
-  const columns = p.locator('.van-picker-column')
-  for (let i = 0; i < labels.length; i++) {
-    await columns.nth(i).locator('.van-picker-column__item').getByText(labels[i], { exact: true }).evaluate((el) => el.click())
-  }
-  await p.getByRole('button', { name: '确定' }).click()
-  await p.locator('.w-picker__head').waitFor({ state: 'hidden' })
 }
 
 
@@ -66,11 +53,11 @@ test('a new identity: the button waits for every part, the save uploads both sid
   await page.locator('[data-field="name"]').fill('李明轩')
   await page.locator('[data-field="idNo"]').fill(ID_NO.slice(0, 14))
   await page.locator('[data-row="validity"]').click()
-  await pick(page, '选择有效期', ['非长期有效'])
+  await pickIn(page, '选择有效期', ['非长期有效'])
   await page.locator('[data-row="begin"]').click()
-  await pick(page, '选择起始日', ['2018年', '03月', '15日'])
+  await pickIn(page, '选择起始日', ['2018年', '03月', '15日'])
   await page.locator('[data-row="expire"]').click()
-  await pick(page, '选择截止日', ['2038年', '03月', '15日'])
+  await pickIn(page, '选择截止日', ['2038年', '03月', '15日'])
   assert.deepEqual(await page.locator('.id-row__value').allTextContents(), ['非长期有效', '2018-03-15', '2038-03-15'])
   await photograph(phone, 'front', '人像面已拍摄', { look: 'register-id-purpose' })
   assert.equal(await card(page, 'back').getAttribute('class'), 'id-card is-next', 'the emblem side is asked for next')
@@ -107,11 +94,11 @@ test('"长期有效" hides the end date and leaves it out; a card with a photo o
   await page.locator('[data-field="name"]').fill('李明轩')
   await page.locator('[data-field="idNo"]').fill(ID_NO.slice(0, 15))
   await page.locator('[data-row="begin"]').click()
-  await pick(page, '选择起始日', ['2018年', '03月', '15日'])
+  await pickIn(page, '选择起始日', ['2018年', '03月', '15日'])
   await page.locator('[data-row="expire"]').click()
-  await pick(page, '选择截止日', ['2038年'])
+  await pickIn(page, '选择截止日', ['2038年'])
   await page.locator('[data-row="validity"]').click()
-  await pick(page, '选择有效期', ['长期有效'])
+  await pickIn(page, '选择有效期', ['长期有效'])
   assert.equal(await page.locator('[data-row="expire"]').count(), 0)
   await photograph(phone, 'front', '人像面已拍摄')
   await photograph(phone, 'back', '国徽面已拍摄')
@@ -120,7 +107,7 @@ test('"长期有效" hides the end date and leaves it out; a card with a photo o
   let chooserOpened = false
   page.on('filechooser', () => (chooserOpened = true))
   await card(page, 'front').click()
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal(chooserOpened, false, 'a card with a photo opens no chooser')
   assert.equal(await page.getByRole('button', { name: '允许' }).isVisible(), false, 'nor asks for the camera')
   await card(page, 'front').getByRole('button', { name: '重拍' }).click()

@@ -1,7 +1,7 @@
 // The result page: the finished view with the wallet's income for the task, the favour's
 // settlement and the delivery photos, and the released view that leads to the fee record.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, apiCalls, waitNav, settled, until, hashOf, toast, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, apiCalls, waitNav, settled, until, hashOf, toast, quietFor } from './kit.js'
 import { TASK_NOS, RELEASED_TASK_NO } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -34,7 +34,7 @@ test('the wallet figure wins over the page pay; the favour panel shows its pendi
   await shot(page, 'result-done-income')
 
   await page.locator('[data-test="pay-box"]').click()
-  await sleep(300)
+  await quietFor(app)
   assert.match(await hashOf(page), /pages_task\/result\/result/)
   await page.locator('.rs-income__label').click()
   await waitNav(phone, 'navigateTo', '/pages_index/income-detail/income-detail?id=IN26051800002')

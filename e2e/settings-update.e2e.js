@@ -1,7 +1,7 @@
 // Self-update from the settings page: the check, the offer sheet, download, the package checks,
 // install and restart, and the refusals.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, signedIn, toast, toastsShown, noVeil, settled, hashOf, until } from './kit.js'
+import { test, startApp, shot, signedIn, toast, toastsShown, noVeil, settled, hashOf, until, quietFor } from './kit.js'
 
 const app = await startApp()
 const PAGE = 'pages_index/settings/settings'
@@ -39,7 +39,7 @@ test('the current build is up to date; a server error reads as a failed check wi
   await app.dev.override({ method: 'GET', path: '/api/app/version', body: { code: 500, msg: '版本服务异常' } })
   await check(page)
   await page.getByText('检查失败，请稍后再试').waitFor()
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.ok(!toastsShown(page).some((t) => t.includes('版本服务异常')), JSON.stringify(toastsShown(page)))
 })
 
@@ -96,7 +96,8 @@ test('a forced update has no way to close; cancel stops an optional download', a
   await sheet(second.page).getByRole('button', { name: '立即更新' }).click()
   await sheet(second.page).getByRole('button', { name: '取消下载' }).click()
   assert.equal(await sheet(second.page).count(), 0)
-  await second.page.waitForTimeout(3000)
+  // a download left running would finish and install within this
+  await quietFor(app, 3000)
   assert.deepEqual(await installs(), [])
 })
 

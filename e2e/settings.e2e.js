@@ -1,6 +1,6 @@
 // Settings: the entry rows, the sound and vibration switches written on leaving, and the logout.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, signedIn, waitNav, toast, apiCalls, noVeil, settled, stored, until, hashOf } from './kit.js'
+import { test, startApp, shot, signedIn, waitNav, toast, apiCalls, noVeil, settled, stored, until, hashOf, quietFor } from './kit.js'
 
 const app = await startApp()
 const PAGE = 'pages_index/settings/settings'
@@ -28,7 +28,7 @@ test('switches start on, flip once per tap, and are written only when the page i
   assert.equal(await isOn(page, 'vibration'), false)
   await page.locator('[data-test=vibration]').click()
   assert.equal(await isOn(page, 'vibration'), true)
-  await page.waitForTimeout(300)
+  await quietFor(app)
   assert.equal(await stored(page, 'riderUiPrefs'), null)
 
   // alone on the stack, the back arrow relaunches the hall (no segment) and the page unloads
@@ -92,8 +92,8 @@ test('logout withdraws the push endpoint, then logs out, forgets the rider and o
   await confirmButton(page).dispatchEvent('click')
   await waitNav(phone, 'reLaunch', '/pages_index/login/login')
   await until('the logout post', async () => (await apiCalls(app, 'POST', '/api/rider/auth/logout')).length > 0)
-  // time for any second withdrawal or logout the confirmed-again tap would send
-  await page.waitForTimeout(500)
+  // any second withdrawal or logout the confirmed-again tap would send has had its chance
+  await quietFor(app, 500)
 
   const sent = (await app.dev.requests()).filter((r) => r.method === 'POST')
   assert.deepEqual(sent.map((r) => r.path), ['/api/rider/push-endpoints', '/api/rider/auth/logout'])

@@ -1,7 +1,7 @@
 // At the shop: the arrived step page of a catering task, its shop photos (four at most, all or none
 // of a pick), the pick-up with the photos' ids, and the shop and platform variants.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, apiCalls, waitNav, settled, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, stored, apiCalls, waitNav, settled, until, quietFor } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -64,7 +64,7 @@ test('a catering task at the shop: four photos at most, then the pick-up posts t
   let opened = false
   page.once('filechooser', () => (opened = true))
   await page.locator('[data-test="add-photo"]').click()
-  await sleep(400)
+  await quietFor(app)
   assert.equal(opened, false)
   assert.equal((await uploads()).length, before)
 
@@ -88,7 +88,7 @@ test('a pick of three whose second upload fails adds none; without photos the pi
   await app.dev.override({ method: 'POST', path: '/api/rider/files/upload', body: { code: 500, msg: '图片过大' } })
   await pick(page, ['#3b82f6', '#ef4444', '#22c55e'])
   await until('two uploads tried', async () => (await uploads()).length === 2)
-  await sleep(500)
+  await quietFor(app, 500)
   assert.equal((await uploads()).length, 2)
   assert.equal(await shown(page), 0)
 

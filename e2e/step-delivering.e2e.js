@@ -1,7 +1,7 @@
 // On the way: the delivering step page takes the delivery photo, confirms in its own dialog and
 // delivers without a position; stored records, failed re-shoots, the server's proof and the bar.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, sleep, pullDown } from './kit.js'
+import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, pullDown, quietFor } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -153,10 +153,10 @@ test('the arrow relaunches the run segment; a progress frame for another task re
   const proofGets = () => apiCalls(app, 'GET', '/api/rider/tasks/' + no + '/proofs')
   const phone = await open('taskNo=' + no)
   await until('the socket', async () => (await app.dev.socketLog()).open > 0)
-  await sleep(300)
+  await quietFor(app)
   const [t0, p0] = [(await taskGets()).length, (await proofGets()).length]
   await app.dev.socket({ type: 1, content: { eventCode: 'RIDER_TASK_PROGRESS', bizNo: TASK_NOS.FLOWER.PICKED } })
-  await sleep(800)
+  await quietFor(app, 800)
   assert.deepEqual([(await taskGets()).length, (await proofGets()).length], [t0, p0])
   await app.dev.socket({ type: 1, content: { eventCode: 'RIDER_TASK_PROGRESS', bizNo: no } })
   await until('the reload', async () => (await taskGets()).length === t0 + 1 && (await proofGets()).length === p0 + 1)

@@ -1,7 +1,7 @@
 // The full-screen task map: its markers and lines, the dock with the current leg, marker taps
 // and "导航"; a task without positions waits on its loading line.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, settled, until } from './kit.js'
+import { test, startApp, signedIn, shot, stored, settled, until, quietFor } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -40,7 +40,7 @@ test('a task without positions and without a fix stays on "正在加载位置…
   const phone = await signedIn(app, mapPath(no), { adjust: strip, contextOptions: { permissions: [] } })
   await phone.page.getByText('正在加载位置…').waitFor()
   await until('the task read', async () => (await app.dev.requests()).some((r) => r.path === '/api/rider/tasks/' + no))
-  await phone.page.waitForTimeout(800)
+  await quietFor(app, 800)
   assert.equal(await phone.page.locator('.map-view').count(), 0)
   await shot(phone.page, 'task-map-waiting')
 })

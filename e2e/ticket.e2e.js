@@ -1,6 +1,6 @@
 // The feedback ticket: filling it in, the image zone with its uploads, filing, and the way back.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, toastsShown, apiCalls, hashOf, until, waitNav, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, toastsShown, apiCalls, hashOf, until, waitNav, quietFor } from './kit.js'
 
 const app = await startApp()
 const TICKET = 'pages_index/ticket/ticket'
@@ -74,14 +74,15 @@ test('blank fields are refused; two pictures and trimmed texts are filed, then t
   assert.equal(app.store.tickets.at(-1).type, 'feedback')
 })
 
-test('of three pictures whose second upload fails, the first and third stay in order', async () => {
+test('of three pictures whose first upload is refused, the second and third stay in order', async () => {
   const { page } = await signedIn(app, TICKET)
   await page.locator('[data-test=add-image]').waitFor()
-  await choosePictures(page, [[64, 48], [0, 0], [32, 32]])
+  await app.dev.override({ method: 'POST', path: '/api/rider/files/upload', body: { code: 400, msg: '未收到文件' } })
+  await choosePictures(page, [[64, 48], [48, 48], [32, 32]])
   await toast(page, '未收到文件')
   await until('no upload running', async () => (await page.locator('[data-test=uploading]').count()) === 0)
   await until('the pictures drawn', () => thumbs(page).evaluateAll((els) => els.length === 2 && els.every((e) => e.complete && e.naturalWidth > 0)))
-  assert.deepEqual(await thumbs(page).evaluateAll((els) => els.map((e) => e.naturalWidth)), [64, 32])
+  assert.deepEqual(await thumbs(page).evaluateAll((els) => els.map((e) => e.naturalWidth)), [48, 32])
   assert.equal((await apiCalls(app, 'POST', '/api/rider/files/upload')).length, 3)
 
   // "×" removes one; the rest stays
@@ -115,7 +116,7 @@ test('filing while an upload runs sends nothing; once it is done the picture goe
   await choosePictures(page, [[48, 48]])
   await page.locator('[data-test=uploading]').waitFor()
   await toast(page, '图片上传中，请稍候', () => page.locator('[data-test=submit]').click())
-  await sleep(200)
+  await quietFor(app)
   assert.equal((await filings()).length, 0)
   await thumbs(page).first().waitFor()
   await toast(page, '已提交，状态为待处理', () => page.locator('[data-test=submit]').click())

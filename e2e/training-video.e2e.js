@@ -1,7 +1,7 @@
 // The safety training's video road: the overview sent by the hall, a player that will not skip
 // ahead, the watch report at the end and the way to the quiz.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot, sleep, toastsShown, until } from './kit.js'
+import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot, sleep, toastsShown, until, quietFor } from './kit.js'
 
 const app = await startApp({ scenario: 'training-gate' })
 const OVERVIEW = 'pages_index/train/train?from=hall'
@@ -59,6 +59,7 @@ test('the player undoes a jump ahead, ignores 400 ms after it, reports the end o
   })
   assert.deepEqual(await video.seeks(page), [30])
   assert.equal(await clock(page), '00:30 / 01:30')
+  // past the page's seek guard (400 ms), a timer of its own that no request shows
   await sleep(450)
   await video.time(page, 10)
   assert.equal(await clock(page), '00:10 / 01:30', 'going back is allowed')
@@ -71,8 +72,8 @@ test('the player undoes a jump ahead, ignores 400 ms after it, reports the end o
   await page.getByRole('button', { name: '开始答题' }).waitFor()
   await video.end(page)
   await until('the watch report', async () => (await watches()).length > 0)
-  // time for a second report the second end must not send
-  await sleep(200)
+  // a second report, which the second end must not send, has had its chance
+  await quietFor(app)
   assert.deepEqual((await watches()).map((r) => r.body), [{ versionNo: 3 }])
   await page.getByText('已看完 · 可回看或去答题').waitFor()
   await settled(page)
@@ -134,6 +135,6 @@ test('a passed training offers a replay and the quiz again; leaving for the quiz
   assert.equal(await page.locator('[data-test="clock"]:visible').count(), 0)
   await app.dev.clearRequests()
   await video.end(page)
-  await sleep(200)
+  await quietFor(app)
   assert.equal((await watches()).length, 0, 'no player, no report')
 })

@@ -25,6 +25,10 @@ test('days newest first; income, adjustment and withdrawal lines; a line opens i
   assert.equal(await today.locator('[data-test="bill-amount"]').textContent(), '+10.80')
   assert.equal(await line(page, 'FA2606110001 · 费用调整').locator('[data-test="bill-amount"]').textContent(), '-5.00')
 
+  // partner reversals and debts carry the income kinds' names, never the server's code
+  const titles = await page.locator('.bill-line__title').allTextContents()
+  assert.ok(titles.includes('合作报酬冲正') && titles.includes('合作报酬欠款'), titles.join())
+  assert.ok(titles.every((t) => !/[A-Z_]{4,}/.test(t)), titles.join())
   const heads = await page.locator('.bills-group__date').allTextContents()
   assert.ok(heads.length >= 3 && heads.every((h) => /^\d\d月\d\d日$/.test(h)), heads.join())
   const newest = app.store.incomes.map((r) => r.createdAt).sort().at(-1)

@@ -22,6 +22,10 @@ test('four reads, tips first; a tip opens its detail, a verification the income 
   assert.ok(!kinds.includes(-1), titles.join())
   assert.deepEqual([...kinds].sort(), kinds)
   assert.equal(await rows.filter({ hasText: 'TP2606110001 · 可提现' }).locator('.r-row__title').textContent(), '顾客打赏 +¥3.00')
+  // a booked favour reads the settlement hint's word, not the code
+  assert.equal(await rows.filter({ hasText: 'FV2606' }).first().locator('.r-row__sub').textContent(), 'FV2606 · 已入账')
+  const subs = await page.locator('[data-test="tip-row"] .r-row__sub').allTextContents()
+  assert.ok(subs.every((s) => !/ · [A-Z_]+$/.test(s)), subs.join())
   await settled(page)
   await shot(page, 'wallet-tips')
 

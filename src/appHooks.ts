@@ -12,9 +12,17 @@ function logFailure(e: unknown): void {
   console.error('[app] start-up module failed to load', e instanceof Error ? e.message : e)
 }
 
+// The invite sounds subscribe once; the socket opens only after they listen, so the first frame
+// after a start (an invite sent the moment the socket is up) is heard too.
+let voiceBound: Promise<void> | null = null
+const bindVoiceOnce = (): Promise<void> => (voiceBound ??= voice().then((m) => m.bindRiderTaskVoice(), logFailure))
+
 export const appHooks = {
-  bindVoice: (): void => void voice().then((m) => m.bindRiderTaskVoice(), logFailure),
-  startSocket: (): void => void socket().then((m) => m.startRiderSocket(), logFailure),
+  bindVoice: (): void => void bindVoiceOnce(),
+  startSocket: (): void =>
+    void bindVoiceOnce()
+      .then(() => socket())
+      .then((m) => m.startRiderSocket(), logFailure),
   registerPush: (): Promise<void> =>
     push().then(
       (p) => p.registerRiderPush(riderApi),

@@ -3,7 +3,7 @@
 import { timeAt, dayAt, nextSlot } from './time.js'
 import { place } from './places.js'
 import { TASK_NOS } from './tasks/index.js'
-import { keepSeedPhoto } from '../routes/files.js'
+import { keepSeedPhoto } from './photos.js'
 
 const dash = (slot) => slot.replace('-', '–')
 

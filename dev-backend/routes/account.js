@@ -107,7 +107,6 @@ export function register(app) {
     const refused = useCode(ctx, newMobile, ctx.body?.smsCode)
     if (refused) return ctx.fail(400, refused)
     ctx.store.rider.mobile = newMobile
-    if (ctx.store.profile) ctx.store.profile.mobileMask = maskMobile(newMobile)
     ctx.store.mobileChange.verified = false
     endLogin(ctx)
     return ctx.ok(null)

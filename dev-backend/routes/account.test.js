@@ -1,29 +1,11 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect } from 'vitest'
+import { standIn } from '../test-kit.js'
 
-let srv
-let token
-const dev = async (method, path, body) =>
-  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
-const call = async (method, path, body, as = token) =>
-  (
-    await fetch(srv.address + 'prod-api' + path, {
-      method,
-      headers: { Authorization: 'Bearer ' + as, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json()
-const reset = async (scenario) => {
-  await dev('POST', '/reset', { scenario })
-  token = (await dev('POST', '/token')).token
-}
+const kit = standIn()
+const { dev, call, reset } = kit
+
 const sms = async (mobile) => (await dev('GET', '/sms?mobile=' + mobile)).code
-
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => srv.close())
 
 describe('login sessions', () => {
   it('lists this phone first, removes another device, and removing this phone ends its token', async () => {
@@ -61,7 +43,7 @@ describe('changing the login mobile', () => {
     await call('POST', '/api/rider/auth/sms/send', { mobile: '13900001111', scene: 'RIDER_VERIFY_NEW' })
     expect((await call('PUT', '/api/rider/profile/mobile', { newMobile: '13900001111', smsCode: ' ' + (await sms('13900001111')) })).code).toBe(200)
     expect((await call('GET', '/api/rider/profile')).code).toBe(401)
-    token = (await dev('POST', '/token')).token
+    await kit.signIn()
     expect((await call('GET', '/api/rider/profile')).data.mobileMask).toBe('139****1111')
   })
 })
@@ -78,7 +60,7 @@ describe('closing the account', () => {
     expect((await call('POST', '/api/rider/account/close', { smsCode: code === '123456' ? '654321' : '123456' })).msg).toBe('验证码错误')
     expect((await call('POST', '/api/rider/account/close', { smsCode: code })).code).toBe(200)
     expect((await call('GET', '/api/rider/account/close')).code).toBe(401)
-    token = (await dev('POST', '/token')).token
+    await kit.signIn()
     expect((await call('GET', '/api/rider/account/close')).data.status).toBe('CLOSING')
     expect((await call('POST', '/api/rider/account/close/cancel')).code).toBe(200)
     expect((await call('GET', '/api/rider/account/close')).data.status).toBe('NORMAL')

@@ -8,27 +8,11 @@
 //   store.appealTasksTotal boolean  false: the task list answers without `total`
 //   store.appealsInRows    boolean  true: the appeal list answers in `rows`, `data` empty
 import { timeAt } from '../data/time.js'
-import { keepSeedPhoto } from './files.js'
+import { pastTask } from '../data/past-tasks.js'
+import { keepSeedPhoto } from '../data/photos.js'
 
 const KIND_NAMES = { RIDER_FEE: '报酬与费用', RIDER_DUTY: '配送责任复核' }
 const text = (v) => (v === undefined || v === null ? '' : String(v))
-
-/** A finished task as the appeal task list gives it. */
-export function pastTask(now, taskNo, minutesAgo, fields = {}) {
-  return {
-    taskNo,
-    bizType: 'DELIVERY',
-    method: 'PLATFORM',
-    riderStage: 'DONE',
-    fulfillStage: '已完成',
-    acceptedAt: timeAt(now, -minutesAgo - 40),
-    etaEnd: timeAt(now, -minutesAgo, 'T'),
-    reward: 8,
-    infoFee: 0.8,
-    netAmount: 7.2,
-    ...fields,
-  }
-}
 
 function seedRecords(store, now = Date.now()) {
   store.pastTasks = [

@@ -12,8 +12,8 @@
 // A record's detail fields (reason, lines; content, replies, conclusions, eventAt) sit on the record itself.
 import { HOUR, timeAt } from '../data/time.js'
 import { places } from '../data/places.js'
-import { pastTask } from './appeals.js'
-import { fileUrlOf } from './files.js'
+import { pastTask } from '../data/past-tasks.js'
+import { fileUrlOf } from '../data/photos.js'
 
 const DAY = 24 * HOUR
 const text = (v) => (v === undefined || v === null ? '' : String(v))

@@ -1,7 +1,7 @@
 // The delivery of a held task: the delivery proof (which is the delivery report for every kind
 // but errands), the errand's delivery report with the recipient's code, the proof state, and the
 // proof photos the stand-in draws itself.
-import { issuedFileAddress, issuedFileUrl } from './files.js'
+import { issuedFileAddress, issuedFileUrl } from '../data/photos.js'
 import { position } from '../data/rules.js'
 import { timeAt } from '../data/time.js'
 import { TASK_NOS } from '../data/tasks/index.js'

@@ -1,36 +1,17 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { standIn } from '../test-kit.js'
 import { TASK_NOS } from '../data/tasks/index.js'
 
-let srv
-let token
-const dev = async (method, path, body) =>
-  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
-const call = async (method, path, body) =>
-  (
-    await fetch(srv.address + 'prod-api' + path, {
-      method,
-      headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json()
-const upload = async () => {
-  const form = new FormData()
-  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'p.png')
-  const res = await fetch(srv.address + 'prod-api/api/rider/files/upload', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } })
-  return (await res.json()).data
-}
+const kit = standIn()
+const { dev, call, upload } = kit
+
 const task = async (no) => (await call('GET', '/api/rider/tasks/' + no)).data
 const AT = { lat: 30.65, lng: 104.06 }
 
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => srv.close())
 beforeEach(async () => {
   await dev('POST', '/reset', {})
-  token = (await dev('POST', '/token')).token
+  await kit.signIn()
 })
 
 describe('the delivery proof', () => {
@@ -71,7 +52,7 @@ describe('the delivery proof', () => {
     const done = (await call('GET', `/api/rider/tasks/${TASK_NOS.DELIVERY.DONE}/proofs`)).data
     expect(done.submitted).toBe(1)
     expect(done.urls.filter(Boolean)).toHaveLength(2)
-    const pic = await fetch(srv.address + 'prod-api' + done.urls[0])
+    const pic = await fetch(kit.address + 'prod-api' + done.urls[0])
     expect([pic.status, pic.headers.get('content-type')]).toEqual([200, 'image/svg+xml'])
     expect((await call('GET', `/api/rider/tasks/${TASK_NOS.FLASH.DONE}/proofs`)).data).toEqual({ submitted: 1, urls: [] })
     expect((await call('GET', `/api/rider/tasks/${TASK_NOS.DELIVERY.PICKED}/proofs`)).data).toEqual({ submitted: 0, urls: [] })

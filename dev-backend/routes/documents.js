@@ -1,63 +1,13 @@
 // The rider's qualification documents: the vehicle and the health certificate (the identity
 // record has its own file, realname.js). A save checks its body as the record pages send it and
 // leaves the update waiting for review (`pending` 1, not yet `passed`).
-import { fileUrlOf, keepSeedPhoto } from './files.js'
+import { fileUrlOf } from '../data/photos.js'
+import { vehicleFor, healthFor } from '../data/documents.js'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim())
 const uploaded = (id) => text(id) !== '' && fileUrlOf(text(id)) !== ''
 const KINDS = ['BICYCLE', 'EBIKE', 'MOTORCYCLE']
 const DAY = /^\d{4}-\d{2}-\d{2}$/
-
-// The seeded photos of an approved rider's records: the vehicle, its proof, the equipment and the
-// health certificate, each a picture of its own colour.
-const SEEDED = {
-  vehicle: keepSeedPhoto([64, 128, 200], 96, 72, 'vehicle-photo.png'),
-  proof: keepSeedPhoto([200, 160, 64], 96, 72, 'vehicle-proof.png'),
-  equipment: keepSeedPhoto([80, 170, 110], 96, 72, 'vehicle-equipment.png'),
-  health: keepSeedPhoto([220, 120, 120], 96, 72, 'health-cert.png'),
-}
-
-/** The vehicle record of an approved rider: an e-bike in 成都 with its proof and photos. */
-export function approvedVehicle() {
-  return {
-    vehicleKind: 'EBIKE',
-    serviceCity: '成都',
-    plateMask: '川A****7Q',
-    proofExpireAt: '2026-05-31',
-    pending: 0,
-    passed: 1,
-    photoSubmitted: 1,
-    proofSubmitted: 1,
-    equipmentSubmitted: 1,
-    photoUrl: SEEDED.vehicle,
-    proofUrl: SEEDED.proof,
-    equipmentUrl: SEEDED.equipment,
-  }
-}
-
-/** The health certificate of an approved rider, valid, with its photo. */
-export function approvedHealthCert() {
-  return {
-    passed: 1,
-    fileSubmitted: 1,
-    pending: 0,
-    holderMask: '李*轩',
-    certKind: '食品从业人员健康证明',
-    certNoMask: '5101****0815',
-    expireAt: '2026-8-15',
-    fileUrl: SEEDED.health,
-  }
-}
-
-/** The record a rider's audit status implies, for cases that set no record of their own. */
-function vehicleFor(rider) {
-  if (rider.auditStatus === 'NOT_SUBMITTED') return { serviceCity: '', photoSubmitted: 0, passed: 0 }
-  return approvedVehicle()
-}
-function healthFor(rider) {
-  if (rider.auditStatus === 'NOT_SUBMITTED') return { expireAt: '', fileSubmitted: 0, passed: 0 }
-  return approvedHealthCert()
-}
 
 /**
  * Why a vehicle save is refused ("" when it is taken). A photo left out of the body counts when

@@ -1,36 +1,14 @@
 // @vitest-environment node
 // The record saves the supplements page sends (vehicle, health certificate, payout card), the
 // audit log and the report of supplied materials.
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect } from 'vitest'
+import { standIn } from '../test-kit.js'
 
-let srv
-let token
-const dev = async (method, path, body) =>
-  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
-const call = async (method, path, body) =>
-  (
-    await fetch(srv.address + 'prod-api' + path, {
-      method,
-      headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json()
-const on = async (scenario) => {
-  await dev('POST', '/reset', { scenario })
-  token = (await dev('POST', '/token')).token
-}
-const upload = async () => {
-  const form = new FormData()
-  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'x.png')
-  const res = await fetch(srv.address + 'prod-api/api/rider/files/upload', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } })
-  return (await res.json()).data.fileId
-}
+const kit = standIn()
+const { call } = kit
 
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => srv.close())
+const on = kit.reset
+const upload = async () => (await kit.upload()).fileId
 
 describe('the vehicle save', () => {
   it('checks the body and leaves the update waiting', async () => {

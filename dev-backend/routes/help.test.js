@@ -1,27 +1,22 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { standIn } from '../test-kit.js'
 
-let srv
-let token
-const dev = async (method, path, body) =>
-  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
+const kit = standIn()
+const { dev } = kit
+
 const api = async (method, path, body) =>
   (
-    await fetch(srv.address + 'prod-api' + path, {
+    await fetch(kit.address + 'prod-api' + path, {
       method,
-      headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+      headers: { Authorization: 'Bearer ' + kit.token, 'Content-Type': 'application/json' },
       body: body && JSON.stringify(body),
     })
   ).json()
 
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => srv.close())
 beforeEach(async () => {
   await dev('POST', '/reset', {})
-  token = (await dev('POST', '/token')).token
+  await kit.signIn()
 })
 
 describe('help articles', () => {
@@ -37,7 +32,7 @@ describe('help articles', () => {
 
   it('help-empty publishes none', async () => {
     await dev('POST', '/reset', { scenario: 'help-empty' })
-    token = (await dev('POST', '/token')).token
+    await kit.signIn()
     expect((await api('GET', '/api/rider/help/articles')).data).toEqual([])
   })
 })

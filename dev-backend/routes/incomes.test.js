@@ -1,27 +1,12 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect, beforeAll } from 'vitest'
+import { standIn } from '../test-kit.js'
 import { FEE_TASK_NO, INCOME_IDS } from '../data/incomes.js'
 
-let srv
-let token
-const dev = async (method, path, body) =>
-  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
-const call = async (method, path, body) =>
-  (
-    await fetch(srv.address + 'prod-api' + path, {
-      method,
-      headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json()
+const kit = standIn()
+const { dev, call } = kit
 
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-  await dev('POST', '/reset', { scenario: 'default' })
-  token = (await dev('POST', '/token')).token
-})
-afterAll(() => srv.close())
+beforeAll(() => kit.reset('default'))
 
 describe('income entries', () => {
   it('filter by a list of kinds, newest first, in pages', async () => {

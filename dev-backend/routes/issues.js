@@ -1,14 +1,13 @@
 // Exception reports and service tickets: task and verification exceptions, the rider's tickets
-// with their threads and replies, and the rider's profile the exception form reads its phone from.
+// with their threads and replies.
 //
 // Store shape (seeded here on every reset):
 //   store.issues             [Issue]  task exceptions {taskNo, issueNo, kind, status, released, reason, createdAt, fileIds, fileUrls}
 //   store.verificationIssues [Issue]  the same for shop verifications, keyed by inspectNo
 //   store.tickets            [Ticket] {ticketNo, id, type, title, ticketKind, content, orderNo, createdAt, status, resultText,
 //                                      fileIds, fileUrls, images, phone, messages [{role, name, time, text, images}]}
-//   store.profile            {mobileMask, realnameReady, riderNo}
 import { timeAt } from '../data/time.js'
-import { fileUrlOf, keepSeedPhoto } from './files.js'
+import { fileUrlOf, keepSeedPhoto } from '../data/photos.js'
 
 const TASK_KINDS = new Set(['CANNOT_CONTINUE', 'CONTACT', 'GOODS_ADDRESS', 'ITEM_MISMATCH', 'CANNOT_DELIVER', 'PAYMENT', 'FAVOR_BLOCKED'])
 const INSPECT_KINDS = new Set(['CLOSED', 'CANNOT_ARRIVE', 'LOCATION', 'CANNOT_COLLECT'])
@@ -19,7 +18,6 @@ const text = (v) => (v === undefined || v === null ? '' : String(v))
 
 function seedRecords(store, now = Date.now()) {
   const photo = () => keepSeedPhoto([200 + Math.floor(Math.random() * 40), 120, 60])
-  store.profile = { mobileMask: '138****6721', realnameReady: 1, riderNo: 'R20231' }
   store.issues = [
     {
       taskNo: 'HT2601001',
@@ -167,8 +165,6 @@ const newestFirst = (a, b) => text(b.createdAt).replace('T', ' ').localeCompare(
 
 export function register(app) {
   app.seed((store) => seedRecords(store))
-
-  app.route('GET', '/api/rider/profile', ({ store, ok }) => ok({ ...store.profile }))
 
   app.route('POST', '/api/rider/tasks/:taskNo/issues', (ctx) => fileIssue(ctx, ctx.store.issues, 'taskNo', TASK_KINDS))
   app.route('GET', '/api/rider/tasks/:taskNo/issues/:issueNo', (ctx) => readIssue(ctx, ctx.store.issues, 'taskNo'))

@@ -1,8 +1,8 @@
 // Promotion: the account summary, the published rules, order-promotion earnings and their
 // adjustments (with questions the rider raises), subscription earnings by time range, the two
 // referral posters, referred customers, referral records and shop attribution with its reviews.
-import { API_PREFIX } from '../app.js'
-import { keepSeedPhoto } from './files.js'
+import { API_PREFIX } from '../prefix.js'
+import { keepSeedPhoto } from '../data/photos.js'
 import {
   PROMO_SHOP_QR, PROMO_USER_QR, promoAccount, promoAdjustments, promoClients, promoEarnings, promoPosters, promoRecords, promoRules,
   promoShopRecords, promoSubscriptionEarnings,

@@ -1,28 +1,10 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect } from 'vitest'
+import { standIn } from '../test-kit.js'
 
-let srv
-let token
-const call = async (method, path, body) => {
-  const res = await fetch(srv.address + path.replace(/^\//, ''), {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: 'Bearer ' + token } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  })
-  return res.json()
-}
-const api = (method, path, body) => call(method, 'prod-api' + path, body)
-
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => srv.close())
-
-async function reset(scenario) {
-  await call('POST', '__dev/reset', { scenario })
-  token = (await call('POST', '__dev/token')).token
-}
+const kit = standIn()
+const api = kit.call
+const reset = kit.reset
 
 describe('promotion stand-in', () => {
   it('earnings list without adjustments, detail with them; questions get ticket numbers', async () => {

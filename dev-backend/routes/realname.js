@@ -1,10 +1,10 @@
 // The rider's identity record: read it, and save it as a server would, checking each field and
 // keeping only the masked number. GET /realname-photos/:name serves the seeded card photos.
-import { API_PREFIX } from '../app.js'
+import { API_PREFIX } from '../prefix.js'
 import { currentAdmission } from '../data/admission.js'
 import { hasCode } from '../data/huifu-codes.js'
 import { PHOTOS_ON_FILE, maskIdNo, maskName, realnameOnFile, realnameRecord } from '../data/realname.js'
-import { fileUrlOf } from './files.js'
+import { fileUrlOf } from '../data/photos.js'
 
 const text = (v) => (v === undefined || v === null ? '' : String(v).trim())
 const given = (v) => text(v) !== ''

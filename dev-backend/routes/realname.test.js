@@ -1,35 +1,12 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { standIn } from '../test-kit.js'
 
-let srv
-let token
-const dev = async (method, path, body) =>
-  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
-const call = async (method, path, body) =>
-  (
-    await fetch(srv.address + 'prod-api' + path, {
-      method,
-      headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json()
-const on = async (scenario) => {
-  await dev('POST', '/reset', { scenario })
-  token = (await dev('POST', '/token')).token
-}
-const upload = async () => {
-  const form = new FormData()
-  form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'card.png')
-  const res = await fetch(srv.address + 'prod-api/api/rider/files/upload', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } })
-  return (await res.json()).data
-}
+const kit = standIn()
+const { dev, call, upload } = kit
+
+const on = kit.reset
 const realname = async () => (await call('GET', '/api/rider/realname')).data
-
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => srv.close())
 
 const ID_NO = '510104199003152317'
 const BASE = { realName: '李明轩', certType: '00', certValidityType: '0', certBeginDate: '20180315', expireAt: '2038-03-15' }

@@ -1,21 +1,13 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
+import { describe, it, expect } from 'vitest'
 import WebSocket from 'ws'
-import { startServer } from '../server.js'
+import { standIn } from '../test-kit.js'
 
-let srv
-let base
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-  base = srv.address
-})
-afterAll(() => srv.close())
-
-const dev = async (method, path, body) =>
-  (await fetch(base + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
+const kit = standIn()
+const { dev } = kit
 const claim = async (token) =>
-  (await fetch(base + 'prod-api/api/rider/realtime/ticket', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: '{}' })).json()
-const wsBase = () => base.replace(/^http/, 'ws')
+  (await fetch(kit.address + 'prod-api/api/rider/realtime/ticket', { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: 'Bearer ' + token }, body: '{}' })).json()
+const wsBase = () => kit.address.replace(/^http/, 'ws')
 const open = (url) =>
   new Promise((resolve) => {
     const ws = new WebSocket(url)

@@ -1,22 +1,17 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { standIn } from '../test-kit.js'
 import { TASK_NOS, RELEASED_TASK_NO } from '../data/tasks/index.js'
 
-let srv
-let token
-const dev = async (method, path, body) =>
-  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
-const post = async (path) =>
-  (await fetch(srv.address + 'prod-api' + path, { method: 'POST', headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }, body: '{}' })).json()
+const kit = standIn()
+const { dev } = kit
 
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => srv.close())
+const post = async (path) =>
+  (await fetch(kit.address + 'prod-api' + path, { method: 'POST', headers: { Authorization: 'Bearer ' + kit.token, 'Content-Type': 'application/json' }, body: '{}' })).json()
+
 beforeEach(async () => {
   await dev('POST', '/reset', {})
-  token = (await dev('POST', '/token')).token
+  await kit.signIn()
 })
 
 describe('task chats', () => {

@@ -1,7 +1,7 @@
 // A held task's route: its ready-made picture and the ride point lists. The tasks themselves are
 // routes/tasks.js's.
 import { TASK_NOS } from '../data/tasks/index.js'
-import { API_PREFIX } from '../app.js'
+import { API_PREFIX } from '../prefix.js'
 import { position } from '../data/rules.js'
 
 const finite = (v) => typeof v === 'number' && Number.isFinite(v)

@@ -5,7 +5,7 @@ import { favorFieldsOf } from '../data/favors.js'
 import { distanceM } from '../data/places.js'
 import { position } from '../data/rules.js'
 import { timeAt } from '../data/time.js'
-import { issuedFileUrl } from './files.js'
+import { issuedFileUrl } from '../data/photos.js'
 
 const STAGES_OF = { PICKUP: new Set(['TO_SHOP', 'ARRIVED']), ONGOING: new Set(['PICKED', 'DELIVERING']) }
 // Closed tasks are not held any more; a released one still shows in the pick-up list, which the

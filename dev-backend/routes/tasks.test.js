@@ -1,31 +1,17 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { standIn } from '../test-kit.js'
 import { seedTasks, TASK_NOS, RELEASED_TASK_NO, CANCELLED_TASK_NO } from '../data/tasks/index.js'
 import { seedOffers } from '../data/offers.js'
 import { seedFavors } from '../data/favors.js'
 import { mapOrderDetail, mapOwnedTaskView, mapHallCard, mapHallDetailForDispatch, normalizeTaskRow, normalizeHallRow } from '../../src/utils/taskViewModel'
 
-let srv
-let token
-const dev = async (method, path, body) =>
-  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
-const call = async (method, path, body) =>
-  (
-    await fetch(srv.address + 'prod-api' + path, {
-      method,
-      headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json()
+const kit = standIn()
+const { dev, call } = kit
 
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => srv.close())
 beforeEach(async () => {
   await dev('POST', '/reset', {})
-  token = (await dev('POST', '/token')).token
+  await kit.signIn()
 })
 
 describe('seeded tasks and offers', () => {
@@ -172,7 +158,7 @@ describe('pick-up', () => {
   const upload = async () => {
     const form = new FormData()
     form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' }), 'p.png')
-    const res = await fetch(srv.address + 'prod-api/api/rider/files/upload', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + token } })
+    const res = await fetch(kit.address + 'prod-api/api/rider/files/upload', { method: 'POST', body: form, headers: { Authorization: 'Bearer ' + kit.token } })
     return (await res.json()).data
   }
 

@@ -1,32 +1,15 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect } from 'vitest'
+import { standIn } from '../test-kit.js'
 import { PAPER, TRAINING_VIDEO } from '../data/training.js'
 import { TRAINING_BLOCK } from '../data/rules.js'
 
-let srv
-let token
-const dev = async (method, path, body) =>
-  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
-const call = async (method, path, body) =>
-  (
-    await fetch(srv.address + 'prod-api' + path, {
-      method,
-      headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json()
-const on = async (scenario) => {
-  await dev('POST', '/reset', { scenario })
-  token = (await dev('POST', '/token')).token
-}
+const kit = standIn()
+const { call } = kit
+
+const on = kit.reset
 const current = async () => (await call('GET', '/api/rider/training/current')).data
 const rightAnswers = () => PAPER.map((p) => ({ questionNo: p.questionNo, choice: p.answer }))
-
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => srv.close())
 
 describe('the current training', () => {
   it.each([

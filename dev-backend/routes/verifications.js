@@ -9,8 +9,8 @@
 //   store.verificationSubmits    [{inspectNo, kind "materials" | "fixes", body, time}]
 import { seedDrafts, seedFixes, seedReschedules, seedVerifications } from '../data/verifications.js'
 import { timeAt } from '../data/time.js'
-import { API_PREFIX } from '../app.js'
-import { issuedFileUrl } from './files.js'
+import { API_PREFIX } from '../prefix.js'
+import { issuedFileUrl } from '../data/photos.js'
 
 const ISO_DAY = /^\d{4}-\d{2}-\d{2}$/
 const text = (v) => (v === undefined || v === null ? '' : String(v))

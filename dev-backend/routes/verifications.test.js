@@ -1,29 +1,16 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll, beforeEach } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect, beforeEach } from 'vitest'
+import { standIn } from '../test-kit.js'
 import { TASK_NOS } from '../data/tasks/index.js'
 
-let srv
-let token
-const dev = async (method, path, body) =>
-  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
-const call = async (method, path, body) =>
-  (
-    await fetch(srv.address + 'prod-api' + path, {
-      method,
-      headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json()
+const kit = standIn()
+const { dev, call } = kit
+
 const base = '/api/rider/verifications'
 
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => srv.close())
 beforeEach(async () => {
   await dev('POST', '/reset', {})
-  token = (await dev('POST', '/token')).token
+  await kit.signIn()
 })
 
 describe('shop verifications', () => {
@@ -46,7 +33,7 @@ describe('shop verifications', () => {
     }
     expect(counts).toEqual({ APPOINTED: 5, REVIEWING: 2, NEED_FIX: 2, DONE: 3 })
     await dev('POST', '/reset', { scenario: 'inspect-many' })
-    token = (await dev('POST', '/token')).token
+    await kit.signIn()
     const many = await call('GET', base + '?status=APPOINTED&pageNum=1&pageSize=50')
     expect([many.rows.length, many.total]).toEqual([50, 58])
   })

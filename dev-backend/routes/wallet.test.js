@@ -1,28 +1,9 @@
 // @vitest-environment node
-import { describe, it, expect, beforeAll, afterAll } from 'vitest'
-import { startServer } from '../server.js'
+import { describe, it, expect } from 'vitest'
+import { standIn } from '../test-kit.js'
 
-let srv
-let token
-const dev = async (method, path, body) =>
-  (await fetch(srv.address + '__dev' + path, { method, headers: { 'Content-Type': 'application/json' }, body: body && JSON.stringify(body) })).json()
-const call = async (method, path, body) =>
-  (
-    await fetch(srv.address + 'prod-api' + path, {
-      method,
-      headers: { Authorization: 'Bearer ' + token, ...(body ? { 'Content-Type': 'application/json' } : {}) },
-      body: body ? JSON.stringify(body) : undefined,
-    })
-  ).json()
-const reset = async (scenario) => {
-  await dev('POST', '/reset', { scenario })
-  token = (await dev('POST', '/token')).token
-}
-
-beforeAll(async () => {
-  srv = await startServer({ port: 0, quiet: true })
-})
-afterAll(() => srv.close())
+const kit = standIn()
+const { dev, call, reset } = kit
 
 describe('deposit', () => {
   it('opens one attempt at a time, drops open ones, settles and clears the shortfall', async () => {

@@ -1,6 +1,6 @@
 // 120 finished tasks to appeal against, some numbers twice and some rows without one; the answer's
 // total is 120, so the form reads page after page until a short one.
-import { pastTask } from '../routes/appeals.js'
+import { pastTask } from '../data/past-tasks.js'
 
 export function apply(store) {
   const now = Date.now()

@@ -1,5 +1,5 @@
 // 60 finished tasks to appeal against, answered without a total: the form reads the first page only.
-import { pastTask } from '../routes/appeals.js'
+import { pastTask } from '../data/past-tasks.js'
 
 export function apply(store) {
   const now = Date.now()

@@ -1,6 +1,6 @@
 // A new health certificate submitted and under review; the server sends neither its photo address
 // nor its file id back.
-import { approvedHealthCert } from '../routes/documents.js'
+import { approvedHealthCert } from '../data/documents.js'
 
 export function apply(store) {
   const { fileUrl: _photo, ...rest } = approvedHealthCert()

@@ -1,6 +1,6 @@
 // The vehicle proof has lapsed: the vehicle record is no longer passed, the health certificate
 // still is, two tasks are under way and the audit no longer allows new platform tasks.
-import { approvedVehicle } from '../routes/documents.js'
+import { approvedVehicle } from '../data/documents.js'
 
 const UNDER_WAY = new Set(['PICKED', 'DELIVERING'])
 

@@ -1,5 +1,5 @@
 // An approved rider on a bicycle: no plate and no proof document, the two photos on record.
-import { approvedVehicle } from '../routes/documents.js'
+import { approvedVehicle } from '../data/documents.js'
 
 export function apply(store) {
   const v = approvedVehicle()

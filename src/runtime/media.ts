@@ -3,11 +3,14 @@
 // (an object URL) that the upload reads back with readLocalFile.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
+import { localFiles } from './localFiles'
 
 export interface ChooseImageOptions {
   count?: number
   sizeType?: string[]
   sourceType?: string[]
+  /** Keeps a chosen file only when this answers true (asked before compression); a refused one is dropped. */
+  accept?: (file: Blob) => Promise<boolean>
 }
 
 export interface ChosenFile {
@@ -24,8 +27,6 @@ export interface ChosenImages {
 
 const MAX_SIDE = 1600
 const QUALITY = 0.8
-
-const localFiles = new Map<string, { blob: Blob; name: string }>()
 
 function keep(blob: Blob, name: string): ChosenFile {
   const path = URL.createObjectURL(blob)
@@ -60,6 +61,21 @@ function loadImage(file: Blob): Promise<HTMLImageElement> {
   })
 }
 
+/** The first `bytes` bytes of a file. */
+export async function readHead(file: Blob, bytes: number): Promise<Uint8Array> {
+  return new Uint8Array(await file.slice(0, Math.max(0, bytes)).arrayBuffer())
+}
+
+/** Whether the phone can draw the file as a picture (of at least one pixel). */
+export async function imageDecodes(file: Blob): Promise<boolean> {
+  try {
+    const img = await loadImage(file)
+    return img.naturalWidth > 0 && img.naturalHeight > 0
+  } catch {
+    return false
+  }
+}
+
 /** A JPEG of at most MAX_SIDE pixels a side; the original when that is not smaller or fails. */
 export async function compressImage(file: File): Promise<{ blob: Blob; name: string }> {
   try {
@@ -83,7 +99,10 @@ export async function compressImage(file: File): Promise<{ blob: Blob; name: str
   }
 }
 
-/** Opens the chooser; rejects with "chooseImage:fail cancel" when the rider picks nothing. */
+/**
+ * Opens the chooser; rejects with "chooseImage:fail cancel" when the rider picks nothing, or
+ * nothing that `accept` keeps (the caller has told the rider why).
+ */
 export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages> {
   const count = Math.max(1, Math.floor(Number(opts.count) || 9))
   const sources = Array.isArray(opts.sourceType) && opts.sourceType.length ? opts.sourceType : ['album', 'camera']
@@ -112,8 +131,13 @@ export function chooseImage(opts: ChooseImageOptions = {}): Promise<ChosenImages
       }
       const out: ChosenFile[] = []
       for (const f of files) {
+        if (opts.accept && !(await opts.accept(f).catch(() => false))) continue
         const r = compress ? await compressImage(f) : { blob: f as Blob, name: f.name }
         out.push(keep(r.blob, r.name || 'photo.jpg'))
+      }
+      if (!out.length) {
+        reject(new Error('chooseImage:fail cancel'))
+        return
       }
       resolve({ tempFilePaths: out.map((f) => f.path), tempFiles: out })
     })

@@ -1,6 +1,7 @@
 // Credit records (fulfilments and customer complaints) as the rows of the credit pages: duty
 // party, done label and tags of each, merged newest first.
 import { isRec, toText, trimText, type Rec } from './task/readers'
+import { chinaInstant } from './recordTime'
 
 export type CreditRowKind = 'duty' | 'complaint'
 export type CreditSource = '履约异常' | '顾客投诉'
@@ -201,7 +202,7 @@ const DATE_TIME =
 
 /**
  * Milliseconds of a record time, 0 when empty or unreadable. Year-first texts are read field by
- * field (a "T" or a zone included), local time unless a zone is given; turning each "-" into "/"
+ * field (a "T" or a zone included), China time unless a zone is given; turning each "-" into "/"
  * and handing the text to the engine would make the "T" form unreadable.
  */
 export function rowTime(v: unknown): number {
@@ -224,10 +225,10 @@ export function rowTime(v: unknown): number {
       }
       t = utc - offset * 60000
     } else {
-      const local = new Date(y, mo - 1, d, h, mi, s, msPart)
-      // a day past the month's end (02-31) rolls over in Date: refuse it
-      if (local.getDate() !== d) return 0
-      t = local.getTime()
+      // without a zone the server's clock is China time; a day past the month's end (02-31) is refused
+      const china = chinaInstant(y, mo, d, h, mi, s, msPart)
+      if (china === null) return 0
+      t = china
     }
     return Number.isFinite(t) && t > 0 ? t : 0
   }

@@ -291,7 +291,8 @@ describe('texts', () => {
   })
 
   it.each([
-    [{}, { status: 'HELD' }, undefined, '帮忙款 HELD（与配送费分账）'],
+    [{}, { status: 'HELD' }, undefined, '帮忙款 暂扣（与配送费分账）'],
+    [{}, { status: 'OTHER' }, undefined, '帮忙款 OTHER（与配送费分账）'],
     [{}, { status: 'PENDING' }, undefined, '帮忙款 待入账（与配送费分账）'],
     [{}, { status: 'WITHDRAWABLE' }, undefined, '帮忙款 已入账（与配送费分账）'],
     [{}, { status: '' }, undefined, '帮忙款 待入账（与配送费分账）'],

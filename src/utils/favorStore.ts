@@ -1,6 +1,7 @@
 // What the phone knows of each task's paid favour, and the rules every screen applies to it:
 // merging task rows over the stored record, visibility, pay-state refresh, proof and card texts.
 import { toText as text, type FavorRecord } from './taskViewModel'
+import { incomeStatusWord } from './labels/incomeStatus'
 import { STORAGE_KEYS, STORAGE_KEY_PREFIXES, favorMapStore, favorNoStore } from './riderStorage'
 
 export type { FavorRecord }
@@ -310,10 +311,7 @@ export interface FavorSettleHintOptions {
 export function favorSettleHintFor(record: unknown, income?: unknown, options?: FavorSettleHintOptions | null): string {
   if (isRec(income)) {
     const st = text(income.status).trim()
-    let word: string
-    if (!st || st === 'PENDING') word = '待入账'
-    else if (st === 'AVAILABLE' || st === 'WITHDRAWABLE') word = '已入账'
-    else word = st
+    const word = st ? incomeStatusWord(st) || st : '待入账'
     return '帮忙款 ' + word + '（与配送费分账）'
   }
   if (isRec(record)) {

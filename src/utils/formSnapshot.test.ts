@@ -31,3 +31,15 @@ describe('cloneJson', () => {
     expect(cloneJson(loop)).toBe(loop)
   })
 })
+
+describe('snapshotChanged on lists and records', () => {
+  it.each([
+    ['a photo added', { p: [{ url: 'a' }] }, { p: [] }, true],
+    ['one photo for another', { p: [{ url: 'b' }] }, { p: [{ url: 'a' }] }, true],
+    ['the same photos', { p: [{ url: 'a' }] }, { p: [{ url: 'a' }] }, false],
+    ['a nested text typed', { f: { reason: 'x', kind: 'A' } }, { f: { reason: '', kind: 'A' } }, true],
+    ['a nested record as it was', { f: { reason: '', kind: 'A' } }, { f: { reason: '', kind: 'A' } }, false],
+  ])('%s', (_n, cur, base, changed) => {
+    expect(snapshotChanged(cur, base)).toBe(changed)
+  })
+})

@@ -10,9 +10,19 @@ export function cloneJson<T>(value: T): T {
   }
 }
 
+function cloneText(v: object): string {
+  try {
+    return JSON.stringify(v) ?? ''
+  } catch {
+    return String(v)
+  }
+}
+
 function norm(v: unknown): unknown {
   if (v === undefined || v === null) return ''
   if (typeof v === 'number' || typeof v === 'boolean') return v
+  // lists and records (photos, a nested form) compare by their content
+  if (typeof v === 'object') return cloneText(v)
   return String(v).trim()
 }
 

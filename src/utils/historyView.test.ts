@@ -23,7 +23,8 @@ describe('historyTimeText', () => {
 })
 
 describe('list time and sort key', () => {
-  const local = (y: number, mo: number, d: number, h: number, mi: number) => new Date(y, mo - 1, d, h, mi).getTime()
+  // the server's times are China time (UTC+8)
+  const local = (y: number, mo: number, d: number, h: number, mi: number) => Date.UTC(y, mo - 1, d, h - 8, mi)
   it('takes the fields in order, camelCase before snake_case', () => {
     const r = { completed_at: '2026-05-17 10:00:00', actualDeliveredAt: '2026-05-16 09:00:00', acceptedAt: [2026, 5, 1, 8, 0] }
     expect(historyListTime(r)).toBe('05-17 10:00')

@@ -3,6 +3,7 @@
 import { bizTypeToHistoryKey } from './admission/admissionSteps'
 import { bizTypeLabel } from './task/labels'
 import { chars, isRec, readNumber, toText, trimText, type Rec } from './task/readers'
+import { chinaInstant } from './recordTime'
 import { centsText, moneyCents } from './money'
 import { favorRejected, favorSettleHintFor, getFavor, normFavorStatus, refreshFavorPayFromApi, type FavorApi } from './favorStore'
 import type { ApiEnvelopeLike, CoordsSource } from './taskLoader'
@@ -121,8 +122,8 @@ function localMs(y: unknown, mo: unknown, d: unknown, h: unknown, mi: unknown, o
   const parts = [int(y), int(mo), int(d), int(h, optionalClock ? 0 : undefined), int(mi, optionalClock ? 0 : undefined)]
   if (parts.some((p) => p === null)) return null
   const [yy, mm, dd, hh, mn] = parts as number[]
-  const ms = new Date(yy, mm - 1, dd, hh, mn, 0).getTime()
-  return Number.isFinite(ms) ? ms : null
+  // the server's clock is China time
+  return chinaInstant(yy, mm, dd, hh, mn)
 }
 
 // ISO 8601 date, or date-time with optional seconds, fraction and offset
@@ -136,8 +137,7 @@ function isoMs(text: string): number | null {
   const nums = [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s)]
   if (nums[1] < 1 || nums[1] > 12 || nums[2] < 1 || nums[2] > 31 || nums[3] > 23 || nums[4] > 59 || nums[5] > 59) return null
   if (!off) {
-    const t = new Date(nums[0], nums[1] - 1, nums[2], nums[3], nums[4], nums[5], ms).getTime()
-    return Number.isFinite(t) ? t : null
+    return chinaInstant(nums[0], nums[1], nums[2], nums[3], nums[4], nums[5], ms)
   }
   let shift = 0
   if (off !== 'Z') {

@@ -8,13 +8,22 @@ vi.mock('./riderConfirm', () => ({
     return { confirm: yes, cancel: !yes }
   }),
 }))
-const chooser = vi.hoisted(() => ({ calls: [] as unknown[] }))
+const chooser = vi.hoisted(() => ({ calls: [] as Array<Record<string, unknown>>, files: null as null | Blob[] }))
+// The chooser hands each picked file to `accept`; `files` set the picks of a test (else one kept file).
 vi.mock('@/runtime/media', () => ({
-  chooseImage: vi.fn(async (o: unknown) => {
+  chooseImage: vi.fn(async (o: { accept?: (f: Blob) => Promise<boolean> }) => {
     chooser.calls.push(o)
-    return { tempFilePaths: ['blob:a'], tempFiles: [] }
+    if (!chooser.files) return { tempFilePaths: ['blob:a'], tempFiles: [] }
+    const kept: string[] = []
+    for (const [i, f] of chooser.files.entries()) if (!o.accept || (await o.accept(f))) kept.push('blob:' + i)
+    if (!kept.length) throw new Error('chooseImage:fail cancel')
+    return { tempFilePaths: kept, tempFiles: [] }
   }),
+  readHead: async (f: Blob, n: number) => new Uint8Array(await f.slice(0, n).arrayBuffer()),
+  imageDecodes: async (f: Blob) => (await f.text()).includes('pixels'),
 }))
+const toasts = vi.hoisted(() => [] as string[])
+vi.mock('@/runtime/feedback', () => ({ showToast: (t: { title: string }) => void toasts.push(t.title) }))
 
 import { setPermissionRuntime, type PermissionRuntime, type RequestAnswer } from '@/runtime/permissions'
 import { findOverlay } from '@/runtime/purposeCard'
@@ -277,8 +286,33 @@ describe('chooseImageWithPurpose', () => {
     await chooseImageWithPurpose({ count: 1, sourceType: ['camera'], purpose: RIDER_PURPOSE.TASK_PROOF, success, fail })
     expect(asked.list).toHaveLength(2)
     expect(asked.list[1]).toMatchObject({ title: '需要使用相机', content: RIDER_PURPOSE.TASK_PROOF })
-    expect(chooser.calls).toEqual([{ count: 1, sourceType: ['camera'] }])
+    expect(chooser.calls).toEqual([{ count: 1, sourceType: ['camera'], accept: expect.any(Function) }])
     expect(success).toHaveBeenCalledWith({ tempFilePaths: ['blob:a'], tempFiles: [] })
+  })
+
+  const PNG_HEAD = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]
+  const png = (body: string) => new Blob([new Uint8Array(PNG_HEAD), body])
+  it.each([
+    ['pictures only: all kept, no word', [png('pixels'), png('pixels')], ['blob:0', 'blob:1'], [], ''],
+    ['a text file among pictures: the pictures go on, the rider reads why', [png('pixels'), new Blob(['hello']), png('pixels')], ['blob:0', 'blob:2'], ['请选择 JPG、PNG、WebP 或 GIF 图片'], ''],
+    ['an SVG and a program named .jpg only: nothing goes on, as a cancel', [new Blob(['<svg><script>alert(1)</script></svg>']), new Blob(['MZ\x90\x00'])], null, ['请选择 JPG、PNG、WebP 或 GIF 图片'], 'chooseImage:fail cancel'],
+    ['a picture head over data that does not decode', [png('broken')], null, ['图片已损坏或无法打开，请重新选择'], 'chooseImage:fail cancel'],
+  ])('%s', async (_name, files, kept, said, failed) => {
+    setPermissionRuntime(phone({ android: false }))
+    chooser.files = files
+    toasts.length = 0
+    const success = vi.fn()
+    const fail = vi.fn()
+    try {
+      await chooseImageWithPurpose({ count: 9, purpose: RIDER_PURPOSE.TICKET, success, fail })
+    } finally {
+      chooser.files = null
+    }
+    expect(toasts).toEqual(said)
+    if (kept) expect(success).toHaveBeenCalledWith({ tempFilePaths: kept, tempFiles: [] })
+    else expect(success).not.toHaveBeenCalled()
+    if (failed) expect(fail).toHaveBeenCalledWith({ errMsg: failed })
+    else expect(fail).not.toHaveBeenCalled()
   })
 })
 

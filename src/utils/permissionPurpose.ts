@@ -3,7 +3,9 @@
 // front of the image chooser.
 import { permissionRuntime, type RequestAnswer } from '@/runtime/permissions'
 import { createOverlay, findOverlay, hasOverlayViews, type OverlayView } from '@/runtime/purposeCard'
-import { chooseImage, type ChooseImageOptions, type ChosenImages } from '@/runtime/media'
+import { chooseImage, imageDecodes, readHead, type ChooseImageOptions, type ChosenImages } from '@/runtime/media'
+import { showToast } from '@/runtime/feedback'
+import { pictureRefusal } from './uploadRules'
 import { askPermissionPreask, preaskKindFromPermissions } from './permissionPreask'
 import { showRiderConfirm } from './riderConfirm'
 import { STORAGE_KEY_PREFIXES, permissionSoftDenyStore } from './riderStorage'
@@ -373,11 +375,22 @@ export async function chooseImageWithPurpose(options: PurposeChooseOptions = {})
     return
   }
   const { success, fail, complete, ...chooser } = rest
-  try {
-    const res = await chooseImage(chooser)
-    success?.(res)
-  } catch (e) {
-    fail?.({ errMsg: e instanceof Error ? e.message : String(e) })
+  // Only pictures go on to a page: every photo page shows and uploads what passes here.
+  let refusal = ''
+  const accept = async (file: Blob) => {
+    const why = await pictureRefusal(file, { head: readHead, decodes: imageDecodes })
+    if (why && !refusal) refusal = why
+    return !why
   }
+  let res: ChosenImages | null = null
+  let failure = ''
+  try {
+    res = await chooseImage({ ...chooser, accept })
+  } catch (e) {
+    failure = e instanceof Error ? e.message : String(e)
+  }
+  if (refusal) showToast({ title: refusal, icon: 'none' })
+  if (res) success?.(res)
+  else fail?.({ errMsg: failure })
   complete?.()
 }

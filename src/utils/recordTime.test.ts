@@ -14,8 +14,8 @@ describe('record times', () => {
     expect(recordTime(v)).toBe(out)
   })
 
-  it('reads instants in the phone time', () => {
-    const at = new Date(2026, 4, 20, 8, 5).getTime()
+  it('shows instants in China time', () => {
+    const at = Date.UTC(2026, 4, 20, 0, 5)
     expect(recordTime(at)).toBe('05-20 08:05')
     expect(recordTime(new Date(at))).toBe('05-20 08:05')
   })

@@ -20,7 +20,7 @@ getAgreementCurrent GET api/rider/agreements/current query never
 getReadiness GET api/rider/presence/readiness none never
 getPresenceLocation GET api/rider/presence/location none never
 setPresence POST api/rider/presence body never
-getHallTasks GET api/rider/hall/tasks query flag
+getHallTasks GET api/rider/hall/tasks query list
 getHallTaskDetail GET api/rider/hall/tasks/{} query flag
 grabHallTask POST api/rider/hall/tasks/{}/grab empty never
 grabVerification POST api/rider/verifications/{}/grab empty never
@@ -230,13 +230,27 @@ describe('catalogue', () => {
     expect(req.url.slice(ROOT.length).split('/')).toHaveLength(path.split('/').length)
     expect(req.data).toEqual(expected)
     expect(req.timeout).toBe(timeout)
-    expect(loud).toBe(quiet !== 'always')
+    // a list the page shows loading itself never raises the veil
+    expect(loud).toBe(quiet !== 'always' && quiet !== 'list')
 
     // plain numbers go into the path as they are
     const nums = [12345, 678].slice(0, holes)
     const plain = await run(name, [...nums, ...extra])
     expect(plain.req.url).toBe(ROOT + nums.reduce<string>((p, n) => p.replace('{}', String(n)), path))
 
+    if (quiet === 'list') {
+      vi.mocked(request).mockImplementation(async (req) => {
+        sent.push(req)
+        return { statusCode: 200, data: { code: 500, msg: '列表繁忙' }, header: {} } as HttpResponse
+      })
+      for (const [flag, toasts] of [[undefined, 1], [true, 0], ['true', 1]] as const) {
+        vi.mocked(showToast).mockClear()
+        sent = []
+        await expect((riderApi as Record<string, (...a: unknown[]) => Promise<unknown>>)[name](...loudArgs, flag)).rejects.toBe('列表繁忙')
+        expect(vi.mocked(showToast).mock.calls.length, String(flag)).toBe(toasts)
+        expect(vi.mocked(showLoading)).not.toHaveBeenCalled()
+      }
+    }
     if (quiet === 'flag') {
       const withFlag = (flag: unknown) => [...loudArgs, flag]
       expect((await run(name, withFlag(true))).loud).toBe(false)
@@ -262,6 +276,10 @@ describe('catalogue', () => {
     })
     expect((await run('getTasks', ['PICKUP'])).req.data).toEqual({ status: 'PICKUP' })
     expect((await run('getTasks', ['RUN', { lat: 0, lng: 104.1 }])).req.data).toEqual({ status: 'RUN', lat: 0, lng: 104.1 })
+    // the veil unless the caller shows the list's progress itself (only `true` counts)
+    expect((await run('getTasks', ['PICKUP'])).loud).toBe(true)
+    expect((await run('getTasks', ['PICKUP', null, 1])).loud).toBe(true)
+    expect((await run('getTasks', ['PICKUP', null, true])).loud).toBe(false)
   })
 
   it('openTaskIm posts an empty body with the peer as one encoded query value', async () => {

@@ -93,18 +93,20 @@ export const riderApi = {
   getReadiness: () => get('api/rider/presence/readiness'),
   getPresenceLocation: () => get('api/rider/presence/location'),
   setPresence: (body?: Body) => post('api/rider/presence', body),
-  getHallTasks: (query?: Params, quiet?: boolean) => get('api/rider/hall/tasks', query, isQuiet(quiet)),
+  // the hall shows its list's progress in the page: no veil over its tabs
+  getHallTasks: (query?: Params, quiet?: boolean) => get('api/rider/hall/tasks', query, isQuiet(quiet), false),
   getHallTaskDetail: (taskNo: Id, query?: Params, quiet?: boolean) =>
     get(apiPath`api/rider/hall/tasks/${taskNo}`, query, isQuiet(quiet)),
   grabHallTask: (taskNo: Id) => post(apiPath`api/rider/hall/tasks/${taskNo}/grab`, {}),
   grabVerification: (taskNo: Id) => post(apiPath`api/rider/verifications/${taskNo}/grab`, {}),
-  getTasks: (status?: string, coords?: TaskCoords | null) => {
+  /** `inPage` true: the caller shows the list's progress itself, so no veil. */
+  getTasks: (status?: string, coords?: TaskCoords | null, inPage?: boolean) => {
     const query: Record<string, unknown> = { status }
     if (coords) {
       if (coords.lat !== undefined && coords.lat !== null) query.lat = coords.lat
       if (coords.lng !== undefined && coords.lng !== null) query.lng = coords.lng
     }
-    return get('api/rider/tasks', query)
+    return get('api/rider/tasks', query, false, inPage !== true)
   },
   getOwnedTask: (taskNo: Id, query?: Params, quiet?: boolean) => get(apiPath`api/rider/tasks/${taskNo}`, query, isQuiet(quiet)),
   acceptTask: (taskNo: Id) => post(apiPath`api/rider/tasks/${taskNo}/accept`, {}),

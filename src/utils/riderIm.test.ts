@@ -210,7 +210,7 @@ describe('messages', () => {
   })
 
   it('mapMessage reads text, picture, time and ids', () => {
-    const t = new Date(2026, 4, 18, 9, 5).getTime()
+    const t = Date.UTC(2026, 4, 18, 1, 5) // 09:05 in China
     expect(mapMessage({ messageUId: 'U1', sentTime: t, targetId: 'user_1', messageType: 'RC:ImgMsg', content: { content: 'thumb', imageUri: 'https://x/p.jpg' } }, 'r', 3)).toEqual({
       id: 'U1',
       kind: 'in',

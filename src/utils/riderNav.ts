@@ -79,6 +79,21 @@ export function back(): void {
   else void goBack()
 }
 
+/** How many pages are open (0 before the first page is up). */
+export function openPageCount(): number {
+  return stackDepth()
+}
+
+/** Opens a page above this one; rejects when the move fails, for callers with a fallback of their own. */
+export function openPageOrFail(url: PageAddress): Promise<void> {
+  return navigateTo({ url }).then(() => undefined)
+}
+
+/** Relaunches `url`; rejects when the move fails. */
+export function relaunchPageOrFail(url: PageAddress): Promise<void> {
+  return reLaunch({ url }).then(() => undefined)
+}
+
 export function goHall(): void {
   void relaunchPage(hallPage('pick'))
 }

@@ -4,7 +4,7 @@
 import { emit } from '@/runtime/eventBus'
 import { androidApiLevel, hidePermissionPurpose } from './permissionPurpose'
 import { loadAppPermissionStates, requestAppNotificationAccess } from './appPermissions'
-import { navigateTo, reLaunch, stackDepth } from '@/runtime/pageStack'
+import { openPageCount, openPageOrFail, relaunchPageOrFail } from './riderNav'
 import { pushService, type PushService } from '@/runtime/push'
 import { hasAcceptedPrivacy } from './privacyConsent'
 import { pushBoundCidStore, pushCidStore } from './riderStorage'
@@ -49,9 +49,9 @@ export const pushDeps = {
   androidApiLevel: (): number => androidApiLevel(),
   requestAppNotificationAccess: (): Promise<boolean> => requestAppNotificationAccess(),
   // the runtime's own moves: a page that fails to open must be seen here, to fall back to the hall
-  navigateTo: (url: PageAddress): Promise<unknown> => navigateTo({ url }),
-  reLaunch: (url: PageAddress): Promise<unknown> => reLaunch({ url }),
-  stackDepth: (): number => stackDepth(),
+  navigateTo: (url: PageAddress): Promise<unknown> => openPageOrFail(url),
+  reLaunch: (url: PageAddress): Promise<unknown> => relaunchPageOrFail(url),
+  stackDepth: (): number => openPageCount(),
   publish: (ev: RealtimeEvent): void => emit(RIDER_REALTIME, ev),
   log: (...args: unknown[]): void => console.log('[riderPush]', ...args),
 }

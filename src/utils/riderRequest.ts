@@ -219,6 +219,8 @@ interface SendArgs {
   path: string
   data?: unknown
   quiet?: boolean
+  /** False for a read whose page shows its own progress: no veil, failures still toasted. */
+  veil?: boolean
   timeout?: number
 }
 
@@ -269,7 +271,7 @@ function failLoud(quiet: boolean, text: string): void {
   if (!quiet) showToast({ title: text, icon: 'none' })
 }
 
-async function send({ method, path, data, quiet = false, timeout = REQUEST_TIMEOUT }: SendArgs): Promise<ApiEnvelope> {
+async function send({ method, path, data, quiet = false, veil = true, timeout = REQUEST_TIMEOUT }: SendArgs): Promise<ApiEnvelope> {
   const p = typeof path === 'string' ? path : String(path ?? '')
   const rel = p.charCodeAt(0) === 47 ? p.slice(1) : p
   if (!isSafePath(rel)) {
@@ -279,18 +281,19 @@ async function send({ method, path, data, quiet = false, timeout = REQUEST_TIMEO
   const payload = method === 'GET' ? dropBlankParams(data) : data === undefined || data === null ? {} : data
   const url = apiRoot() + rel
   const header = sendHeader()
-  if (!quiet) holdVeil()
+  const veiled = !quiet && veil
+  if (veiled) holdVeil()
 
   let body: unknown
   try {
     const res = await request({ url, method, data: payload, header, timeout })
     body = res.data
   } catch {
-    if (!quiet) releaseVeil()
+    if (veiled) releaseVeil()
     failLoud(quiet, NO_SERVER_TEXT)
     throw NO_SERVER_TEXT
   }
-  if (!quiet) releaseVeil()
+  if (veiled) releaseVeil()
 
   if (body === null || body === undefined) {
     failLoud(quiet, FAIL_TEXT)
@@ -312,8 +315,9 @@ async function send({ method, path, data, quiet = false, timeout = REQUEST_TIMEO
   return env
 }
 
-export function get(path: string, params?: unknown, quiet = false): Promise<ApiEnvelope> {
-  return send({ method: 'GET', path, data: params, quiet: quiet === true })
+/** `veil` false: the page shows the read's progress itself (a list), so nothing blocks its taps. */
+export function get(path: string, params?: unknown, quiet = false, veil = true): Promise<ApiEnvelope> {
+  return send({ method: 'GET', path, data: params, quiet: quiet === true, veil: veil !== false })
 }
 
 export function post(path: string, body?: unknown, quiet = false, timeout = REQUEST_TIMEOUT): Promise<ApiEnvelope> {

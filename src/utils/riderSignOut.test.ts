@@ -24,6 +24,7 @@ function fakeDeps({ logoutFails = false } = {}) {
     clearRiderLoginPhone: () => void log.push('forgetPhone'),
     clearToken: () => void log.push('clearToken'),
     forgetBoundPushCid: () => void log.push('forgetBoundCid'),
+    forgetFormDraft: () => void log.push('forgetDraft'),
     relaunchLogin: async () => void log.push('login'),
   })
   return releaseLogout
@@ -43,7 +44,7 @@ describe('logout', () => {
     await vi.waitFor(() => expect(log).toEqual(['revoke', 'logout']))
     release()
     expect(await run).toBe(true)
-    expect(log).toEqual(['revoke', 'logout', 'stopSocket', 'disconnect', 'forgetPhone', 'clearToken', 'login'])
+    expect(log).toEqual(['revoke', 'logout', 'stopSocket', 'disconnect', 'forgetPhone', 'forgetDraft', 'clearToken', 'login'])
   })
 
   it('runs once at a time', async () => {
@@ -64,7 +65,7 @@ describe('logout', () => {
     onChatSignOut(() => Promise.reject(new Error('gone')))
     release()
     await logoutRider()
-    expect(log.slice(-3)).toEqual(['forgetPhone', 'clearToken', 'login'])
+    expect(log.slice(-4)).toEqual(['forgetPhone', 'forgetDraft', 'clearToken', 'login'])
   })
 })
 
@@ -72,12 +73,13 @@ describe('local sign-out', () => {
   it('ends the socket, the chat and the token, forgets only the push registration mark, keeps the phone', async () => {
     fakeDeps()
     await signOutLocally()
-    expect(log).toEqual(['stopSocket', 'disconnect', 'forgetBoundCid', 'clearToken', 'login'])
+    expect(log).toEqual(['stopSocket', 'disconnect', 'forgetBoundCid', 'forgetDraft', 'clearToken', 'login'])
   })
 
-  it('with the real stores: the push id and the login phone stay, the bound mark and the token go', async () => {
+  it('with the real stores: the push id and the login phone stay, the bound mark, a form draft and the token go', async () => {
     fakeDeps()
-    Object.assign(signOutDeps, { forgetBoundPushCid: original.forgetBoundPushCid, clearToken: original.clearToken })
+    Object.assign(signOutDeps, { forgetBoundPushCid: original.forgetBoundPushCid, clearToken: original.clearToken, forgetFormDraft: original.forgetFormDraft })
+    localStorage.setItem('riderFormDraft', JSON.stringify({ riderId: '7', draft: { route: 'pages_index/ticket/ticket', query: {}, fields: { title: 'x' }, savedAt: 1 } }))
     localStorage.setItem('riderPushCid', JSON.stringify('cid-1'))
     localStorage.setItem('riderPushBoundCid', JSON.stringify('cid-1'))
     localStorage.setItem('riderLoginPhone', JSON.stringify('13880056721'))
@@ -85,6 +87,7 @@ describe('local sign-out', () => {
     await signOutLocally()
     expect(localStorage.getItem('riderPushCid')).toBe('"cid-1"')
     expect(localStorage.getItem('riderPushBoundCid')).toBeNull()
+    expect(localStorage.getItem('riderFormDraft')).toBeNull()
     expect(localStorage.getItem('riderLoginPhone')).toBe('"13880056721"')
     expect(JSON.parse(localStorage.getItem('token') ?? 'null')).toBe('')
   })

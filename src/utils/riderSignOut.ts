@@ -9,6 +9,7 @@ import { pushBoundCidStore } from './riderStorage'
 import { relaunchPage } from './riderNav'
 import { loginPage } from './address'
 import { riderApi } from './riderApi'
+import { forgetFormDraft } from './formDraft'
 
 /** What the two sign-outs use; tests replace members. */
 export const signOutDeps = {
@@ -20,6 +21,7 @@ export const signOutDeps = {
   clearRiderLoginPhone,
   clearToken,
   forgetBoundPushCid: () => void pushBoundCidStore.clear(),
+  forgetFormDraft,
   relaunchLogin: () => relaunchPage(loginPage()),
 }
 
@@ -61,6 +63,7 @@ export async function logoutRider(): Promise<boolean> {
     signOutDeps.stopRiderSocket()
     endChat()
     signOutDeps.clearRiderLoginPhone()
+    signOutDeps.forgetFormDraft()
     signOutDeps.clearToken()
     await signOutDeps.relaunchLogin()
     return true
@@ -78,6 +81,7 @@ export async function signOutLocally(): Promise<void> {
   signOutDeps.stopRiderSocket()
   endChat()
   signOutDeps.forgetBoundPushCid()
+  signOutDeps.forgetFormDraft()
   signOutDeps.clearToken()
   await signOutDeps.relaunchLogin()
 }

@@ -129,11 +129,44 @@ describe('frames', () => {
     s.fire('message', '{"type":1,"content":{"eventCode":"RIDER_NEW_TASK","bizNo":{"nested":"13800001234"}}}')
     s.fire('message', '{"type":"1","content":{"eventCode":"RIDER_NEW_TASK"}}')
     expect(published).toEqual([frame, { eventCode: 'RIDER_NEW_TASK', bizNo: { nested: '13800001234' } }])
+    await vi.advanceTimersByTimeAsync(1000)
     const lines = logs.filter((l) => l.includes('收到业务事件'))
-    expect(lines).toHaveLength(2)
+    expect(lines).toHaveLength(1)
     expect(lines[0]).toContain('RIDER_TASK_PROGRESS')
-    expect(lines[0]).toContain('T9:1')
+    expect(lines[0]).toContain('RIDER_NEW_TASK')
     for (const l of lines) expect(l).not.toMatch(/13800001234|王女士|幸福路/)
+  })
+
+  // [frames, ms between them, lines expected, what the lines hold]
+  it.each([
+    ['one frame: its code and number', 1, 0, 1, ['RIDER_NEW_TASK', 'T1']],
+    ['a burst of 500 invites: one line with the count', 500, 0, 1, ['500 条', '"RIDER_DISPATCH_INVITE":499', '"RIDER_NEW_TASK":1']],
+    ['20 frames over 5 s: about one line a second', 20, 250, 5, ['4 条']],
+  ])('%s', async (_name, n, gap, lineCount, holds) => {
+    startRiderSocket()
+    const s = await connectNow()
+    logs = []
+    for (let i = 0; i < n; i++) {
+      const code = i === 0 || gap > 0 ? 'RIDER_NEW_TASK' : 'RIDER_DISPATCH_INVITE'
+      s.fire('message', JSON.stringify({ type: 1, content: { eventCode: code, bizNo: 'T' + (i + 1), summary: '顾客 13800001234' } }))
+      if (gap) await vi.advanceTimersByTimeAsync(gap)
+    }
+    expect(published).toHaveLength(n + 1)
+    await vi.advanceTimersByTimeAsync(1000)
+    const lines = logs.filter((l) => l.includes('收到业务事件'))
+    expect(lines).toHaveLength(lineCount)
+    for (const h of holds) expect(lines[0]).toContain(h)
+    expect(lines.join('\n')).not.toContain('13800001234')
+  })
+
+  it('a stop logs the frames not yet logged, and nothing after', async () => {
+    startRiderSocket()
+    const s = await connectNow()
+    logs = []
+    for (let i = 0; i < 3; i++) s.fire('message', '{"type":1,"content":{"eventCode":"RIDER_TASK_GONE","bizNo":"T' + i + '"}}')
+    stopRiderSocket()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(logs.filter((l) => l.includes('收到业务事件'))).toEqual(['收到业务事件 3 条 {"RIDER_TASK_GONE":3}'])
   })
 })
 

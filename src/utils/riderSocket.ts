@@ -41,6 +41,8 @@ const TICKET_PATH = 'api/rider/realtime/ticket'
 const HEARTBEAT_MS = 25_000
 const RETRY_STEP_MS = 5_000
 const RETRY_MAX = 6
+// Frames of one burst (a second from its first) are logged together, in one line.
+const FRAME_LOG_MS = 1_000
 // Field order matters to the server: type, source, toUserId, roomId, content.
 export const HEARTBEAT_FRAME = JSON.stringify({ type: 0, source: 0, toUserId: '0', roomId: '', content: 'ping' })
 
@@ -75,6 +77,14 @@ function freshState() {
   }
 }
 
+// The business frames received since the last log line.
+const frameLog = {
+  timer: null as ReturnType<typeof setTimeout> | null,
+  count: 0,
+  codes: new Map<string, number>(),
+  lastBizNo: '',
+}
+
 const state = freshState()
 
 function log(...args: unknown[]): void {
@@ -83,6 +93,26 @@ function log(...args: unknown[]): void {
   } catch {
     /* logging never breaks the client */
   }
+}
+
+function flushFrameLog(): void {
+  if (frameLog.timer !== null) clearTimeout(frameLog.timer)
+  frameLog.timer = null
+  const { count, codes, lastBizNo } = frameLog
+  frameLog.count = 0
+  frameLog.codes = new Map()
+  frameLog.lastBizNo = ''
+  if (count === 0) return
+  // Code and number only: a frame's other fields may carry a customer's details.
+  if (count === 1) log('收到业务事件', [...codes.keys()][0], lastBizNo)
+  else log('收到业务事件', count + ' 条', Object.fromEntries(codes))
+}
+
+function noteFrame(ev: RealtimeEvent): void {
+  frameLog.count += 1
+  frameLog.codes.set(ev.eventCode, (frameLog.codes.get(ev.eventCode) ?? 0) + 1)
+  frameLog.lastBizNo = bizNoText(ev.bizNo)
+  if (frameLog.timer === null) frameLog.timer = setTimeout(flushFrameLog, FRAME_LOG_MS)
 }
 
 function errText(e: unknown): string {
@@ -281,8 +311,7 @@ function connect(ticket: string, path: unknown): void {
     if (task !== state.currentSocket) return
     const ev = parseRealtimeFrame(raw)
     if (!ev) return
-    // Code and number only: a frame's other fields may carry a customer's details.
-    log('收到业务事件', ev.eventCode, bizNoText(ev.bizNo))
+    noteFrame(ev)
     socketDeps.publish(ev)
   })
 
@@ -314,6 +343,7 @@ function connect(ticket: string, path: unknown): void {
 }
 
 export function stopRiderSocket(): void {
+  flushFrameLog()
   log('stopRiderSocket')
   state.stopped = true
   state.retry = 0
@@ -356,5 +386,7 @@ export function riderSocketState(): Readonly<Omit<typeof state, 'currentSocket' 
 export function resetRiderSocketForTest(): void {
   clearHeartbeat()
   clearReconnect()
+  if (frameLog.timer !== null) clearTimeout(frameLog.timer)
+  Object.assign(frameLog, { timer: null, count: 0, codes: new Map(), lastBizNo: '' })
   Object.assign(state, freshState())
 }

@@ -2,6 +2,7 @@
 // A blocked, full or corrupt store never throws out of an accessor: a read gives the empty
 // value, a write reports false and the app goes on without the remembered value.
 import { getStorageSync, getStorageRaw, setStorageSync, removeStorageSync } from '@/runtime/storage'
+import { shapeDraft } from './formDraftRules'
 
 export const STORAGE_KEYS = {
   token: 'token',
@@ -28,6 +29,8 @@ export const STORAGE_KEYS = {
   errandCode: 'riderErrandCode',
   errandProofs: 'riderErrandProofs',
   creditAppealDraft: 'creditAppealDraft',
+  // a form's fields kept across a sign-in (see formDraft)
+  formDraft: 'riderFormDraft',
   // photo caches of the record pages, each kept per rider (see riderOwned)
   realnameFileIds: 'rider_realname_file_ids',
   vehiclePhotos: 'riderVehiclePhotos',
@@ -191,6 +194,9 @@ export const currentTaskKindStore = textValue(STORAGE_KEYS.currentTaskKind)
 export const currentTaskStageStore = textValue(STORAGE_KEYS.currentTaskStage)
 /** The proofs the credit pages hand to the appeal form ({fileUrls}); read once and removed. */
 export const creditAppealDraftStore = jsonValue<unknown>(STORAGE_KEYS.creditAppealDraft, (v) => v)
+
+/** The form the rider was filling in when the login expired, for that rider only (null when none). */
+export const formDraftStore = riderOwned(STORAGE_KEYS.formDraft, (v) => ({ draft: shapeDraft(asRecord(v.draft)) }))
 
 /** The favour number kept for one task. */
 export const favorNoStore = (taskKey: string): StoredValue<string> => textValue(STORAGE_KEY_PREFIXES.favorNo + taskKey)

@@ -1,6 +1,8 @@
 // The workflow screen's decisions and texts, for its two modes: the task number it works on, the
 // favour progress texts and when a favour proof may be sent, and the record's fix items. Pure.
 import { isRec, toText } from '@/utils/task/readers'
+import { favorPaidOk } from '@/utils/favorStore'
+import { favorStatusLabel } from '@/utils/labels/favorStatus'
 
 export type WorkflowMode = 'check-form' | 'help-run'
 
@@ -81,6 +83,7 @@ export function helpRunTexts(row: unknown, taskNo: string, completed: boolean): 
     content: t('favorContent') || '—',
     favorNo: t('favorNo') || '—',
     pay,
-    status: completed ? '完成交接' : t('favorStatus') || '服务进行中',
+    // the favour's status in its words, never the server's code
+    status: completed ? '完成交接' : t('favorStatus').trim() ? favorStatusLabel(t('favorStatus'), favorPaidOk({ payStatus: t('favorPayStatus') || t('payStatus') })).text : '服务进行中',
   }
 }

@@ -50,7 +50,8 @@ function heldCards(data: unknown, bucket: TaskBucket): TaskCard[] {
 
 /** The held tasks before pick-up and under way, released ones left out, favours brought up to date. */
 export async function readHeldTasks(coords: RiderCoords | null): Promise<{ pick: TaskCard[]; run: TaskCard[] }> {
-  const [pickEnv, runEnv] = await Promise.all([riderApi.getTasks('PICKUP', coords), riderApi.getTasks('ONGOING', coords)])
+  // the panels show that they load: no veil over the hall
+  const [pickEnv, runEnv] = await Promise.all([riderApi.getTasks('PICKUP', coords, true), riderApi.getTasks('ONGOING', coords, true)])
   const pick = heldCards(pickEnv.data, 'pick')
   const run = heldCards(runEnv.data, 'run')
   await Promise.all([syncFavorPayForCards(riderApi, pick), syncFavorPayForCards(riderApi, run)])

@@ -5,7 +5,10 @@ describe('bill lines', () => {
   it.each([
     ['PLATFORM_TASK', '配送收入', '平台配送'],
     ['FEE_ADJUST', '费用调整', '费用调整'],
-    ['PARTNER_FEE_REV', 'PARTNER_FEE_REV', 'PARTNER_FEE_REV'],
+    // kinds this table leaves out take the income kinds' names; a code no table names stays itself
+    ['PARTNER_FEE_REV', '合作报酬冲正', '合作报酬冲正'],
+    ['PARTNER_FEE_DEBT', '合作报酬欠款', '合作报酬欠款'],
+    ['BONUS_X', 'BONUS_X', 'BONUS_X'],
     [undefined, '收入', '收入'],
     ['', '收入', '收入'],
   ])('kind %j reads %s / %s', (kind, title, sub) => expect([kindTitle(kind), kindSub(kind)]).toEqual([title, sub]))

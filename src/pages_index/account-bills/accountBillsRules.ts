@@ -2,6 +2,7 @@
 // and where each line leads.
 import { isRec, toText, type Rec } from '@/utils/task/readers'
 import { riderMoney } from '@/utils/money'
+import { incomeKindName } from '@/utils/labels/incomeKind'
 import { billIncomePage, incomeListPage, withdrawDonePage, withdrawFailPage, withdrawProgressPage, type PageAddress } from '@/utils/address'
 
 export interface BillRow {
@@ -37,7 +38,8 @@ const KINDS: Record<string, [title: string, sub: string]> = {
 const kindText = (kind: unknown, at: 0 | 1): string => {
   const k = toText(kind)
   if (!k) return '收入'
-  return Object.prototype.hasOwnProperty.call(KINDS, k) ? KINDS[k][at] : k
+  // a kind this table leaves out takes its name from the income kinds, the code only when none has one
+  return Object.prototype.hasOwnProperty.call(KINDS, k) ? KINDS[k][at] : incomeKindName(k) || k
 }
 export const kindTitle = (kind: unknown): string => kindText(kind, 0)
 export const kindSub = (kind: unknown): string => kindText(kind, 1)

@@ -1,22 +1,11 @@
 // One income entry: the history rule, the gross, the net and the words of the detail page.
 import { riderMoney } from '@/utils/money'
+import { incomeKindName } from '@/utils/labels/incomeKind'
 import { taskCodeOf, type IncomeEntry } from '@/utils/wallet/incomeEntry'
 import { accountBillsPage, incomeListPage, type PageAddress } from '@/utils/address'
 
-const KIND_NAMES: Record<string, string> = {
-  PLATFORM_TASK: '平台配送',
-  PARTNER_FEE: '合作报酬',
-  PARTNER_FEE_REV: '合作报酬冲正',
-  PARTNER_FEE_DEBT: '合作报酬欠款',
-  FAVOR: '付费帮忙',
-  ERRAND: '跑腿',
-  TIP: '打赏',
-  INSPECT: '现场核验',
-  FEE_ADJUST: '费用调整',
-}
-
 export function detailKindName(kind: string): string {
-  return Object.prototype.hasOwnProperty.call(KIND_NAMES, kind) ? KIND_NAMES[kind] : '—'
+  return incomeKindName(kind) || '—'
 }
 
 /** History when asked ("old"), or when the entry's day comes before today ("YYYY-MM-DD"). */

@@ -10,6 +10,7 @@ vi.mock('@/runtime/pageStack', async (orig) => ({ ...(await orig<object>()), ...
 
 import LoginPage from './login.vue'
 import { pageScopeMixin } from '@/utils/pageScope'
+import { draftDeps } from '@/utils/formDraft'
 
 type Hook = (this: unknown, ...a: unknown[]) => unknown
 function page() {
@@ -114,5 +115,30 @@ describe('login page lifecycle', () => {
     vm.code = '1234'
     await vm.submitLogin()
     expect(nav.reLaunch).toHaveBeenCalledWith({ url })
+  })
+
+  it.each([
+    ['the rider of the draft', { riderId: 1 }, '/pages_index/ticket/ticket?from=chat', true],
+    ['the rider of the draft, closing the account', { riderId: '1', accountStatus: 'CLOSING' }, '/pages_task/cancel-cool/cancel-cool', true],
+    ['another rider', { riderId: 2 }, '/pages/index/index', false],
+    ['an answer without a rider id, the rider before still in the store', {}, '/pages/index/index', false],
+  ])('a form draft kept when the login expired: a sign-in of %s relaunches %s', async (_n, answer, url, kept) => {
+    const known = draftDeps.knownPage
+    draftDeps.knownPage = () => true
+    try {
+      useRiderStore().user_id = 1
+      api.login.mockResolvedValue({ code: 200, msg: '', data: { token: 't', ...answer }, rows: [], total: 0 })
+      const { vm, hook } = page()
+      hook('onLoad', { phone: '13880056721' })
+      const draft = { route: 'pages_index/ticket/ticket', query: { from: 'chat' }, fields: { title: '配送费少结' }, savedAt: Date.now() }
+      localStorage.setItem('riderFormDraft', JSON.stringify({ riderId: '1', draft }))
+      vm.agreed = true
+      vm.code = '1234'
+      await vm.submitLogin()
+      expect(nav.reLaunch).toHaveBeenCalledWith({ url })
+      expect(localStorage.getItem('riderFormDraft') !== null).toBe(kept)
+    } finally {
+      draftDeps.knownPage = known
+    }
   })
 })

@@ -2,6 +2,7 @@
 // fund-state words (shared with the tip detail) and where a row leads.
 import { isRec } from '@/utils/task/readers'
 import { riderMoney } from '@/utils/money'
+import { incomeStatusWord } from '@/utils/labels/incomeStatus'
 import { readIncomeEntry, type IncomeEntry } from '@/utils/wallet/incomeEntry'
 import { incomeDetailPage, tipDetailPage, type PageAddress } from '@/utils/address'
 
@@ -17,9 +18,9 @@ const KIND_ROWS: Record<string, { title: string; icon: string }> = {
 
 const FUND_LABELS: Record<string, string> = { PENDING: '待结算', WITHDRAWABLE: '可提现', HELD: '暂扣', STOPPED: '已停止' }
 
-/** The fund state in words; an unknown one as it came, none as "". */
+/** The fund state in this page's words, else the income states' word; the code only when none names it; none as "". */
 export function fundLabel(status: string): string {
-  return Object.prototype.hasOwnProperty.call(FUND_LABELS, status) ? FUND_LABELS[status] : status
+  return Object.prototype.hasOwnProperty.call(FUND_LABELS, status) ? FUND_LABELS[status] : incomeStatusWord(status) || status
 }
 
 export interface TipRow {

@@ -27,7 +27,7 @@ describe('the progress page', () => {
     ['', ''],
     [null, ''],
     ['不是时间', ''],
-    [new Date(2024, 4, 6, 7, 8).getTime(), '07:08'],
+    [Date.UTC(2024, 4, 5, 23, 8), '07:08'],
   ])('clock of %j: %j', (v, want) => expect(formatClock(v)).toBe(want))
 
   it('puts each clock before its entry, and leaves an entry without one alone', () => {

@@ -2,6 +2,7 @@
 // before preview and submit, the default fix note, the draft laid over the form and the body's
 // observation. Pure: the page holds the state and the calls.
 import { trimText, toText } from '@/utils/task/readers'
+import { chinaDateTime } from '@/utils/recordTime'
 import {
   MATERIAL_SLOTS,
   OBSERVATION_FIELDS,
@@ -92,11 +93,10 @@ export function thumbOf(photo: string, ready: boolean): { kind: 'photo' | 'check
   return { kind: 'camera', src: '' }
 }
 
-const pad = (n: number) => String(n).padStart(2, '0')
 
-/** The phone's local time as "yyyy-MM-dd HH:mm". */
+/** The moment as "yyyy-MM-dd HH:mm" in China time, the server's clock. */
 export function collectedAtText(d: Date): string {
-  return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate()) + ' ' + pad(d.getHours()) + ':' + pad(d.getMinutes())
+  return chinaDateTime(d)
 }
 
 /** The observation of a body: outside fix mode the five codes and the trimmed reason; in fix mode the fix note alone. */

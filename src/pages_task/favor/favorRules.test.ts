@@ -11,7 +11,6 @@ import {
   missingFavorFailure,
   priceNote,
   shownMoney,
-  statusLabel,
 } from './favorRules'
 
 const CONTENT = '顺路买一瓶冰可乐\n执行地点：小区门口便利店\n完成要求:  拍照小票'
@@ -37,21 +36,6 @@ describe('favour page rules', () => {
     ['only meta lines', { contentText: '执行地点：A\n完成要求：B', execPlace: '', completionReq: '' }, '请按顾客说明完成帮忙，完成后在送达环节提交凭证。', 'A', 'B'],
   ])('%s', (_n, f, main, place, req) => {
     expect([contentMain(f.contentText), execPlaceText(f), completionReqText(f)]).toEqual([main, place, req])
-  })
-
-  it.each([
-    ['WAIT', true, '待你确认', 'waiting'],
-    ['wait', false, '顾客尚未支付', 'waiting'],
-    ['ACCEPT', true, '已接受', 'done'],
-    ['PROOF', true, '已交凭证', 'done'],
-    ['DONE', true, '已完成', 'done'],
-    ['REFUNDED', true, '已退回', 'muted'],
-    ['REFUNDING', true, '已拒绝', 'muted'],
-    ['REJECT', true, '已拒绝', 'muted'],
-    ['', true, '—', 'waiting'],
-    ['HOLD', true, 'HOLD', 'waiting'],
-  ])('status %j (paid %j) reads %j', (status, paid, text, tone) => {
-    expect(statusLabel(status, paid)).toEqual({ text, tone })
   })
 
   it.each([

@@ -89,20 +89,6 @@ export const priceNote = (paid: boolean): string =>
 
 export const amountLabel = (paid: boolean): string => (paid ? '顾客已付帮忙金额' : '顾客出价（待支付）')
 
-export type StatusTone = 'waiting' | 'done' | 'muted'
-
-export function statusLabel(status: string, paid: boolean): { text: string; tone: StatusTone } {
-  const s = toText(status).trim().toUpperCase()
-  if (s === 'WAIT') return { text: paid ? '待你确认' : '顾客尚未支付', tone: 'waiting' }
-  if (s === 'ACCEPTED' || s === 'ACCEPT') return { text: '已接受', tone: 'done' }
-  if (s === 'PROOF') return { text: '已交凭证', tone: 'done' }
-  if (s === 'FINISHED' || s === 'DONE') return { text: '已完成', tone: 'done' }
-  if (s === 'REFUNDED') return { text: '已退回', tone: 'muted' }
-  if (s === 'REFUNDING' || s === 'REJECTED' || s === 'REJECT') return { text: '已拒绝', tone: 'muted' }
-  if (!s) return { text: '—', tone: 'waiting' }
-  return { text: status, tone: 'waiting' }
-}
-
 /** A decision may be sent: both numbers known, paid, none on its way, and still awaiting. */
 export function decisionAllowed(taskNo: string, f: Pick<FavorPageFields, 'favorNo' | 'payStatus' | 'status'>, submitting: boolean): boolean {
   if (!taskNo || !f.favorNo || submitting || !paidOk(f.payStatus)) return false

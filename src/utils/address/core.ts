@@ -1,4 +1,5 @@
 // Addresses of the hall, sign-in, agreement, help and menu pages.
+import type { RoutePath } from '@/routes'
 import { pageAddress, type PageAddress } from './build'
 
 export type HallSegment = 'pick' | 'run' | 'news'
@@ -7,6 +8,8 @@ export const hallPage = (segment?: HallSegment): PageAddress => pageAddress('pag
 /** The hall asked to stop taking new orders ("s=off"). */
 export const hallPausePage = (): PageAddress => pageAddress('pages/index/index', { s: 'off' })
 export const loginPage = (phone?: string): PageAddress => pageAddress('pages_index/login/login', { phone: phone || undefined })
+/** The form a kept draft belongs to, as the stack named it (route and query); the caller checks the route. */
+export const formReturnAddress = (route: string, query: Record<string, string>): PageAddress => pageAddress(route as RoutePath, query)
 export const verifyPage = (): PageAddress => pageAddress('pages_index/verify/verify')
 export const rulesDocPage = (type: string, from?: string): PageAddress => pageAddress('pages_index/rules-doc/rules-doc', { type, from })
 /** The agreements list; `type` opens one of them at once. */

@@ -1,5 +1,6 @@
 // The messaging service's messages as chat rows: mapping, ordering and de-duplication. Pure.
 import { toText } from '@/utils/task/readers'
+import { chinaClock } from '@/utils/recordTime'
 
 /** The service's result code when it keeps no cloud history for the app. */
 export const RONG_HISTORY_STORAGE_UNAVAILABLE = 25102
@@ -50,9 +51,7 @@ export function dedupeMessages(list: readonly unknown[]): unknown[] {
 
 function clock(ms: number): string {
   if (!(ms > 0)) return ''
-  const d = new Date(ms)
-  if (Number.isNaN(d.getTime())) return ''
-  return String(d.getHours()).padStart(2, '0') + ':' + String(d.getMinutes()).padStart(2, '0')
+  return chinaClock(ms)
 }
 
 /** One service message as a row, seen by the user `ownUserId`, at `position`. */

@@ -128,8 +128,9 @@ describe('hall card times in another zone (America/Los_Angeles)', () => {
     expect(card.showTimeSub).toBe(true)
   })
 
-  it('the accept deadline is local time in this zone too', () => {
-    const now = new Date(2024, 4, 1, 12, 0, 0).getTime()
+  it('the accept deadline is China time in this zone too', () => {
+    // 04:00 UTC is 12:00 in UTC+8
+    const now = Date.UTC(2024, 4, 1, 4, 0, 0)
     expect(hallAcceptRemainingSec({ acceptDeadlineAt: '2024-05-01 12:00:30' }, now)).toBe(30)
   })
 

@@ -1,40 +1,25 @@
-// Task times: instants in the phone's local time, clocks, days in UTC+8, minutes left and an
-// errand's service window.
+// Task times: server times read in China time (through the one time module), clocks, day words,
+// minutes left and an errand's service window.
 import type { ServiceWindowRange } from './types'
 import { DASH, chars, isRec, readNumber, toText, trimText } from './readers'
+import { chinaClock, chinaInstant, dayKeyUtc8, parseServerTime } from '../recordTime'
+
+export { dayKeyUtc8 }
 
 const DAY_MS = 86_400_000
-const UTC8_MS = 8 * 3_600_000
 
-const TIME_TEXT = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?/
-
-function localDate(y: number, mo: number, d: number, h: number, mi: number, s: number): Date | null {
-  if (mo < 1 || mo > 12 || d < 1 || d > 31 || h > 23 || mi > 59 || s > 59) return null
-  if (h < 0 || mi < 0 || s < 0) return null
-  const out = new Date(2000, 0, 1, 0, 0, 0, 0)
-  out.setFullYear(y, mo - 1, d)
-  if (out.getFullYear() !== y || out.getMonth() !== mo - 1 || out.getDate() !== d) return null
-  out.setHours(h, mi, s, 0)
-  return Number.isNaN(out.getTime()) ? null : out
-}
-
-/** A task time as an instant in the phone's local time, or null. */
+/** A task time as its instant (the server's clock is China time), or null. */
 export function parseTaskTime(v: unknown): Date | null {
   if (v === undefined || v === null || v === '') return null
   if (v instanceof Date) return Number.isNaN(v.getTime()) ? null : v
-  if (typeof v !== 'string') return null
-  const m = TIME_TEXT.exec(v.trim())
-  if (!m) return null
-  return localDate(+m[1], +m[2], +m[3], m[4] ? +m[4] : 0, m[5] ? +m[5] : 0, m[6] ? +m[6] : 0)
+  return parseServerTime(v)
 }
 
 function pad2(n: number): string {
   return n < 10 ? '0' + n : String(n)
 }
 
-function clockOf(d: Date): string {
-  return pad2(d.getHours()) + ':' + pad2(d.getMinutes())
-}
+const clockOf = (d: Date | number): string => chinaClock(d)
 
 /** A clock HH:MM read from a task time, characters of the value, or "—". */
 export function clockText(v: unknown): string {
@@ -43,8 +28,8 @@ export function clockText(v: unknown): string {
   if (Array.isArray(v) && v.length >= 5 && v.every((x) => typeof x === 'number' && Number.isFinite(x))) {
     const [y, mo, d, h = 0, mi = 0, s = 0] = v as number[]
     if (![y, mo, d, h, mi, s].every(Number.isInteger)) return DASH
-    const at = localDate(y, mo, d, h, mi, s)
-    return at ? clockOf(at) : DASH
+    const at = chinaInstant(y, mo, d, h, mi, s)
+    return at !== null ? clockOf(at) : DASH
   }
   const at = parseTaskTime(v)
   if (at) return clockOf(at)
@@ -61,15 +46,6 @@ export function hallDashTime(v: unknown): string {
   const s = toText(v)
   if (!s.trim() || s.trim() === DASH) return '-'
   return s
-}
-
-/** The calendar day of an instant in UTC+8 (YYYY-MM-DD), whatever the phone's zone. */
-export function dayKeyUtc8(instant: Date | number): string {
-  const ms = instant instanceof Date ? instant.getTime() : Number(instant)
-  if (!Number.isFinite(ms)) return ''
-  const d = new Date(ms + UTC8_MS)
-  if (Number.isNaN(d.getTime())) return ''
-  return String(d.getUTCFullYear()).padStart(4, '0') + '-' + pad2(d.getUTCMonth() + 1) + '-' + pad2(d.getUTCDate())
 }
 
 /** "今天", "明天" or the day itself for an appointment day; "" when there is none. */

@@ -2,6 +2,7 @@
 // month statistics and the payout card in brief. Pure: takes any JSON, never throws.
 import { isRec, toText, type Rec } from '../task/readers'
 import { centsText, sumMoneyCents } from '../money'
+import type { ChinaDates } from '../recordTime'
 
 export interface WalletFigures {
   balance: string
@@ -21,19 +22,6 @@ export function walletFigures(raw: unknown): WalletFigures {
 export function todayIncomeOf(raw: unknown): string {
   const s = isRec(raw) ? raw : {}
   return blank(s.todayAmount) ? '0.00' : toText(s.todayAmount)
-}
-
-/** "YYYY-MM-DD", "YYYY-MM" and the year of the phone's own calendar day. */
-export interface LocalDates {
-  today: string
-  month: string
-  year: number
-}
-
-export function localDates(at: Date = new Date()): LocalDates {
-  const y = at.getFullYear()
-  const month = y + '-' + String(at.getMonth() + 1).padStart(2, '0')
-  return { today: month + '-' + String(at.getDate()).padStart(2, '0'), month, year: y }
 }
 
 const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isRec) : [])
@@ -85,7 +73,7 @@ export function zeroEarnStats(): EarnCard[] {
 }
 
 /** The two statistics cards from this month's days, this year's months and the withdrawals. */
-export function earnStatsOf(dayData: unknown, monthData: unknown, withdrawals: unknown, dates: LocalDates): EarnCard[] {
+export function earnStatsOf(dayData: unknown, monthData: unknown, withdrawals: unknown, dates: ChinaDates): EarnCard[] {
   const day = billRows(dayData).find((r) => toText(r.period) === dates.today)
   const month = billRows(monthData).find((r) => toText(r.period) === dates.month)
   return [

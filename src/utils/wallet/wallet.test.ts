@@ -1,3 +1,4 @@
+import { chinaDates } from '../recordTime'
 import { describe, it, expect } from 'vitest'
 import fc from 'fast-check'
 import {
@@ -12,7 +13,7 @@ import {
   followedAttempt,
   serverText,
 } from './deposit'
-import { walletFigures, todayIncomeOf, localDates, withdrawnIn, earnStatsOf, bankSummaryOf, zeroEarnStats } from './accountSummary'
+import { walletFigures, todayIncomeOf, withdrawnIn, earnStatsOf, bankSummaryOf, zeroEarnStats } from './accountSummary'
 
 const dep = (o: object) => readDepositState(o)
 
@@ -89,9 +90,8 @@ describe('account figures', () => {
     [null, { balance: '0.00', cashable: '0.00' }],
   ])('wallet %j shows %j', (w, out) => expect(walletFigures(w)).toEqual(out))
 
-  it('reads the local calendar day and sums the withdrawals of a day or month exactly', () => {
-    const dates = localDates(new Date(2024, 5, 1, 0, 5))
-    expect(dates).toEqual({ today: '2024-06-01', month: '2024-06', year: 2024 })
+  it('sums the withdrawals of a day or month exactly', () => {
+    const dates = { today: '2024-06-01', month: '2024-06', year: 2024 }
     const rows = [
       { amount: '100.10', createdAt: '2024-06-01 00:01:00' },
       { amount: '0.2', createdAt: '2024-06-01 09:00:00' },
@@ -147,7 +147,7 @@ describe('account figures', () => {
         serverText(a)
         walletFigures(a)
         todayIncomeOf(a)
-        earnStatsOf(a, b, c, localDates())
+        earnStatsOf(a, b, c, chinaDates())
         bankSummaryOf(a)
       }),
     )
