@@ -33,3 +33,22 @@ for (const gap of [50, 200, 350, 500]) {
     }
   })
 }
+
+test('the hall card: two touches 250 ms apart on "我已到店" arrive, and the card\'s "确认取餐" in its place takes nothing', async () => {
+  const held = 'RT2605180011'
+  const phone = await signedIn(app, 'pages/index/index?segment=pick', {
+    // only the offers that need no answer, so no popup covers the list
+    adjust: (s) => (s.hallOffers = s.hallOffers.filter((o) => o.offerKind !== 'ASSIGNED' && o.offerKind !== 'INVITE')),
+  })
+  const { page } = phone
+  const card = page.locator(`.htask[data-task="${held}"]`)
+  await card.getByRole('button', { name: '我已到店' }).waitFor()
+  await settled(page)
+  await tapTwice(page, card.getByRole('button', { name: '我已到店' }), 250)
+  await card.getByRole('button', { name: '核对取餐号和件数，确认取餐' }).waitFor()
+  // the second touch, had it acted, has sent its request by now
+  await sleep(400)
+  assert.equal((await apiCalls(app, 'POST', `/api/rider/tasks/${held}/arrive-shop`)).length, 1)
+  assert.equal((await apiCalls(app, 'POST', `/api/rider/tasks/${held}/pickup`)).length, 0)
+  await shot(page, 'step-touch-hall-card')
+})
