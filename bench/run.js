@@ -5,7 +5,7 @@ import { existsSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { startServer } from '../dev-backend/server.js'
-import { vite, readManifest, pageChunks, entryClosure } from './lib/build.js'
+import { vite, readManifest, pageChunks, entryClosure, aliasSharedPages } from './lib/build.js'
 import { serveFront } from './lib/serve.js'
 import { launch, CPU_SLOWDOWN, NETWORK } from './lib/phone.js'
 import { installBenchScenario } from './lib/scenario.js'
@@ -61,7 +61,8 @@ async function main() {
 
   const distDir = join(root, 'dist')
   const floorDir = join(here, 'dist-floor')
-  const manifest = readManifest(distDir)
+  const table = readRouteTable(root)
+  const manifest = aliasSharedPages(readManifest(distDir), table.map((r) => r.path))
   const chunks = pageChunks(manifest)
   const have = {
     login: chunks.has(PAGES.login.src),
@@ -69,7 +70,6 @@ async function main() {
     detail: DETAILS.find((d) => chunks.has(d.src)) ?? null,
     request: existsSync(join(root, 'src', 'utils', 'riderRequest.ts')),
   }
-  const table = readRouteTable(root)
   const built = builtRoutes(table, chunks).filter((r) => !ROUTE_FILTER.length || ROUTE_FILTER.some((w) => r.path.includes(w)))
   const builtSet = new Set(builtRoutes(table, chunks).map((r) => r.path))
 

@@ -63,10 +63,12 @@ test('switching tabs loads nothing; the deposit tab shows the shortfall state of
   const { page } = phone
   await page.locator('[data-test=today-expense]', { hasText: '100.00' }).waitFor()
   await noVeil(page)
-  const before = (await app.dev.requests()).length
+  // the reads; the launch services' own calls may still be on their way
+  const reads = async () => (await app.dev.requests()).filter((r) => r.method === 'GET').length
+  const before = await reads()
   await page.getByRole('tab', { name: '保证金' }).click()
   await page.locator('[data-test=deposit-balance]', { hasText: '50.00' }).waitFor()
   await page.getByRole('tab', { name: '银行卡' }).click()
   await page.locator('[data-test=bank-title]').waitFor()
-  assert.equal((await app.dev.requests()).length, before)
+  assert.equal(await reads(), before)
 })

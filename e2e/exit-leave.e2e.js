@@ -65,12 +65,12 @@ test('"暂停接新单" relaunches the hall asked to stop new orders', async () 
   await waitNav(phone, 'reLaunch', '/pages/index/index?s=off')
 })
 
-test('nothing under way: the server amounts unchanged here, with two decimals on the open items, which read no appeals', async () => {
+test('nothing under way: the server amounts to the cent here and on the open items, which read no appeals', async () => {
   const phone = await signedIn(app, QUIT, { scenario: 'exit-clear' })
   const { page } = phone
-  await page.locator('[data-row="今日配送收入"] .ex-value', { hasText: '¥1,286.5' }).waitFor()
+  await page.locator('[data-row="今日配送收入"] .ex-value', { hasText: '¥1286.50' }).waitFor()
   await noVeil(page)
-  assert.equal(await value(page, '可提现余额'), '¥12.5')
+  assert.equal(await value(page, '可提现余额'), '¥12.50')
   assert.equal(await value(page, '处理中申诉'), '2 项')
   assert.equal(await page.locator('[data-test=warning]').count(), 0)
   assert.equal(await mainButton(page).textContent(), '查看退出事项')
@@ -78,9 +78,9 @@ test('nothing under way: the server amounts unchanged here, with two decimals on
   await app.dev.clearRequests()
   await mainButton(page).click()
   await waitNav(phone, 'navigateTo', '/' + OPEN)
-  await page.locator('[data-row="今日配送收入"] .ex-value', { hasText: '¥1286.50' }).waitFor()
+  await page.locator('[data-row="今日配送收入"] .ex-value:visible', { hasText: '¥1286.50' }).waitFor()
   await noVeil(page)
-  assert.equal(await page.locator('[data-row="当前可提现"] .ex-value').textContent(), '¥12.50')
+  assert.equal(await page.locator('[data-row="当前可提现"] .ex-value:visible').textContent(), '¥12.50')
   assert.match(await page.locator('[data-test=pending]').textContent(), /当前还有 0 个任务，完成或合法解除后再继续/)
   for (const path of READS.slice(0, 3)) assert.ok((await apiCalls(app, 'GET', path)).length > 0, path)
   assert.equal((await apiCalls(app, 'GET', '/api/rider/appeals')).length, 0)

@@ -60,7 +60,7 @@ for (const [label, scenario, status] of [
     const phone = await openRun(no, { scenario })
     const { page } = phone
     assert.equal(await page.locator('[data-test="favor-no"]').textContent(), 'FV2602')
-    assert.equal(await page.locator('[data-test="favor-pay"]').textContent(), '¥8')
+    assert.equal(await page.locator('[data-test="favor-pay"]').textContent(), '¥8.00')
     assert.deepEqual(await page.locator('[data-test="favor-head"], [data-test="favor-status"]').allTextContents(), [status, status])
     await settled(page)
     await shot(page, 'help-run-' + scenario)

@@ -15,7 +15,7 @@ test('the tiles read "—" until the reads settle; the wallet alone gives the wi
   assert.deepEqual(await tiles(page), ['—\u3000›', '—\u3000›', '—\u3000›', '—\u3000›'])
   assert.equal(await page.locator('[data-test=warning]').count(), 0)
   await page.locator('[data-tile="处理中申诉"] [data-test=tile-value]', { hasText: '2 项' }).waitFor()
-  assert.deepEqual(await tiles(page), ['0 单\u3000›', '¥1,286.5\u3000›', '¥0.00\u3000›', '2 项\u3000›'])
+  assert.deepEqual(await tiles(page), ['0 单\u3000›', '¥1286.50\u3000›', '¥0.00\u3000›', '2 项\u3000›'])
   assert.equal(await page.locator('[data-test=warning]').count(), 0)
 })
 

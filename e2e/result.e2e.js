@@ -20,7 +20,7 @@ test('the wallet figure wins over the page pay; the favour panel shows its pendi
   const phone = await openResult({ taskNo: no, pay: '12.00' })
   const { page } = phone
   await page.getByText('订单已完成', { exact: true }).waitFor()
-  await until('the income entry', async () => (await amount(page)) === '¥11.5')
+  await until('the income entry', async () => (await amount(page)) === '¥11.50')
   const panel = page.locator('[data-test="favor-panel"]')
   await panel.getByText('付费帮忙', { exact: true }).waitFor()
   await panel.locator('[data-test="favor-hint"]', { hasText: '帮忙款 待入账（与配送费分账）' }).waitFor()

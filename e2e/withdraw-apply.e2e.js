@@ -21,7 +21,7 @@ test('typing an amount shows the quote; the tap applies and opens its progress',
   const { page } = phone
   await field(page, 'bank').getByText('已核验银行卡 · 尾号6617').waitFor()
   assert.equal(await amountInput(page).getAttribute('inputmode'), 'decimal')
-  await amountInput(page).fill('12.345')
+  await amountInput(page).fill('12.35')
   await field(page, 'net').getByText('¥11.35', { exact: true }).waitFor()
   assert.equal(await field(page, 'fee').textContent(), '¥1.00')
   assert.equal(await field(page, 'remain').textContent(), '¥316.25')

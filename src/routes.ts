@@ -2,6 +2,7 @@
 // and the sub-package manifest below are derived from it, so the three always agree.
 import type { Component } from 'vue'
 import type { PageStackConfig } from './runtime/pageStack'
+import { startPageLoad, type PageLoad } from './utils/pageLoad'
 
 export interface RouteRecord {
   path: string
@@ -231,10 +232,22 @@ export function pageLoader(path: string): PageLoader | undefined {
   return pageModules['./' + clean + '.vue']
 }
 
+// Each page's opening reads, declared beside it (`<page>.load.ts`); small, so they come with
+// the start-up code and run the moment a route is known.
+const loadModules = import.meta.glob<PageLoad>(['./pages/**/*.load.ts', './pages_index/**/*.load.ts', './pages_task/**/*.load.ts'], {
+  eager: true,
+  import: 'default',
+})
+
+export function pageLoadOf(path: string): PageLoad | undefined {
+  return loadModules['./' + path.replace(/^\/+/, '') + '.load.ts']
+}
+
 /** What the page stack is told of the app at start. */
 export const pageStackConfig: PageStackConfig = {
   routeOf: findRoute,
   loaderOf: pageLoader,
+  startReads: (path, query) => startPageLoad(pageLoadOf(path), query),
   entryPage: ENTRY_PAGE,
   // a page alone on the stack goes back to the hall's pick segment
   lonePageFallback: '/' + ENTRY_PAGE + '?segment=pick',

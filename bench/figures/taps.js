@@ -144,7 +144,8 @@ export async function hallTapRun(env, { routes }) {
         await visible(page, `[data-route="${back.route}"]`, 10_000)
         await settle()
       }
-      out.back = await tap(page, `[data-route="${back.route}"] .rider-nav__left`, goneCheck(back.route))
+      // the bar's back button; the order page's own header closes with its ×
+      out.back = await tap(page, `[data-route="${back.route}"] :is(.rider-nav__left, .od-head__close)`, goneCheck(back.route))
       out.backFrom = back.route
     }
     out.errors = phone.errors

@@ -31,6 +31,22 @@ function importClosure(manifest, key, seen = new Set()) {
 }
 
 /**
+ * A page whose module another page extends has no chunk of its own in the manifest: its code
+ * sits in a shared chunk named after it (promo-poster, which the shop poster extends). Such a
+ * page is entered under its source file, so that it joins the figures like the others.
+ */
+export function aliasSharedPages(manifest, paths) {
+  for (const path of paths) {
+    const src = `src/${path}.vue`
+    if (manifest[src]) continue
+    const name = path.split('/').pop()
+    const key = Object.keys(manifest).find((k) => !k.startsWith('src/') && k.endsWith('.js') && manifest[k].name === name)
+    if (key) manifest[src] = { ...manifest[key], src, isDynamicEntry: true }
+  }
+  return manifest
+}
+
+/**
  * Each page's own code, keyed by the page's source file: its chunk, and every chunk that no
  * other page and not the entry pulls in (its sub-components), with their CSS.
  */

@@ -6,7 +6,12 @@
 
 const CLOSED = new Set(['已完成', '已取消', '已送达待确认', '售后中', '已解除'])
 
-const offer = (store, test) => (store.hallOffers || []).find((o) => test(String(o.offerKind || ''), String(o.bizType || '')))?.taskNo
+// An offer that is no task of the rider's (held or past): the dispatch page sends a task the
+// rider already has to that task's own page.
+const offer = (store, test) => {
+  const owned = new Set([...(store.tasks || []), ...(store.pastTasks || [])].map((t) => t.taskNo))
+  return (store.hallOffers || []).find((o) => !owned.has(o.taskNo) && test(String(o.offerKind || ''), String(o.bizType || '')))?.taskNo
+}
 const held = (store, stages, biz) =>
   (store.tasks || []).find((t) => stages.includes(t.riderStage) && !CLOSED.has(String(t.fulfillStage || '').trim()) && (!biz || biz.includes(t.bizType)))?.taskNo
 const done = (store) => (store.tasks || []).find((t) => t.riderStage === 'DONE')?.taskNo
@@ -32,6 +37,7 @@ export const SAMPLES = {
   // profile reads; the city from the fix; the offer read; the held-task reads
   'pages/index/index': { query: () => ({ segment: 'news' }), trips: 4 },
   'pages_index/login/login': { query: () => ({}), trips: 0 },
+  // forwards to the login page at once, by design: the code is asked for there
   'pages_index/verify/verify': { query: () => ({}), trips: 0 },
   'pages_index/pact/pact': { query: () => ({}), trips: 0 },
   'pages_index/rules-doc/rules-doc': { query: () => ({ type: 'service' }), trips: 1 },
@@ -50,6 +56,8 @@ export const SAMPLES = {
   'pages_index/rebind/rebind': { query: () => ({ from: 'profile' }), trips: 1 },
   'pages_task/cancel/cancel': { query: () => ({}), trips: 1 },
   'pages_task/cancel-verify/cancel-verify': { query: () => ({}), trips: 1 },
+  // the bench rider's account is not in a cooling-off period, so the page leaves for the hall
+  // after its read, as it must (the hall's figures follow it)
   'pages_task/cancel-cool/cancel-cool': { query: () => ({}), trips: 1 },
   // the eight wallet, bill, bank and deposit reads go out together
   'pages_index/account/account': { query: () => ({ tab: '1' }), trips: 1 },
@@ -77,6 +85,7 @@ export const SAMPLES = {
   'pages/register/pact': { query: () => ({}), trips: 0 },
   // the admission beside the service agreement (the checklist) or the payout account (the
   // summary), at once; the rejection page reads the admission alone
+  // the bench rider is approved, so the checklist hands over to the summary (admit) after its reads
   'pages_index/admit-open/admit-open': { query: () => ({}), trips: 1 },
   'pages_index/admit/admit': { query: () => ({}), trips: 1 },
   'pages_index/audit-fail/audit-fail': { query: () => ({}), trips: 1 },

@@ -5,6 +5,7 @@ import { timeAt, dayAt, minutesAgoToday } from '../data/time.js'
 
 const DAY = 24 * 60
 const FEE_FLAT_UP_TO = 50000 // cents: up to 500.00 the fee is 1.00, above it 0.2 %
+const NETS_NOTHING = '金额不足以支付手续费'
 
 // amounts are two-decimal texts, computed in whole cents from their digits
 function cents(v) {
@@ -105,6 +106,8 @@ export function register(app) {
     const c = typeof b.amount === 'number' || typeof b.amount === 'string' ? cents(b.amount) : NaN
     const why = refusal(store, c)
     if (why) return fail(400, why)
+    // an application must leave something to arrive once the fee is taken
+    if (c - withdrawalFee(c) <= 0) return fail(400, NETS_NOTHING)
     const now = Date.now()
     const applyNo = 'WD' + dayAt(now).replace(/-/g, '') + String(w.seq++).padStart(3, '0')
     const row = record(applyNo, yuan(c), [now, 0], 'FROZEN', 'PENDING', 'PENDING')

@@ -30,6 +30,21 @@ describe('withdrawals', () => {
     expect((await call('GET', '/api/rider/withdrawals/NOPE')).code).not.toBe(200)
   })
 
+  it.each([
+    [0.01, '金额不足以支付手续费'],
+    [1, '金额不足以支付手续费'],
+    ['1.00', '金额不足以支付手续费'],
+  ])('refuses an application of %j that nets nothing, and books nothing', async (amount, msg) => {
+    await reset('default')
+    expect((await call('GET', '/api/rider/withdrawals/quote?amount=0.01')).data).toEqual({ feeAmount: '1.00', arrivalAmount: '-0.99' })
+    const out = await call('POST', '/api/rider/withdrawals', { amount, clientToken: 'wd-nothing', bankAccountId: '31' })
+    expect([out.code, out.msg]).toEqual([400, msg])
+    expect((await call('GET', '/api/rider/withdrawals')).total).toBe(25)
+    expect((await call('GET', '/api/rider/wallet')).data.withdrawable).toBe('328.60')
+    // the smallest amount that nets a cent goes through
+    expect((await call('POST', '/api/rider/withdrawals', { amount: 1.01, clientToken: 'wd-cent', bankAccountId: '31' })).code).toBe(200)
+  })
+
   it('books one application per token and holds its amount; the control moves it on', async () => {
     await reset('default')
     const body = { amount: 12.35, clientToken: 'wd1', bankAccountId: '31' }

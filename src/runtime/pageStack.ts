@@ -38,6 +38,8 @@ export interface PageStackConfig {
   routeOf(path: string): { title: string; isQuit?: boolean; bounce?: boolean; disableScroll?: boolean } | undefined
   /** The lazy loader of a page, or none for a page that is not built. */
   loaderOf(path: string): (() => Promise<{ default: Component }>) | undefined
+  /** Starts what a page reads on opening, beside the download of its code. */
+  startReads?(path: string, query: PageQuery): void
   /** The page opened when the address names none. */
   entryPage: string
   /** Where the back key goes from a page alone on the stack. */
@@ -119,6 +121,11 @@ async function resolvePage(url: string): Promise<{ path: string; query: PageQuer
   const { path, query } = splitUrl(url)
   const loader = config.loaderOf(path)
   if (!loader) throw new Error(`page \`/${path}\` is not found`)
+  try {
+    config.startReads?.(path, query)
+  } catch {
+    /* the page reads for itself */
+  }
   const mod = await loader()
   return { path, query, component: markRaw(mod.default), title: routeOptions(path)?.title ?? '' }
 }

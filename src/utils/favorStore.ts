@@ -2,6 +2,7 @@
 // merging task rows over the stored record, visibility, pay-state refresh, proof and card texts.
 import { toText as text, type FavorRecord } from './taskViewModel'
 import { incomeStatusWord } from './labels/incomeStatus'
+import { yuanText } from './money'
 import { STORAGE_KEYS, STORAGE_KEY_PREFIXES, favorMapStore, favorNoStore } from './riderStorage'
 
 export type { FavorRecord }
@@ -242,18 +243,10 @@ export async function submitFavorProofForTask(
 // ---------------------------------------------------------------------------------------------
 // Texts
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/
-
-function amountText(v: unknown): string {
-  const s = typeof v === 'number' ? String(v) : text(v).trim()
-  if (!s || !DECIMAL.test(s)) return ''
-  const n = Number(s)
-  return Number.isFinite(n) ? '¥' + n.toFixed(2) : ''
-}
 
 export function favorPayPhrase(record: unknown): string {
   if (!isRec(record)) return ''
-  const amount = amountText(record.amount)
+  const amount = yuanText(record.amount)
   switch (normFavorPayStatus(record)) {
     case 'SUCCESS':
     case 'PAID':

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import fc from 'fast-check'
-import { moneyText, moneyCents, centsText, sumMoneyCents, computedMoneyText, formatAmount, serverAmountText, serverTotalText, leadingMoneyText, exactMoneyText, fixedDecimalText, riderMoney } from './money'
+import { moneyText, moneyCents, cardCents, walletCents, CENT_ROUNDINGS, yuanText, favorPlusText, centsText, sumMoneyCents, computedMoneyText, formatAmount, serverAmountText, serverTotalText, leadingMoneyText, exactMoneyText, fixedDecimalText, riderMoney } from './money'
 
 describe('money', () => {
   it.each([
@@ -104,6 +104,7 @@ describe('server amounts shown exactly', () => {
     ['2.675', '2.68'],
     [-1.005, '-1.01'],
     ['8元', '8.00'],
+    ['+2.36', '2.36'],
     ['待定', null],
     ['', null],
     [null, null],
@@ -112,20 +113,26 @@ describe('server amounts shown exactly', () => {
 
 describe('server amounts', () => {
   it.each([
-    // value, as it came, as a total
-    [undefined, '0.00', '0.00'],
-    [null, '0.00', '0.00'],
-    ['', '0.00', '0.00'],
-    ['  ', '0.00', '0.00'],
-    [0, '0', '0.00'],
-    ['0', '0', '0'],
-    ['36.2', '36.2', '36.2'],
-    ['1,980.00', '1,980.00', '1,980.00'],
-    [12.5, '12.5', '12.5'],
-    ['-0.80', '-0.80', '-0.80'],
-  ])('%j shows %j, as a total %j', (v, amount, total) => {
+    // value, as shown (a total reads the same)
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    ['  ', '0.00'],
+    [0, '0.00'],
+    ['0', '0.00'],
+    ['36.2', '36.20'],
+    ['1,980.00', '1980.00'],
+    [12.5, '12.50'],
+    ['-0.80', '-0.80'],
+    ['8元', '8.00'],
+    ['+2.36', '+2.36'],
+    ['+2.36', '+2.36'],
+    ['待定', '—'],
+    [{ amount: 1 }, '—'],
+    [true, '—'],
+  ])('%j shows %j', (v, amount) => {
     expect(serverAmountText(v)).toBe(amount)
-    expect(serverTotalText(v)).toBe(total)
+    expect(serverTotalText(v)).toBe(amount)
   })
 
   it.each([
@@ -136,22 +143,84 @@ describe('server amounts', () => {
     ['', '+0.00'],
     ['   ', '+0.00'],
     [undefined, '+0.00'],
-    [3, '+3'],
-    ['0', '+0'],
+    [3, '+3.00'],
+    ['0', '+0.00'],
+    [0.1 + 0.2, '+0.30'],
+    ['abc', '—'],
   ])('formatAmount(%j) is %s', (v, out) => expect(formatAmount(v)).toBe(out))
 })
 
 describe('income amounts', () => {
   it.each([
-    ['10.80', '+10.80', '+¥10.80', '10.80'],
-    ['-5.00', '-5.00', '-¥5.00', '-5.00'],
-    ['+2', '+2', '+¥2', '+2'],
-    [0, '+0.00', '+¥0.00', '0.00'],
-    ['0', '+0', '+¥0.00', '0.00'],
-    ['', '+0.00', '+¥0.00', '0.00'],
-    [undefined, '+0.00', '+¥0.00', '0.00'],
-  ])('%j: bills %s, list %s, as sent %s', (v, bills, list, plain) => {
-    expect([riderMoney.signedIncome(v), riderMoney.incomeYuan(v), riderMoney.serverNonZero(v)]).toEqual([bills, list, plain])
+    ['10.80', '+10.80', '+¥10.80', '10.80', '-10.80'],
+    ['-5.00', '-5.00', '-¥5.00', '-5.00', '-5.00'],
+    ['+2', '+2.00', '+¥2.00', '+2.00', '-2.00'],
+    [0, '+0.00', '+¥0.00', '0.00', '-0.00'],
+    ['0', '+0.00', '+¥0.00', '0.00', '-0.00'],
+    ['', '+0.00', '+¥0.00', '0.00', '-0.00'],
+    [undefined, '+0.00', '+¥0.00', '0.00', '-0.00'],
+    [0.1 + 0.2, '+0.30', '+¥0.30', '0.30', '-0.30'],
+    [{}, '—', '—', '—', '—'],
+  ])('%j: bills %s, list %s, as sent %s, withdrawn %s', (v, bills, list, plain, out) => {
+    expect([riderMoney.signedIncome(v), riderMoney.incomeYuan(v), riderMoney.serverNonZero(v), riderMoney.withdrawn(v)]).toEqual([bills, list, plain, out])
+  })
+})
+
+// Every amount a page shows, by the two roundings: the card's (the stored double, as toFixed)
+// and the wallet's (the decimal digits as written). Only a tie on the third decimal tells them apart.
+describe('the cent rules', () => {
+  const noisy = 0.1 + 0.2
+  it.each([
+    // value, card's cents (moneyText), wallet's cents (serverAmountText), "¥" text (yuanText)
+    [noisy, '0.30', '0.30', '¥0.30'],
+    [String(noisy), '0.30', '0.30', '¥0.30'],
+    [1e21, '1000000000000000000000.00', '1000000000000000000000.00', '¥1000000000000000000000.00'],
+    ['1e21', '1000000000000000000000.00', '1000000000000000000000.00', '¥1000000000000000000000.00'],
+    [328.599999, '328.60', '328.60', '¥328.60'],
+    ['328.599999', '328.60', '328.60', '¥328.60'],
+    [-12.345, '-12.35', '-12.35', '¥-12.35'],
+    [9.299999999999999, '9.30', '9.30', '¥9.30'],
+    [1.005, '1.00', '1.01', '¥1.00'],
+    ['1.005', '1.00', '1.01', '¥1.00'],
+    [2.675, '2.67', '2.68', '¥2.67'],
+    [-0.001, '0.00', '0.00', '¥0.00'],
+    ['abc', '0.00', '—', ''],
+    [null, '0.00', '0.00', ''],
+    [undefined, '0.00', '0.00', ''],
+    [{}, '0.00', '—', ''],
+    [{ valueOf: () => 3 }, '0.00', '—', ''],
+    [[5], '0.00', '—', ''],
+    [NaN, '0.00', '—', ''],
+    [Infinity, '0.00', '—', ''],
+  ])('%j: card %s, wallet %s, yuan %j', (v, card, wallet, yuan) => {
+    expect(moneyText(v)).toBe(card)
+    expect(serverAmountText(v)).toBe(wallet)
+    expect(yuanText(v)).toBe(yuan)
+  })
+
+  it('names both roundings side by side', () => {
+    expect(CENT_ROUNDINGS.card(1.005)).toBe(100n)
+    expect(CENT_ROUNDINGS.wallet(1.005)).toBe(101n)
+    expect(cardCents('1.015')).toBe(101n)
+    expect(walletCents('1.015')).toBe(102n)
+  })
+
+  it.each([
+    [noisy, '+¥0.30'],
+    ['6', '+¥6.00'],
+    [' 6.5 ', '+¥6.50'],
+    ['', ''],
+    [null, ''],
+    ['六元', ''],
+    [{}, ''],
+  ])('favorPlusText(%j) is %j', (v, out) => expect(favorPlusText(v)).toBe(out))
+
+  it('never shows a float tail or an exponent for any double', () => {
+    fc.assert(
+      fc.property(fc.double({ noNaN: true, noDefaultInfinity: true }), (n) => {
+        for (const text of [moneyText(n), serverAmountText(n), computedMoneyText(n)]) expect(text).toMatch(/^-?\d+\.\d\d$/)
+      }),
+    )
   })
 })
 

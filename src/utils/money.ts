@@ -1,11 +1,22 @@
-// Amounts of money as every page shows them. toFixed rounds the exact stored double, a tie going
-// away from zero (1.005 is stored just below and shows 1.00), which is the rule we want.
+// Amounts of money as every page shows them: always two decimals, by one of two roundings.
+//
+// - The card's cents (`cardCents`): the exact stored double rounded to the cent, a tie going
+//   away from zero, as toFixed does; 1.005 is stored just below and shows 1.00. Task cards and
+//   the other task views use it.
+// - The wallet's cents (`walletCents`): the decimal digits as written, half away from zero on
+//   the third decimal, on the digits alone; "1.005" (or 1.005) shows 1.01. Every wallet,
+//   withdrawal, income and promotion amount, whether computed or shown as the server sent it.
+//
+// Nothing, "" or blanks show "0.00" (or the caller's own mark); anything that is no number "—".
 import { readNumber, toText } from './task/readers'
 
-/** Two decimals, without a currency sign; "0.00" when the value is no number. */
+/** The mark of an amount that is no number. */
+export const NO_AMOUNT_MARK = '—'
+
+/** Two decimals by the card's cents, without a currency sign; "0.00" when the value is no number. */
 export function moneyText(v: unknown): string {
-  const n = readNumber(v)
-  return n === null ? '0.00' : n.toFixed(2)
+  const c = cardCents(v)
+  return c === null ? '0.00' : centsText(c)
 }
 
 // ---- the wallet's exact amounts ----
@@ -68,6 +79,25 @@ function scaledDecimal(text: string, places: number): bigint | null {
   return sign === '-' ? -units : units
 }
 
+/** The wallet's cents: the leading decimal of the text, half away from zero on its digits. */
+export const walletCents = (v: unknown): Cents | null => moneyCents(v)
+
+/**
+ * The card's cents: the value read as a number (whole text), its stored double rounded to the
+ * cent as toFixed does; null when it is no number.
+ */
+export function cardCents(v: unknown): Cents | null {
+  const n = readNumber(v)
+  if (n === null) return null
+  // toFixed writes 1e21 and above in exponent form; such doubles are whole numbers anyway
+  if (Math.abs(n) >= 1e21) return BigInt(n) * 100n
+  return scaledDecimal(n.toFixed(2), 2)
+}
+
+/** The two roundings side by side, for a caller that is told which one applies. */
+export const CENT_ROUNDINGS = { card: cardCents, wallet: walletCents } as const
+export type CentRounding = keyof typeof CENT_ROUNDINGS
+
 /**
  * A number shown with a fixed count of decimals, rounded exactly, half away from zero (a score
  * of 4.25 shows "4.3", where a float would give 4.2 for some ties); null when it is no number.
@@ -113,51 +143,42 @@ export function computedMoneyText(v: unknown, opts: MoneyReadOptions = {}): stri
   return c === null ? '0.00' : centsText(c)
 }
 
-/** The wallet's amount rules under one name, for the pages that compute with money. */
-export const riderMoney = {
-  cents: moneyCents,
-  text: centsText,
-  sum: sumMoneyCents,
-  computedText: computedMoneyText,
-  /** the bills' income and withdrawal amounts, the lists' signed yuan and plain amounts */
-  signedIncome: signedIncomeText,
-  withdrawn: withdrawnText,
-  incomeYuan: incomeYuanText,
-  serverNonZero: nonZeroServerAmountText,
-} as const
 
-// Server amount texts (promotion pages): shown as the server wrote them, never re-rounded.
+// Server amounts (withdrawal, tip, income, promotion and leaving pages): the server's value to the
+// wallet's cents, thousands commas allowed; "0.00" when absent or blank, "—" when no number.
 function blankAmount(v: unknown): boolean {
   return v === undefined || v === null || (typeof v === 'string' && v.trim() === '')
 }
 
-/** The server's amount as it came; "0.00" when absent or empty. */
+/** The server's amount with two decimals (its own "+" kept); "0.00" when absent or empty, "—" when it is no number. */
 export function serverAmountText(v: unknown): string {
-  return blankAmount(v) ? '0.00' : toText(v)
+  if (blankAmount(v)) return '0.00'
+  const c = moneyCents(v, { commas: true })
+  if (c === null) return NO_AMOUNT_MARK
+  // a sign the server wrote stays ("+2.36")
+  return (c >= 0n && typeof v === 'string' && v.trim().startsWith('+') ? '+' : '') + centsText(c)
 }
 
-/** A server total: as it came, "0.00" when absent, empty or the number 0 (the text "0" stays). */
-export function serverTotalText(v: unknown): string {
-  return v === 0 ? '0.00' : serverAmountText(v)
-}
+/** A server total: the same rule (a zero is "0.00" like any other zero). */
+export const serverTotalText = serverAmountText
 
-/** A signed server amount: "+" before one without a sign, "+0.00" for a blank one. */
+/** A signed server amount: "+" before one that is not negative, "+0.00" for a blank one. */
 export function formatAmount(v: unknown): string {
-  const s = toText(v).trim()
-  if (!s) return '+0.00'
-  return s.startsWith('+') || s.startsWith('-') ? s : '+' + s
+  const s = serverAmountText(v)
+  return s === NO_AMOUNT_MARK || s.startsWith('-') || s.startsWith('+') ? s : '+' + s
 }
 
 /**
- * An amount read from the start of its text ("5", "5.5元") with two decimals; "—" for nothing
- * (or "—" itself); a text that does not begin with a number unchanged.
+ * An amount read from the start of its text ("5", "5.5元") with two decimals by the card's cents;
+ * "—" for nothing (or "—" itself); a text that does not begin with a number unchanged.
  */
 export function leadingMoneyText(v: unknown): string {
   if (v === undefined || v === null) return '—'
   const s = typeof v === 'string' ? v : typeof v === 'number' ? String(v) : ''
   const t = s.trim()
   if (!t || t === '—') return '—'
-  const c = moneyCents(t)
+  const m = LEADING_DECIMAL.exec(t)
+  const c = m && (m[2] || m[3]) ? cardCents(Number(m[0].trim())) : null
   return c === null ? s : centsText(c)
 }
 
@@ -168,7 +189,7 @@ export function leadingMoneyText(v: unknown): string {
 export function rewardYuanText(v: unknown, opts: { signOdd?: boolean } = {}): string {
   if (v === undefined || v === null || v === '') return '—'
   const n = readNumber(v)
-  if (n !== null) return '¥' + n.toFixed(2)
+  if (n !== null) return '¥' + moneyText(n)
   const s = toText(v)
   return opts.signOdd ? '¥' + s : s
 }
@@ -182,26 +203,46 @@ export function exactMoneyText(v: unknown): string | null {
   return c === null ? null : centsText(c)
 }
 
-/** An income's amount behind its sign: "+" before one without a sign, a negative one as it came. */
-export function signedIncomeText(v: unknown): string {
-  const s = serverTotalText(v)
-  return s.startsWith('-') || s.startsWith('+') ? s : '+' + s
-}
+/** An income's amount behind its sign: the bills' rule is the promotion lists' signed amount. */
+export const signedIncomeText = formatAmount
 
 /** A withdrawal's amount behind its "-" ("-0.00" when missing). */
 export function withdrawnText(v: unknown): string {
-  return '-' + serverTotalText(v)
+  const s = serverAmountText(v)
+  return s === NO_AMOUNT_MARK ? s : '-' + s.replace(/^[+-]/, '')
 }
 
-/** A server amount as it came; "0.00" when absent, blank or zero ("0" and "0.00" included). */
-export function nonZeroServerAmountText(v: unknown): string {
-  const s = serverAmountText(v)
-  return readNumber(s) === 0 ? '0.00' : s
-}
+/** A server amount, "0.00" when absent, blank or zero: the server amount rule itself. */
+export const nonZeroServerAmountText = serverAmountText
 
 /** An income row's yuan after its sign: "+¥12.00", and "-¥5.00" for an entry that takes money back. */
 export function incomeYuanText(v: unknown): string {
-  const s = nonZeroServerAmountText(v)
-  if (s.startsWith('-')) return '-¥' + s.slice(1)
-  return '+¥' + (s.startsWith('+') ? s.slice(1) : s)
+  const s = serverAmountText(v)
+  if (s === NO_AMOUNT_MARK) return s
+  return s.startsWith('-') ? '-¥' + s.slice(1) : '+¥' + s.replace(/^\+/, '')
 }
+
+/** "¥" and the amount with two decimals (card's cents: a favour is a task's money); "" when no number. */
+export function yuanText(v: unknown): string {
+  const c = cardCents(typeof v === 'string' ? v.trim() : v)
+  return c === null ? '' : '¥' + centsText(c)
+}
+
+/** A favour's amount on a task card: "+¥" and two decimals; "" when absent or no number. */
+export function favorPlusText(v: unknown): string {
+  const y = yuanText(v)
+  return y ? '+' + y : ''
+}
+
+/** The wallet's amount rules under one name, for the pages that compute with money. */
+export const riderMoney = {
+  cents: moneyCents,
+  text: centsText,
+  sum: sumMoneyCents,
+  computedText: computedMoneyText,
+  /** the bills' income and withdrawal amounts, the lists' signed yuan and plain amounts */
+  signedIncome: signedIncomeText,
+  withdrawn: withdrawnText,
+  incomeYuan: incomeYuanText,
+  serverNonZero: nonZeroServerAmountText,
+} as const

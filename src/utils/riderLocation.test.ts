@@ -21,12 +21,14 @@ vi.mock('@/runtime/location', () => ({
 
 import { setPermissionRuntime, type PermissionRuntime } from '@/runtime/permissions'
 import { PERM, readSoftDenyMark, LOCATION_SET } from './permissionPurpose'
+import { expectAheadFix } from './aheadFix'
 import {
   cityInText,
   pickCityFromLocationData,
   resolveServiceCity,
   formatLocationSummary,
   getRiderCoords,
+  takeRiderCoordsAhead,
   addressOfFix,
   normalizeServiceCityName,
   promptRiderLocationAccess,
@@ -129,6 +131,41 @@ describe('summary', () => {
 })
 
 describe('getRiderCoords', () => {
+  it('gives a fix taken ahead for an opening page to its first plain call within 3 s only', async () => {
+    setPermissionRuntime(phone({ platform: () => 'web', hasAndroidBridge: () => false }))
+    fixes.amap = null
+    const good = { latitude: 30.65, longitude: 104.07 }
+    const ahead = async () => {
+      fixes.system = good
+      expectAheadFix()
+      await takeRiderCoordsAhead()
+      fixes.system = null
+    }
+    await ahead()
+    await expect(getRiderCoords()).resolves.toMatchObject({ lat: 30.65 })
+    // the next call takes its own fix, which fails now
+    await expect(getRiderCoords()).resolves.toBeNull()
+
+    // a call with its own limits is never given the early fix, nor a call after 3 s
+    await ahead()
+    await expect(getRiderCoords({ timeoutMs: 5000 })).resolves.toBeNull()
+    const now = Date.now()
+    vi.spyOn(Date, 'now').mockReturnValue(now + 3001)
+    await expect(getRiderCoords()).resolves.toBeNull()
+    vi.mocked(Date.now).mockReturnValue(now)
+
+    // another page opening, or the page having taken its own fix first, leaves the early one out
+    await ahead()
+    expectAheadFix()
+    await expect(getRiderCoords()).resolves.toBeNull()
+    expectAheadFix()
+    await expect(getRiderCoords()).resolves.toBeNull()
+    fixes.system = good
+    await takeRiderCoordsAhead()
+    fixes.system = null
+    await expect(getRiderCoords()).resolves.toBeNull()
+  })
+
   it('already granted on Android: no dialog; the AMap fix with its address', async () => {
     setPermissionRuntime(phone({ check: async () => true }))
     fixes.amap = { latitude: 30.6, longitude: 104.1, address: { city: '成都市', province: '四川省' } }

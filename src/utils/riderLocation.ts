@@ -4,6 +4,7 @@ import { getLocation, type LocationFix, type LocationRequest } from '@/runtime/l
 import { permissionRuntime } from '@/runtime/permissions'
 import { showToast } from '@/runtime/feedback'
 import { showRiderConfirm } from './riderConfirm'
+import { keepAheadFix, takeAheadFix } from './aheadFix'
 import { RIDER_PURPOSE, LOCATION_SET, requestAndroidPermissionsWithPurpose, type PermissionFlowOptions } from './permissionPurpose'
 
 export interface FixAddress {
@@ -154,8 +155,20 @@ async function fixFlow(options: CoordsOptions, expireMs: number): Promise<RiderC
   return (await fixFrom({ ...req, provider: 'amap' })) ?? (await fixFrom({ ...req, provider: 'system' }))
 }
 
+/** Takes a fix now for the page about to open; its first plain `getRiderCoords` gets this one. */
+export function takeRiderCoordsAhead(): Promise<RiderCoords | null> {
+  const fix = fixWithin(null)
+  keepAheadFix(fix)
+  return fix
+}
+
 /** One fix in GCJ-02, or null; never holds the caller longer than the limit, never rejects. */
 export function getRiderCoords(options?: CoordsOptions | null): Promise<RiderCoords | null> {
+  const ahead = options ? null : takeAheadFix<RiderCoords | null>()
+  return ahead ?? fixWithin(options)
+}
+
+function fixWithin(options?: CoordsOptions | null): Promise<RiderCoords | null> {
   const opts = options ?? {}
   const limit = isNum(opts.timeoutMs) && opts.timeoutMs > 0 ? opts.timeoutMs : DEFAULT_LIMIT_MS
   const expire = isNum(opts.accuracyExpireMs) && opts.accuracyExpireMs > 0 ? opts.accuracyExpireMs : DEFAULT_EXPIRE_MS

@@ -30,6 +30,8 @@ import {
   messageText,
   addFailureHook,
   riderRequest,
+  outcomeUnknown,
+  answerNeverCame,
 } from './riderRequest'
 
 interface Pending {
@@ -368,5 +370,31 @@ describe('toEnvelope', () => {
         expect(() => toEnvelope(v)).not.toThrow()
       }),
     )
+  })
+})
+
+describe('whether the server may have acted on a failed call', () => {
+  it.each([
+    ['an HTTP 200 whose body is no JSON', (i: number) => answer(i, '<html>502 Bad Gateway</html>'), true],
+    ['an HTTP 200 with JSON that is no object', (i: number) => answer(i, [1, 2]), true],
+    ['an HTTP 200 with no body', (i: number) => answer(i, ''), true],
+    ['a null body', (i: number) => answer(i, null), true],
+    ['no answer at all', (i: number) => calls[i].reject(new Error('offline')), true],
+    ['a refusal in words', (i: number) => answer(i, { code: 500, msg: '可提现余额不足' }), false],
+    ['a 401', (i: number) => answer(i, { code: 401, msg: '登录已过期' }), false],
+  ])('%s: %s', async (_, reply, unknown) => {
+    const p = settled(post('api/rider/withdrawals', { amount: 1 }))
+    reply(0)
+    const out = (await p) as { err: unknown }
+    expect(typeof out.err).toBe('string')
+    expect(outcomeUnknown(out.err)).toBe(unknown)
+  })
+
+  it('an unreadable answer rejects with the layer\'s words, unlike no answer', async () => {
+    const p = settled(post('api/rider/withdrawals', {}))
+    answer(0, 'not json')
+    const out = (await p) as { err: unknown }
+    expect(out.err).toBe('请求失败')
+    expect(answerNeverCame(out.err)).toBe(false)
   })
 })

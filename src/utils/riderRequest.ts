@@ -1,13 +1,14 @@
 // The request layer under every catalogue operation: the login header, one shared loading veil,
 // answers turned into envelopes, failure toasts, and the road back to login when it has expired.
 // Only the body's `code` decides success; the HTTP status is never looked at.
-import { request, type HttpMethod } from '@/runtime/http'
+import { request, type HttpMethod, type HttpResponse } from '@/runtime/http'
 import { showToast, showLoading, hideLoading } from '@/runtime/feedback'
 import { riderConfig } from './riderConfig'
 import { apiRootStore, lifeDataStore, tokenStore } from './riderStorage'
 import { loginPage } from './address'
 import { relaunchPage } from './riderNav'
 import { noteWrite } from './writeGuard'
+import { clearPrefetch, notePageRead, prefetchSize, putPrefetch, readKey, takePrefetch } from './prefetchCache'
 
 export interface ApiEnvelope<T = any> {
   code: number
@@ -45,6 +46,15 @@ export function toText(v: unknown): string {
  */
 export function answerNeverCame(reason: unknown): boolean {
   return reason === NO_SERVER_TEXT
+}
+
+/**
+ * Whether the server may have acted on a failed call: no answer came, or one came that cannot be
+ * read (an HTTP 200 whose body is no envelope). A bare "请求失败" also ends a refusal without a
+ * message; treating that one alike is safe, since a retry that repeats a token books nothing twice.
+ */
+export function outcomeUnknown(reason: unknown): boolean {
+  return reason === NO_SERVER_TEXT || reason === FAIL_TEXT
 }
 
 function isRecord(v: unknown): v is Record<string, unknown> {
@@ -97,6 +107,8 @@ export function readToken(): string {
  */
 export function saveToken(token?: string | null): boolean {
   const t = token === undefined || token === null ? '' : String(token)
+  // answers read ahead under the old login are not this login's
+  clearPrefetch()
   if (!tokenStore.set(t)) return false
   const life = lifeDataStore.get()
   life.token = t
@@ -271,9 +283,55 @@ function failLoud(quiet: boolean, text: string): void {
   if (!quiet) showToast({ title: text, icon: 'none' })
 }
 
+// ---- reading ahead ----
+
+// Set only while a read-ahead call is being made (synchronously, see `readAhead`).
+let aheadMode = false
+
+// Calls that change nothing a page reads (the socket's ticket, the push address, the chat's
+// token, text check and session with a task's peer): answers read ahead stay good across them.
+const KEEPS_READS = /^api\/rider\/(?:realtime\/ticket|push-endpoints|im\/token|im\/text-check|tasks\/[^/]+\/im(?:\?.*)?)$/
+
+function isWrite(method: HttpMethod, rel: string): boolean {
+  return method !== 'GET' && !KEEPS_READS.test(rel)
+}
+
+function aheadKey(url: string, payload: unknown, header: Record<string, string>): string {
+  return readKey(url, payload, header.Authorization ?? '')
+}
+
+/**
+ * Makes the catalogue calls of `run` as reads ahead: only a signed-in GET goes out, nothing is
+ * shown (no veil, no toast, no road to login), and its answer waits for the page's own call of
+ * the same operation and arguments. Gives `run`'s result: the calls give the answer's envelope
+ * (a refusal rejects), so a read that needs an earlier answer can follow it.
+ */
+export function readAhead<T>(run: () => T): T {
+  const was = aheadMode
+  aheadMode = true
+  try {
+    return run()
+  } finally {
+    aheadMode = was
+  }
+}
+
+function sendAhead(method: HttpMethod, rel: string, data: unknown, timeout: number): Promise<ApiEnvelope> {
+  const header = sendHeader()
+  if (method !== 'GET' || !isSafePath(rel) || !header.Authorization) return Promise.reject(FAIL_TEXT)
+  const url = apiRoot() + rel
+  const payload = dropBlankParams(data)
+  return putPrefetch<HttpResponse>(aheadKey(url, payload, header), () => request({ url, method, data: payload, header, timeout })).then((res) => {
+    const env = toEnvelope(res.data)
+    if (!isSuccessCode(env.code)) throw env.msg || FAIL_TEXT
+    return env
+  })
+}
+
 async function send({ method, path, data, quiet = false, veil = true, timeout = REQUEST_TIMEOUT }: SendArgs): Promise<ApiEnvelope> {
   const p = typeof path === 'string' ? path : String(path ?? '')
   const rel = p.charCodeAt(0) === 47 ? p.slice(1) : p
+  if (aheadMode) return sendAhead(method, rel, data, timeout)
   if (!isSafePath(rel)) {
     failLoud(quiet, FAIL_TEXT)
     throw FAIL_TEXT
@@ -281,19 +339,30 @@ async function send({ method, path, data, quiet = false, veil = true, timeout = 
   const payload = method === 'GET' ? dropBlankParams(data) : data === undefined || data === null ? {} : data
   const url = apiRoot() + rel
   const header = sendHeader()
+  // a write makes every answer read ahead of it stale
+  const write = isWrite(method, rel)
+  if (write) clearPrefetch()
+  const key = method === 'GET' ? aheadKey(url, payload, header) : ''
+  let answer = key && prefetchSize() > 0 ? takePrefetch<HttpResponse>(key) : undefined
+  if (!answer) {
+    answer = request({ url, method, data: payload, header, timeout })
+    if (key) notePageRead(key, answer)
+  }
   const veiled = !quiet && veil
   if (veiled) holdVeil()
 
   let body: unknown
   try {
-    const res = await request({ url, method, data: payload, header, timeout })
+    const res = await answer
     body = res.data
   } catch {
+    if (write) clearPrefetch()
     if (veiled) releaseVeil()
     failLoud(quiet, NO_SERVER_TEXT)
     throw NO_SERVER_TEXT
   }
   if (veiled) releaseVeil()
+  if (write) clearPrefetch()
 
   if (body === null || body === undefined) {
     failLoud(quiet, FAIL_TEXT)

@@ -67,7 +67,7 @@ describe('withdrawal labels', () => {
     expect(withdrawListSubtitle(open)).toBe('WD1 · 06-11 · 实际付款处理中')
     expect(withdrawApplyLine(open)).toBe('已受理 · 扣账¥100.00')
     const done = w({ applyNo: 'WD2', amount: 99.5, status: 'SUCCESS', arrivalAmount: '98.50', createdAt: '2024-05-01 09:00', bankTailNo: '6617' })
-    expect(withdrawListTitle(done)).toBe('历史提现 ¥99.5')
+    expect(withdrawListTitle(done)).toBe('历史提现 ¥99.50')
     expect(withdrawListSubtitle(done)).toBe('WD2 · 05-01 · 净到账¥98.50')
     expect(withdrawHeroMeta(done)).toBe('申请单 WD2 · 尾号6617')
     const failed = w({ amount: '80.00', status: 'FAILED', arrivalAmount: '' })

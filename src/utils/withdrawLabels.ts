@@ -1,7 +1,8 @@
 // A withdrawal as the server keeps it, and the texts and detail page that the withdrawal list and
-// the result pages show for it. Amounts are shown as the server wrote them, behind "¥".
+// the result pages show for it. Amounts are read to the cent when the record is read, shown behind "¥".
 import { withdrawDonePage, withdrawFailPage, withdrawProgressPage, type PageAddress } from './address'
 import { isRec, toText } from './task/readers'
+import { serverAmountText, NO_AMOUNT_MARK } from './money'
 
 export type WithdrawStatus = 'FROZEN' | 'SUCCESS' | 'FAILED' | 'UNKNOWN' | string
 export type WithdrawStepStatus = 'PENDING' | 'SUCCESS' | 'FAILED' | 'UNKNOWN' | string
@@ -35,13 +36,26 @@ const FIELDS = [
   'failReason',
 ] as const
 
-/** A record of any JSON; an empty one for anything that is no object. */
+const AMOUNTS: ReadonlySet<string> = new Set(['amount', 'arrivalAmount', 'channelFee'])
+
+/**
+ * A record of any JSON; an empty one for anything that is no object. An amount is kept with two
+ * decimals ("" stays ""), and one that is no number counts as absent.
+ */
 export function readWithdrawal(v: unknown): Withdrawal {
   const out: Withdrawal = {}
   if (!isRec(v)) return out
   for (const k of FIELDS) {
     const x = v[k]
-    if (typeof x === 'string' || typeof x === 'number' || typeof x === 'boolean') out[k] = toText(x)
+    if (!AMOUNTS.has(k)) {
+      if (typeof x === 'string' || typeof x === 'number' || typeof x === 'boolean') out[k] = toText(x)
+      continue
+    }
+    if (typeof x === 'string' && x.trim() === '') out[k] = x
+    else if (typeof x === 'string' || typeof x === 'number') {
+      const money = serverAmountText(x)
+      if (money !== NO_AMOUNT_MARK) out[k] = money
+    }
   }
   return out
 }

@@ -24,12 +24,12 @@ describe('the favour progress texts', () => {
     reward: 9,
   }
   it.each([
-    ['a full record', full, false, { taskNoText: 'RT1', stopName: '李女士', stopAddr: '天府广场', distText: '距取货 320 米', eta: '12:30', content: '买可乐', favorNo: 'FV1', pay: '¥5', status: '已接受' }],
+    ['a full record', full, false, { taskNoText: 'RT1', stopName: '李女士', stopAddr: '天府广场', distText: '距取货 320 米', eta: '12:30', content: '买可乐', favorNo: 'FV1', pay: '¥5.00', status: '已接受' }],
     ['the status in its words', { ...full, favorStatus: ' proof ' }, false, { status: '已交凭证' }],
     ['a paid favour awaiting the rider', { ...full, favorStatus: 'WAIT', favorPayStatus: 'PAID' }, false, { status: '待你确认' }],
     ['an unnamed status as it came', { ...full, favorStatus: 'HOLD' }, false, { status: 'HOLD' }],
     ['completed', full, true, { status: '完成交接' }],
-    ['the pay falls back to the reward', { ...full, favorAmount: '' }, false, { pay: '¥9' }],
+    ['the pay falls back to the reward', { ...full, favorAmount: '' }, false, { pay: '¥9.00' }],
     ['neither pay', { ...full, favorAmount: null, reward: undefined }, false, { pay: '—' }],
     ['no name: the address', { ...full, contactName: '' }, false, { stopName: '天府广场' }],
     ['no name, no address', { taskNo: '', favorStatus: '' }, false, { stopName: '取货点', stopAddr: '—', distText: '现场地点', taskNoText: 'Q', status: '服务进行中' }],

@@ -1,6 +1,7 @@
 // The workflow screen's decisions and texts, for its two modes: the task number it works on, the
 // favour progress texts and when a favour proof may be sent, and the record's fix items. Pure.
 import { isRec, toText } from '@/utils/task/readers'
+import { yuanText } from '@/utils/money'
 import { favorPaidOk } from '@/utils/favorStore'
 import { favorStatusLabel } from '@/utils/labels/favorStatus'
 
@@ -73,7 +74,7 @@ const given = (v: unknown) => v !== undefined && v !== null && toText(v) !== ''
 export function helpRunTexts(row: unknown, taskNo: string, completed: boolean): HelpRunTexts {
   const r = isRec(row) ? row : null
   const t = (k: string) => (r ? toText(r[k]) : '')
-  const pay = r && given(r.favorAmount) ? '¥' + toText(r.favorAmount) : r && given(r.reward) ? '¥' + toText(r.reward) : '—'
+  const pay = (r && given(r.favorAmount) ? yuanText(r.favorAmount) : r && given(r.reward) ? yuanText(r.reward) : '') || '—'
   return {
     taskNoText: t('taskNo') || taskNo || '—',
     stopName: r ? t('contactName') || t('pickupAddress') || '取货点' : '—',

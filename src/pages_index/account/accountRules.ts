@@ -1,6 +1,7 @@
 // The account page's decisions and texts: the tab of the query, the deposit sheet's texts and the
 // outcome words of paying, polling, refunding and appealing.
 import { toText } from '../../utils/task/readers'
+import { serverAmountText } from '../../utils/money'
 
 /** The tab to show first: a whole number 0 to 3 in base ten, anything else 0. */
 export function tabFromQuery(v: unknown): number {
@@ -27,11 +28,12 @@ export const closedSheet = (): SheetState => ({ show: false, title: '', content:
 
 export const payInfoText = (balance: string): string => '当前保证金余额 ¥' + balance + '。账户余额与保证金分开记账。'
 
-export const paySheetText = (shortfall: unknown, balance: string): string => '需补足 ¥' + toText(shortfall) + '。当前有效保证金 ¥' + balance + '。'
+export const paySheetText = (shortfall: unknown, balance: string): string => '需补足 ¥' + serverAmountText(shortfall) + '。当前有效保证金 ¥' + balance + '。'
 
-/** The refund amount offered: the unfrozen part as the server sent it, "0.00" without one. */
+/** The refund amount offered: the unfrozen part to the cent, "0.00" without one. */
 export function refundAmountOf(withdrawable: unknown): string {
-  return withdrawable === undefined || withdrawable === null || withdrawable === '' ? '0.00' : toText(withdrawable)
+  const s = serverAmountText(withdrawable)
+  return s === '—' ? '' : s
 }
 
 export const refundSheetText = (amount: string): string => '可退还未冻结部分 ¥' + amount + '。受理后占用申请金额，渠道确认成功才扣减余额。'

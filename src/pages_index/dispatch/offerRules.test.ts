@@ -26,7 +26,8 @@ describe('favor card', () => {
   ])('status %s', (status, title) => expect(favorTitleOf(status)).toBe(title))
 
   it('shows the amount as given, and the split note always', () => {
-    expect(favorLineOf('5')).toBe('顾客已付 ¥5；骑手可得金额待结算拆分，原配送报酬另计')
+    expect(favorLineOf('5')).toBe('顾客已付 ¥5.00；骑手可得金额待结算拆分，原配送报酬另计')
+    expect(favorLineOf(0.1 + 0.2)).toBe('顾客已付 ¥0.30；骑手可得金额待结算拆分，原配送报酬另计')
     expect(favorLineOf('')).toBe('骑手可得金额待结算拆分，原配送报酬另计')
   })
 })

@@ -1,5 +1,6 @@
 // Offer-page rules shared by the dispatch and public offer pages.
 import { checkInPage, filePickPage, orderPage, pickupPage, type PageAddress } from '@/utils/address'
+import { yuanText } from '@/utils/money'
 
 /** The first fulfilment page after an accept (dispatch) or a grab (public offer). */
 export function firstFulfilUrl(bizType: unknown, taskNo: string, how: 'accept' | 'grab'): PageAddress {
@@ -19,8 +20,8 @@ export function favorTitleOf(status: unknown): string {
 }
 
 export function favorLineOf(amount: unknown): string {
-  const a = amount === null || amount === undefined ? '' : String(amount)
-  return (a ? '顾客已付 ¥' + a + '；' : '') + '骑手可得金额待结算拆分，原配送报酬另计'
+  const a = yuanText(amount)
+  return (a ? '顾客已付 ' + a + '；' : '') + '骑手可得金额待结算拆分，原配送报酬另计'
 }
 
 export function rejectQuestionOf(view: { invite?: boolean; label?: string }): { title: string; content: string } {

@@ -24,6 +24,7 @@ describe('fee page', () => {
     ['-3.00', '¥-3.00'],
     ['0.00', '暂无'],
     ['', '暂无'],
-    ['0', '¥0'],
+    ['0', '暂无'],
+    [String(0.1 + 0.2), '¥0.30'],
   ])('adjustment %j reads %s', (a, text) => expect(amountText(a)).toBe(text))
 })

@@ -1,6 +1,7 @@
 // The fee page: its mode (a task's fee adjustment, or the fee and deposit rules), the words of
 // the adjustment and the rule blocks.
 import { isRec, toText } from '@/utils/task/readers'
+import { serverAmountText } from '@/utils/money'
 
 export interface FeeAdjustment {
   dutyStatus: string
@@ -39,9 +40,10 @@ export function dutyLabel(status: string): string {
   return Object.prototype.hasOwnProperty.call(DUTY, status) ? DUTY[status] : status
 }
 
-/** The adjustment in force, as the server wrote it; "暂无" when none. */
+/** The adjustment in force to the cent; "暂无" when none or zero. */
 export function amountText(amount: string): string {
-  return amount === '' || amount === '0.00' ? '暂无' : '¥' + amount
+  const s = serverAmountText(amount)
+  return s === '0.00' ? '暂无' : '¥' + s
 }
 
 export const NOTE_MAX = 500

@@ -14,7 +14,7 @@ describe('tips rows', () => {
       [],
     ])
     expect(rows.map((r) => [r.title, r.sub, r.icon])).toEqual([
-      ['顾客打赏 +¥3', 'TP1 · 可提现', 'gift-o'],
+      ['顾客打赏 +¥3.00', 'TP1 · 可提现', 'gift-o'],
       ['顾客打赏 +¥0.00', 'TP2', 'gift-o'],
       ['门店现场核验报酬', '— · MERCHANT_DIRECT', 'passed'],
       ['付费帮忙', 'FV1 · 暂扣', 'like-o'],

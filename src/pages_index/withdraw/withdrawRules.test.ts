@@ -20,16 +20,28 @@ import {
 } from './withdrawRules'
 
 describe('withdraw page', () => {
+  // the whole field is one plain decimal of at most two decimals, or it is no amount
   it.each([
-    ['12.345', 1235n],
-    ['1.005', 101n],
+    ['12.35', 1235n],
     ['0.29', 29n],
-    [' 20元', 2000n],
+    [' 20 ', 2000n],
     ['328.60', 32860n],
-    ['1e2', 10000n],
+    ['5.', 500n],
+    ['.5', 50n],
+    ['007', 700n],
+    ['1_000', null],
+    ['12,5', null],
+    ['1.1.1', null],
+    ['1e2', null],
+    ['12.345', null],
+    ['1.005', null],
+    ['20元', null],
+    ['+5', null],
+    ['-5', null],
     ['0.001', null],
     ['0', null],
-    ['-5', null],
+    ['0.00', null],
+    ['１２', null],
     ['abc', null],
     ['', null],
     ['.', null],
@@ -65,6 +77,11 @@ describe('withdraw page', () => {
     [{ amount: null }, { kind: 'toast', text: '请输入有效金额' }],
     [{ amount: 32861n, quoteError: '可提现余额不足' }, { kind: 'toast', text: '可提现余额不足' }],
     [{ quoteArrival: '' }, { kind: 'wait' }],
+    // an application that nets nothing is told, never sent
+    [{ amount: 1n, quoteFee: '1.00', quoteArrival: '-0.99' }, { kind: 'toast', text: '金额不足以支付手续费' }],
+    [{ amount: 100n, quoteFee: '1.00', quoteArrival: '0.00' }, { kind: 'toast', text: '金额不足以支付手续费' }],
+    [{ quoteArrival: 'abc' }, { kind: 'toast', text: '金额不足以支付手续费' }],
+    [{ amount: 101n, quoteArrival: '0.01' }, null],
     [{ quoteError: '报价失败' }, { kind: 'wait' }],
     [{ submitting: true }, { kind: 'wait' }],
   ])('tap case %# stops as its table says', (over, stop) => {
@@ -73,7 +90,9 @@ describe('withdraw page', () => {
   })
 
   it('reads the quote, the card and the failures', () => {
-    expect(quoteFrom({ feeAmount: 1, arrivalAmount: '11.35' })).toEqual({ quoteFee: '1', quoteArrival: '11.35' })
+    expect(quoteFrom({ feeAmount: 1, arrivalAmount: '11.35' })).toEqual({ quoteFee: '1.00', quoteArrival: '11.35' })
+    expect(quoteFrom({ feeAmount: 0.1 + 0.2, arrivalAmount: 9.299999999999999 })).toEqual({ quoteFee: '0.30', quoteArrival: '9.30' })
+    expect(quoteFrom({ feeAmount: 'abc', arrivalAmount: { n: 1 } })).toEqual({ quoteFee: '', quoteArrival: '' })
     expect(quoteFrom(null)).toEqual({ quoteFee: '', quoteArrival: '' })
     expect([quoteFailure('余额不足'), quoteFailure(''), quoteFailure({ msg: 'x' })]).toEqual(['余额不足', '报价失败', '报价失败'])
     expect([applyFailure('服务器出错！'), applyFailure(undefined)]).toEqual(['服务器出错！', '提交失败，请稍后重试'])

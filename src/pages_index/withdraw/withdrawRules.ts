@@ -1,22 +1,28 @@
 // The withdraw page's decisions: the amount as typed read into cents, the quote rows, the
 // remainder and button, what a tap may do, and which client token an application carries.
-import { riderMoney, type Cents } from '@/utils/money'
+import { riderMoney, serverAmountText, NO_AMOUNT_MARK, type Cents } from '@/utils/money'
 import { isRec, toText } from '@/utils/task/readers'
 
 export const NO_BANK_LABEL = '请先设置收款账户'
 export const NO_AMOUNT = '请输入有效金额'
 export const OVER_BALANCE = '可提现余额不足'
 export const QUOTE_FAILED = '报价失败'
+export const NETS_NOTHING = '金额不足以支付手续费'
 export const APPLY_FAILED = '提交失败，请稍后重试'
 export const FEE_HINT = '请核对本次费用明细与收款账户；实际到账以到账记录为准。'
 
+// The whole field is one plain decimal: digits, at most one point and at most two decimals, blanks
+// around it allowed. "1_000", "12,5", "1.1.1", "1e2" or "12.345" are no amount, never a part of one.
+const PLAIN_AMOUNT = /^(?:\d+(?:\.\d{0,2})?|\.\d{1,2})$/
+
 /**
- * The amount typed, in cents, read from its leading number on the digits themselves (half-up on
- * the third decimal: "12.345" is 12.35, "1.005" is 1.01); none when nothing reads or it comes to
- * zero cents or less, so "0.001" is no amount.
+ * The amount typed, in cents, read exactly from its digits; none when the field is not one plain
+ * decimal or comes to zero cents.
  */
 export function amountValue(input: unknown): Cents | null {
-  const c = riderMoney.cents(typeof input === 'string' ? input : toText(input))
+  const t = (typeof input === 'string' ? input : toText(input)).trim()
+  if (!PLAIN_AMOUNT.test(t)) return null
+  const c = riderMoney.cents(t)
   return c !== null && c > 0n ? c : null
 }
 
@@ -59,8 +65,14 @@ export interface ApplyInputs extends QuoteState {
   withdrawable: Cents
 }
 
+/** Whether the quoted arrival is above zero: an application that nets nothing is never sent. */
+export function netsSomething(quoteArrival: string): boolean {
+  const c = quoteArrival === '' ? null : riderMoney.cents(quoteArrival)
+  return c !== null && c > 0n
+}
+
 export function canApply(s: ApplyInputs): boolean {
-  return !s.submitting && s.hasBank && s.amount !== null && s.amount <= s.withdrawable && !s.quoteError && s.quoteArrival !== ''
+  return !s.submitting && s.hasBank && s.amount !== null && s.amount <= s.withdrawable && !s.quoteError && netsSomething(s.quoteArrival)
 }
 
 /** Why a tap that may not apply stops: the bank page, a toast, or nothing at all. */
@@ -71,6 +83,7 @@ export function applyStop(s: ApplyInputs): ApplyStop | null {
   if (!s.hasBank) return { kind: 'bank' }
   if (s.amount === null) return { kind: 'toast', text: NO_AMOUNT }
   if (s.amount > s.withdrawable) return { kind: 'toast', text: OVER_BALANCE }
+  if (!s.submitting && !s.quoteError && s.quoteArrival !== '') return { kind: 'toast', text: NETS_NOTHING }
   return { kind: 'wait' }
 }
 
@@ -79,10 +92,15 @@ export function quoteQuery(amount: Cents): { amount: string } {
   return { amount: riderMoney.text(amount) }
 }
 
-/** The quote's two figures as text, each empty when absent. */
+/** The quote's two figures to the cent, each empty when absent or no number. */
 export function quoteFrom(data: unknown): { quoteFee: string; quoteArrival: string } {
   const d = isRec(data) ? data : {}
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? toText(v) : '')
+  const text = (v: unknown) => {
+    if (typeof v !== 'string' && typeof v !== 'number') return ''
+    if (typeof v === 'string' && v.trim() === '') return ''
+    const s = serverAmountText(v)
+    return s === NO_AMOUNT_MARK ? '' : s
+  }
   return { quoteFee: text(d.feeAmount), quoteArrival: text(d.arrivalAmount) }
 }
 

@@ -1,6 +1,7 @@
 // The order page's decisions and texts: what the dock's main button does, who may cancel, the
 // banners and the favour cards. Pure; the page holds the state and the calls.
 import type { FavorRecord, GoodsLine, OrderDetailView } from '@/utils/taskViewModel'
+import { favorPlusText } from '@/utils/money'
 import { favorVisibleToRider } from '@/utils/favorStore'
 import { errandIssuePage, issueSubmitPage, type PageAddress } from '@/utils/address'
 
@@ -114,10 +115,8 @@ export function favorCard(favor: FavorRecord | null | undefined): FavorCard {
 
 /** "+¥" and the amount on a card, or "" when it shows none. */
 export function favorAmountLine(favor: FavorRecord | null | undefined, card: FavorCard): string {
-  const amount = String(favor?.amount ?? '')
-  if (!amount || !card) return ''
-  if (card === 'done' && !favorAcceptedWide(favor)) return ''
-  return '+¥' + amount
+  if (!card || (card === 'done' && !favorAcceptedWide(favor))) return ''
+  return favorPlusText(favor?.amount)
 }
 
 const CLOSED_FOR_CANCEL = ['已取件配送中', '已送达待确认', '已完成', '已取消', '已解除', '售后中']

@@ -71,10 +71,10 @@ describe('the favour panel', () => {
     ['no record hides and empties', null, null, { showFavorPay: false, favorAmount: '' }],
     ['a refused favour hides even with an entry', { favorNo: 'FV1', status: 'REFUNDING', amount: '5' }, income('PENDING', '5'), { showFavorPay: false, favorAmount: '' }],
     ['WAIT hides and keeps the amount', { favorNo: 'FV1', status: 'wait', amount: '5' }, null, { showFavorPay: false, favorAmount: '9' }],
-    ['an empty status is labelled 付费帮忙', { favorNo: 'FV1', status: '', amount: '5' }, null, { showFavorPay: true, favorAmount: '5', favorStatusLabel: '付费帮忙', favorSettleHint: '与配送报酬分开结算' }],
+    ['an empty status is labelled 付费帮忙', { favorNo: 'FV1', status: '', amount: '5' }, null, { showFavorPay: true, favorAmount: '5.00', favorStatusLabel: '付费帮忙', favorSettleHint: '与配送报酬分开结算' }],
     ['a stored "+¥" prefix goes', { favorNo: 'FV1', status: 'PROOF', amount: '+¥6.50' }, null, { favorAmount: '6.50', favorStatusLabel: '已提交帮忙凭证' }],
     ['a PENDING entry: its amount and hint', { favorNo: 'FV1', status: 'FINISHED', amount: '4' }, income('PENDING', '4.00'), { favorAmount: '4.00', favorStatusLabel: '帮忙已完成', favorSettleHint: '帮忙款 待入账（与配送费分账）' }],
-    ['an entry of zero keeps the record amount', { favorNo: 'FV1', status: 'ACCEPTED', amount: '3' }, income('AVAILABLE', '0'), { favorAmount: '3', favorSettleHint: '帮忙款 已入账（与配送费分账）' }],
+    ['an entry of zero keeps the record amount', { favorNo: 'FV1', status: 'ACCEPTED', amount: '3' }, income('AVAILABLE', '0'), { favorAmount: '3.00', favorSettleHint: '帮忙款 已入账（与配送费分账）' }],
     ['an empty amount keeps the one shown', { favorNo: 'FV1', status: 'DONE', amount: '' }, null, { favorAmount: '9' }],
   ]
   it.each(cases)('%s', (_n, record, entry, want) => {

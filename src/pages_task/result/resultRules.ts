@@ -4,6 +4,7 @@ import type { FavorRecord, GoodsLine, OwnedTaskView } from '@/utils/taskViewMode
 import { toText } from '@/utils/taskViewModel'
 import { favorRejected, favorSettleHintFor, normFavorStatus } from '@/utils/favorStore'
 import { getImageUrl } from '@/utils/mediaUrl'
+import { serverAmountText, yuanText } from '@/utils/money'
 import { incomeAmountPresent, type IncomeRecord } from '@/utils/wallet/incomeRecord'
 
 export type ResultKind = 'done' | 'cancel'
@@ -82,7 +83,7 @@ export function formatDoneTime(value: unknown): string {
 }
 
 export function shownIncome(pay: string, net: string): string {
-  if (pay && pay !== '—') return pay
+  if (pay && pay !== '—') return serverAmountText(pay)
   if (net && net !== '0.00') return net
   return '—'
 }
@@ -135,11 +136,11 @@ export function applyFavorDisplay(before: FavorPanel, record: FavorRecord | null
   if (!record || !toText(record.favorNo) || favorRejected(record)) return { ...before, showFavorPay: false, favorAmount: '' }
   if (normFavorStatus(record) === 'WAIT') return { ...before, showFavorPay: false }
   const next: FavorPanel = { ...before, showFavorPay: true }
-  const amount = toText(record.amount)
-  if (amount) next.favorAmount = amount.replace(/^\+/, '').replace(/^¥/, '')
+  const amount = yuanText(toText(record.amount).replace(/^\+/, '').replace(/^¥/, ''))
+  if (amount) next.favorAmount = amount.slice(1)
   next.favorStatusLabel = favorStatusLabelFor(record)
   next.favorSettleHint = favorSettleHintFor(record, income ?? undefined)
-  if (income && incomeAmountPresent(income.amount)) next.favorAmount = income.amount
+  if (income && incomeAmountPresent(income.amount)) next.favorAmount = serverAmountText(income.amount)
   return next
 }
 

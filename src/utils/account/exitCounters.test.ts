@@ -9,12 +9,12 @@ describe('exit counters', () => {
   const cases: [string, Partial<ExitAnswers>, ExitMoneyForm, boolean, string, string, number][] = [
     ['nothing came', {}, 'unchanged', false, '0.00', '0.00', 0],
     ['nothing came, two decimals', {}, 'twoDecimals', false, '0.00', '0.00', 0],
-    ['a comma and the fallback, unchanged', { wallet: {}, income: { todayAmount: '1,286.5', withdrawableAmount: '12.5' } }, 'unchanged', false, '1,286.5', '12.5', 0],
+    ['a comma and the fallback, to the cent', { wallet: {}, income: { todayAmount: '1,286.5', withdrawableAmount: '12.5' } }, 'unchanged', false, '1286.50', '12.50', 0],
     ['a comma and the fallback, two decimals', { wallet: {}, income: { todayAmount: '1,286.5', withdrawableAmount: '12.5' } }, 'twoDecimals', false, '1286.50', '12.50', 0],
-    ['no number in the text', { income: { todayAmount: '暂无' } }, 'unchanged', false, '暂无', '0.00', 0],
+    ['no number in the text', { income: { todayAmount: '暂无' } }, 'unchanged', false, '—', '0.00', 0],
     ['no number in the text, two decimals', { income: { todayAmount: '暂无' } }, 'twoDecimals', false, '0.00', '0.00', 0],
-    ['the text 0 stays and is not replaced', { wallet: { withdrawable: '0' }, income: { withdrawableAmount: '9' } }, 'unchanged', false, '0.00', '0', 0],
-    ['the number 0 falls back', { wallet: { withdrawable: 0 }, income: { withdrawableAmount: '9' } }, 'unchanged', false, '0.00', '9', 0],
+    ['the text 0 stays and is not replaced', { wallet: { withdrawable: '0' }, income: { withdrawableAmount: '9' } }, 'unchanged', false, '0.00', '0.00', 0],
+    ['the number 0 falls back', { wallet: { withdrawable: 0 }, income: { withdrawableAmount: '9' } }, 'unchanged', false, '0.00', '9.00', 0],
     ['the privacy page never falls back', { wallet: {}, income: { withdrawableAmount: '12.5' } }, 'unchanged', true, '0.00', '0.00', 0],
     ['a half rounds away from zero', { income: { todayAmount: '2.005' } }, 'twoDecimals', false, '2.01', '0.00', 0],
     ['appeals in rows only', { appeals: { data: null, rows: [1, 2] } }, 'unchanged', false, '0.00', '0.00', 2],
@@ -42,6 +42,6 @@ describe('exit counters', () => {
     }
     const a = await readExitAnswers(api, { tasks: true, income: true, wallet: true })
     expect(calls).toEqual(['tasks ONGOING', 'tasks PICKUP', 'income', 'wallet'])
-    expect(exitCounters(a, 'unchanged')).toEqual({ activeTasks: 1, todayAmount: '5', withdrawable: '0.00', appealCount: 0 })
+    expect(exitCounters(a, 'unchanged')).toEqual({ activeTasks: 1, todayAmount: '5.00', withdrawable: '0.00', appealCount: 0 })
   })
 })

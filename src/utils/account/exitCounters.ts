@@ -12,7 +12,7 @@ export interface ExitCounters {
   appealCount: number
 }
 
-/** "unchanged": the server's value ("0.00" for nothing or the number 0); "twoDecimals": the open-items page. */
+/** Both to the cent: "unchanged" (the server amount rule, "—" for no number), "twoDecimals" (the open-items page, "0.00" for no number). */
 export type ExitMoneyForm = 'unchanged' | 'twoDecimals'
 
 /** What a page reads; `walletOnly` keeps the income summary out of the withdrawable (the privacy page). */

@@ -10,9 +10,9 @@ describe('promotion account summary', () => {
     [{ linked: 1 }, true],
   ])('%j is linked: %s', (data, linked) => expect(readPromoAccount(data).linked).toBe(linked))
 
-  it('amounts as they came, "0.00" when absent, empty or zero', () => {
+  it('amounts to the cent, "0.00" when absent, empty or zero', () => {
     expect(readPromoAccount({ observing: '36.20', confirmed: '0', transferred: 0, rateText: ' 3% ' })).toEqual({
-      observing: '36.20', confirmed: '0', transferred: '0.00', linked: true, orderObserveText: '', subscriptionObserveText: '', rateText: '3%',
+      observing: '36.20', confirmed: '0.00', transferred: '0.00', linked: true, orderObserveText: '', subscriptionObserveText: '', rateText: '3%',
     })
     expect(readPromoAccount('x').observing).toBe('0.00')
   })

@@ -38,7 +38,7 @@ describe('subscription detail', () => {
     )
     expect(d).toEqual({
       amount: '0.00', number: 'PS9', shop: '蜀香小厨', paidAt: '', openAt: '2026-05-02 10:00', observeEnd: '2026-06-01',
-      snapshot: '2026-05-20', ratio: '10%', paidAmount: '1,980.00', settled: false, headline: '观察中',
+      snapshot: '2026-05-20', ratio: '10%', paidAmount: '1980.00', settled: false, headline: '观察中',
     })
   })
 

@@ -1,5 +1,5 @@
 // Subscription earnings: the list row, the detail with its field preferences, and the
-// four-step timeline. Amounts and times are the server's texts as they came.
+// four-step timeline. Amounts are to the cent; times are the server's texts as they came.
 import { DASH, filled, isRec, toText, trimText, chars, type Rec } from '../task/readers'
 import { serverAmountText } from '../money'
 
@@ -95,7 +95,7 @@ export function mapSubscriptionDetail(data: unknown, id: string): SubscriptionDe
   const r = rec(data)
   const ratio = firstTrimmed(r, ['rateText', 'firstYearRate', 'rate']) || DASH
   return {
-    amount: firstTrimmed(r, ['amount']) || '0.00',
+    amount: serverAmountText(firstTrimmed(r, ['amount'])),
     number: firstTrimmed(r, ['bizNo']) || id.trim() || DASH,
     shop: firstTrimmed(r, ['shopName', 'title']) || DASH,
     paidAt: firstTrimmed(r, ['createdAt']),
@@ -103,7 +103,7 @@ export function mapSubscriptionDetail(data: unknown, id: string): SubscriptionDe
     observeEnd: firstTrimmed(r, ['observeEndAt', 'observeUntil']),
     snapshot: dayOf(firstTrimmed(r, ['snapshotAt', 'statusSnapshot', 'createdAt'])) || DASH,
     ratio: ratio !== DASH && !ratio.includes('%') ? ratio + '%' : ratio,
-    paidAmount: firstTrimmed(r, ['paidAmount', 'subscribeAmount', 'payAmount', 'baseAmount']) || DASH,
+    paidAmount: paidAmountText(firstTrimmed(r, ['paidAmount', 'subscribeAmount', 'payAmount', 'baseAmount'])),
     settled: r.settled === 1,
     headline: firstTrimmed(r, ['modeText', 'statusText']) || '订阅收益',
   }
@@ -112,6 +112,11 @@ export function mapSubscriptionDetail(data: unknown, id: string): SubscriptionDe
 const DONE = { state: 'done' as const, em: '已完成' }
 const WAITING = { state: '' as const, em: '待完成' }
 const NOW = { state: 'now' as const, em: '当前观察中' }
+
+/** The subscription's paid amount to the cent; "—" when there is none. */
+function paidAmountText(v: string): string {
+  return v ? serverAmountText(v) : DASH
+}
 
 /** The four steps from payment to the end of observation; `observeText` is the published period. */
 export function buildTimeline(d: Pick<SubscriptionDetail, 'paidAt' | 'openAt' | 'observeEnd' | 'settled'>, observeText: string): SubscriptionTimelineStep[] {

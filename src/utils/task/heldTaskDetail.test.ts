@@ -26,7 +26,7 @@ describe('held task pay rows', () => {
   ])('a favour in status %j adds its pay row: %s', (favorStatus, shown) => {
     const pays = mapOrderDetail({ ...delivery, favorNo: 'F1', favorAmount: '5', favorStatus })!.pays
     const row = pays.find((p) => p.k === '顺便帮忙（单独入账，不收信息费）')
-    expect(row ? row.v : null).toBe(shown ? '+¥5' : null)
+    expect(row ? row.v : null).toBe(shown ? '+¥5.00' : null)
   })
 
 

@@ -8,7 +8,7 @@ import { goodsLines } from './goods'
 import { parseReceivingNote } from './receivingNote'
 import { mapTaskCard } from './taskCard'
 import { taskFulfillUrl } from './taskPages'
-import { moneyText } from '@/utils/money'
+import { favorPlusText, moneyText } from '@/utils/money'
 import { formatHallDistDisplay } from '@/utils/distance'
 
 const FAVOR_PAID_STATES = ['ACCEPTED', 'ACCEPT', 'PROOF', 'DONE', 'FINISHED']
@@ -108,9 +108,9 @@ export function taskPayRows(row: unknown, card: TaskCard): PayRow[] {
         ]
   const favor = card.favor
   const status = favor ? trimText(favor.status).toUpperCase() : ''
-  const amount = favor ? toText(favor.amount) : ''
+  const amount = favor ? favorPlusText(favor.amount) : ''
   if (favor && amount && FAVOR_PAID_STATES.includes(status)) {
-    rows.push({ k: '顺便帮忙（单独入账，不收信息费）', v: '+¥' + amount })
+    rows.push({ k: '顺便帮忙（单独入账，不收信息费）', v: amount })
   }
   const pay = card.pay.trim()
   rows.push({ k: '扣费后预计所得 · 已锁定', v: !pay || pay === DASH ? '-' : '¥' + card.pay, hot: true })

@@ -1,7 +1,7 @@
 // The account page's figures other than the deposit: the wallet card, today's bill, the day and
 // month statistics and the payout card in brief. Pure: takes any JSON, never throws.
 import { isRec, toText, type Rec } from '../task/readers'
-import { centsText, sumMoneyCents } from '../money'
+import { centsText, formatAmount, serverAmountText, sumMoneyCents } from '../money'
 import type { ChinaDates } from '../recordTime'
 
 export interface WalletFigures {
@@ -11,17 +11,17 @@ export interface WalletFigures {
 
 const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 
-/** The balance and the withdrawable amount as the server sent them. */
+/** The balance and the withdrawable amount, each to the cent. */
 export function walletFigures(raw: unknown): WalletFigures {
   const w = isRec(raw) ? raw : {}
-  const cashable = blank(w.withdrawable) || w.withdrawable === 0 ? '0.00' : toText(w.withdrawable)
-  const balance = blank(w.balance) ? cashable : toText(w.balance)
+  const cashable = serverAmountText(w.withdrawable)
+  const balance = blank(w.balance) ? cashable : serverAmountText(w.balance)
   return { balance, cashable }
 }
 
 export function todayIncomeOf(raw: unknown): string {
   const s = isRec(raw) ? raw : {}
-  return blank(s.todayAmount) ? '0.00' : toText(s.todayAmount)
+  return serverAmountText(s.todayAmount)
 }
 
 const rowsOf = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter(isRec) : [])
@@ -51,10 +51,9 @@ export interface EarnCard {
 }
 
 function incomePairs(row: Rec | undefined): StatPair[] {
-  const amount = row && !blank(row.amount) ? toText(row.amount) : '0.00'
   const count = row && !blank(row.count) ? toText(row.count) : '0'
   return [
-    { label: '收入', value: '+' + amount },
+    { label: '收入', value: formatAmount(row?.amount) },
     { label: '订单数', value: count },
     { label: '完成单', value: count },
   ]

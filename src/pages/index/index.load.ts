@@ -1,0 +1,25 @@
+// What the hall reads on opening, started beside the download of its code: the profile reads
+// at once; with the position (when location is granted already) the held tasks, and the offers
+// once the admission says the rider is past registration (a gated rider reads no offers). The
+// page itself reads them one after another and finds them here.
+import { definePageLoad, fixAhead } from '@/utils/pageLoad'
+
+export default definePageLoad(async (_q, api) => {
+  api.getRealname()
+  api.getIncomeSummary()
+  api.getVehicle()
+  api.getReadiness()
+  api.getUnreadCount()
+  const admission = api.getAdmissionCurrent().then(
+    (env) => env.data,
+    () => null,
+  )
+  const fix = await fixAhead()
+  if (!fix) return
+  api.getTasks('PICKUP', fix)
+  api.getTasks('ONGOING', fix)
+  const [{ isAdmissionApproved }, record] = await Promise.all([import('@/utils/admission/admissionSteps'), admission])
+  const known = record !== null && typeof record === 'object' && !Array.isArray(record)
+  if (known && !isAdmissionApproved(record)) return
+  api.getHallTasks({ pageNum: 1, pageSize: 50, lat: fix.lat, lng: fix.lng })
+})

@@ -1,0 +1,10 @@
+// What the page reads on opening, started beside the download of its code.
+import { definePageLoad } from '@/utils/pageLoad'
+
+export default definePageLoad((_q, api) => {
+  api.getWallet()
+  api.getDeposit()
+  api.getIncomeSummary()
+  api.getWithdrawals({ pageNum: 1, pageSize: 50 })
+  api.getBankAccount()
+})

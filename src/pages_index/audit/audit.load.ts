@@ -1,0 +1,10 @@
+// What the page reads on opening, started beside the download of its code.
+import { definePageLoad } from '@/utils/pageLoad'
+
+export default definePageLoad((_q, api) => {
+  api.getAdmissionCurrent()
+  api.getBankAccount()
+  api.getVehicle()
+  api.getHealthCert()
+  api.getAdmissionLogs({ pageNum: 1, pageSize: 50 })
+})

@@ -1,0 +1,10 @@
+// What the page reads on opening, started beside the download of its code.
+import { definePageLoad } from '@/utils/pageLoad'
+
+export default definePageLoad((_q, api) => {
+  api.getBankAccount()
+  api.getHuifuCodes({ catalog: 'CARD_TYPE' })
+  api.getHuifuCodes({ catalog: 'VALIDITY' })
+  api.getHuifuCodes({ catalog: 'NATIONALITY' })
+  api.getHuifuRegions()
+})

@@ -1,0 +1,8 @@
+// What the page reads on opening, started beside the download of its code.
+import { definePageLoad } from '@/utils/pageLoad'
+
+export default definePageLoad((_q, api) => {
+  api.getNotificationUnreadCount()
+  api.getNotifications({ pageNum: 1, pageSize: 50 })
+  api.getNotifications({ pageNum: 1, pageSize: 20 })
+})

@@ -1,0 +1,11 @@
+// What the page reads on opening, started beside the download of its code.
+import { definePageLoad } from '@/utils/pageLoad'
+
+export default definePageLoad((_q, api) => {
+  api.getHuifuCodes({ catalog: 'CERT_TYPE' })
+  api.getHuifuCodes({ catalog: 'VALIDITY' })
+  api.getHuifuCodes({ catalog: 'NATIONALITY' })
+  api.getRealname()
+  api.getAdmissionCurrent()
+  api.getBankAccount()
+})

@@ -1,0 +1,7 @@
+// What the page reads on opening, started beside the download of its code.
+import { definePageLoad } from '@/utils/pageLoad'
+
+export default definePageLoad((_q, api) => {
+  api.getTrainingCurrent()
+  api.getTrainingPaper()
+})

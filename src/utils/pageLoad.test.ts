@@ -1,0 +1,91 @@
+import { describe, it, expect, vi, beforeEach } from 'vitest'
+import type { HttpRequest, HttpResponse } from '@/runtime/http'
+
+vi.mock('@/runtime/http', () => ({ request: vi.fn() }))
+vi.mock('@/runtime/feedback', () => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }))
+
+import { request } from '@/runtime/http'
+import { showToast, showLoading } from '@/runtime/feedback'
+import { findRoute, pageLoader, pageLoadOf } from '@/routes'
+import { clearPrefetch } from './prefetchCache'
+import { saveToken } from './riderRequest'
+import { riderApi } from './riderApi'
+import { setAheadFixSource, startPageLoad, type PageLoad } from './pageLoad'
+
+const files = import.meta.glob<PageLoad>(['../pages/**/*.load.ts', '../pages_index/**/*.load.ts', '../pages_task/**/*.load.ts'], {
+  eager: true,
+  import: 'default',
+})
+const loaders = Object.entries(files).map(([file, load]) => ({ route: file.replace(/^\.\.\//, '').replace(/\.load\.ts$/, ''), load }))
+
+let sent: HttpRequest[] = []
+const fix = vi.fn<() => Promise<{ lat: number; lng: number } | null>>()
+const flush = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0))
+}
+const QUERY = { taskNo: 'T1', id: 'I1', applyNo: 'A1', coopId: 'C1', root: 'R1', issueNo: 'V1' }
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  sent = []
+  localStorage.clear()
+  clearPrefetch()
+  vi.mocked(request).mockImplementation(async (req) => {
+    sent.push(req)
+    return { statusCode: 200, data: { code: 200, data: { taskNo: 'T1' } }, header: {} } as HttpResponse
+  })
+  fix.mockResolvedValue({ lat: 30.5, lng: 104.1 })
+  setAheadFixSource(fix)
+  localStorage.setItem('__runtime_privacy_agreement', 'agreed')
+  saveToken('tok')
+})
+
+describe('page loaders', () => {
+  it('are many, and each sits beside a page of the route table, found by its route', () => {
+    expect(loaders.length).toBeGreaterThan(50)
+    for (const { route, load } of loaders) {
+      expect(findRoute(route), route).toBeDefined()
+      expect(pageLoader(route), route).toBeDefined()
+      expect(pageLoadOf(route)).toBe(load)
+    }
+  })
+
+  it.each(loaders)('$route reads only through the catalogue, only GETs, and shows nothing', async ({ route, load }) => {
+    const names: string[] = []
+    const api = new Proxy(riderApi, {
+      get(target, name: string) {
+        names.push(name)
+        expect(Object.keys(target), `${route} calls ${name}`).toContain(name)
+        return (target as Record<string, unknown>)[name]
+      },
+    })
+    // the loaders are handed the read-ahead catalogue; here the names are checked on the way
+    const { aheadApi } = await import('./pageLoad')
+    startPageLoad((q) => load(q, new Proxy(aheadApi, { get: (t, n: string) => (Reflect.get(api, n), Reflect.get(t, n)) })), QUERY)
+    // the task pages' loaders load the task and location modules first
+    await vi.waitFor(() => expect(names.length, route).toBeGreaterThan(0), { timeout: 10_000 })
+    await flush()
+    expect(sent.length, route).toBeGreaterThan(0)
+    for (const r of sent) expect(r.method ?? 'GET', `${route} ${r.url}`).toBe('GET')
+    expect(showToast).not.toHaveBeenCalled()
+    expect(showLoading).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['signed out', () => saveToken('')],
+    ['before the agreements are accepted', () => localStorage.removeItem('__runtime_privacy_agreement')],
+  ])('send nothing %s', async (_, setUp) => {
+    setUp()
+    startPageLoad(pageLoadOf('pages_index/prefs/prefs'), {})
+    await flush()
+    expect(sent).toEqual([])
+  })
+
+  it('send no read that needs the position where location is not granted', async () => {
+    fix.mockResolvedValue(null)
+    startPageLoad(pageLoadOf('pages/index/index'), { segment: 'news' })
+    await flush()
+    expect(sent.map((r) => r.url).filter((u) => /hall\/tasks|tasks\?/.test(u))).toEqual([])
+    expect(sent.length).toBe(6)
+  })
+})

@@ -1,0 +1,93 @@
+// A page's opening reads, declared beside the page (`<page>.load.ts`): started as soon as the
+// route is known, beside the download of the page's code, so that the page's own calls of the
+// same operations find their answers in (or on their way). The page itself is unchanged: its
+// calls still raise the veil, show the failure words and lead to login.
+import { riderApi, type RiderApi } from './riderApi'
+import { readAhead, readToken } from './riderRequest'
+import { hasAcceptedPrivacy } from './privacyConsent'
+import { expectAheadFix } from './aheadFix'
+
+export type PageLoadQuery = Readonly<Record<string, string>>
+
+/**
+ * Makes the page's opening reads through `api` with the arguments the page will use (a read
+ * that needs an earlier answer may await it). Only reads go out; nothing is shown.
+ */
+export type PageLoad = (query: PageLoadQuery, api: RiderApi) => unknown
+
+export function definePageLoad(load: PageLoad): PageLoad {
+  return load
+}
+
+const noop = () => undefined
+
+function aheadOf(fn: (...args: never[]) => unknown) {
+  return (...args: never[]) => {
+    const out = readAhead(() => fn(...args))
+    // a refused read is the page's to tell; here it only ends the chain
+    if (out instanceof Promise) out.catch(noop)
+    return out
+  }
+}
+
+/** The catalogue as the loaders call it: every operation a read ahead. */
+export const aheadApi: RiderApi = Object.fromEntries(
+  Object.entries(riderApi).map(([name, fn]) => [name, aheadOf(fn as (...args: never[]) => unknown)]),
+) as unknown as RiderApi
+
+/** Runs a page's loader for an open of `query` (signed in, the agreements accepted, else nothing). */
+export function startPageLoad(load: PageLoad | undefined, query: PageLoadQuery): void {
+  expectAheadFix()
+  if (!load || !readToken() || !hasAcceptedPrivacy()) return
+  try {
+    const out = load({ ...query }, aheadApi)
+    if (out instanceof Promise) out.catch(noop)
+  } catch {
+    /* the page reads for itself */
+  }
+}
+
+/**
+ * The rider's position for reads that send it, taken only when location is granted already
+ * (nothing is asked of the rider ahead of the page); the page's own fix right after is this one.
+ */
+export async function fixAhead(): Promise<{ lat: number; lng: number } | null> {
+  const fix = await fixSource()
+  return fix ? { lat: fix.lat, lng: fix.lng } : null
+}
+
+type FixSource = () => Promise<{ lat: number; lng: number } | null>
+
+// The location modules load with the first fix, so they stay out of the start-up code.
+const grantedFix: FixSource = async () => {
+  const [where, perms] = await Promise.all([import('./riderLocation'), import('./appPermissions')])
+  if (!(await perms.loadAppPermissionStates()).location) return null
+  return where.takeRiderCoordsAhead()
+}
+let fixSource: FixSource = grantedFix
+
+/** Tests give the loaders a position of their own (null: location not granted). */
+export function setAheadFixSource(fn: FixSource | null): void {
+  fixSource = fn ?? grantedFix
+}
+
+export interface TaskAheadOptions {
+  /** An open offer (the hall's detail read) instead of a held task. */
+  offer?: boolean
+  /** Also the route read, with the same fix. */
+  route?: boolean
+  /** Reads of the task that need no fix, sent at once. */
+  also?: (taskNo: string) => unknown
+}
+
+/** A task page's read of its task, as the page makes it: with the position fix (see `fixAhead`). */
+export async function readTaskAhead(query: PageLoadQuery, api: RiderApi, opts: TaskAheadOptions = {}): Promise<unknown> {
+  const { resolveTaskNo } = await import('./taskLoader')
+  const no = resolveTaskNo(query)
+  if (!no) return null
+  opts.also?.(no)
+  const fix = await fixAhead()
+  if (!fix) return null
+  if (opts.route) api.getTaskRoute(no, fix)
+  return opts.offer ? api.getHallTaskDetail(no, fix) : api.getOwnedTask(no, fix)
+}
