@@ -27,3 +27,18 @@ export function shownPhotoUrl(path: unknown): string {
   const p = text(path)
   return /^(blob:|data:image\/)/i.test(p) ? p : getImageUrl(p)
 }
+
+/**
+ * What an `img` may load as a photo: a local pick (blob:, data:image/), an http(s) address, or a
+ * path on this origin (a stored path goes under the media root); "" for every other scheme
+ * (javascript:, file:, a protocol-relative "//host" …) and for nothing.
+ */
+export function safePhotoSrc(path: unknown): string {
+  const p = text(path).trim()
+  if (!p) return ''
+  if (/^(blob:|data:image\/)/i.test(p) || /^https?:\/\//i.test(p)) return p
+  if (/^[a-z][a-z0-9+.-]*:/i.test(p) || /^[\\/]{2}/.test(p)) return ''
+  const full = getImageUrl(p.startsWith('/') ? p : '/' + p)
+  if (/^https?:\/\//i.test(full)) return full
+  return full.startsWith('/') && !/^[\\/]{2}/.test(full) ? full : ''
+}
