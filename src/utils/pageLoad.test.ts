@@ -23,7 +23,7 @@ const fix = vi.fn<() => Promise<{ lat: number; lng: number } | null>>()
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0))
 }
-const QUERY = { taskNo: 'T1', id: 'I1', applyNo: 'A1', coopId: 'C1', root: 'R1', issueNo: 'V1' }
+const QUERY = { taskNo: 'T1', id: 'I1', applyNo: 'A1', coopId: 'C1', root: 'R1', issueNo: 'V1', kind: 'duty', k: 'rules' }
 
 beforeEach(() => {
   vi.clearAllMocks()
