@@ -223,3 +223,56 @@ test('a task read that fails leaves the main button off: a tap sends nothing', a
   await quietFor(app)
   assert.deepEqual((await app.dev.requests()).filter((r) => r.method === 'POST' && r.path.startsWith('/api/rider/tasks/')), [])
 })
+
+/** Holds every position fix of the next loads: none answers, or each answers after `ms` at the rider's place. */
+async function holdFixes(phone, ms) {
+  await phone.context.addInitScript((ms) => {
+    navigator.geolocation.getCurrentPosition = (ok) => {
+      if (ms > 0) setTimeout(() => ok({ coords: { latitude: 30.6575, longitude: 104.0801, accuracy: 20 }, timestamp: Date.now() }), ms)
+    }
+    navigator.geolocation.watchPosition = () => 0
+  }, ms)
+}
+
+test('with the location prompt open and unanswered the task shows at once; only the route waits for a fix', async () => {
+  const no = TASK_NOS.DELIVERY.TO_SHOP
+  const phone = await openOrder(no)
+  const { page } = phone
+  await holdFixes(phone, 0)
+  await app.dev.clearRequests()
+  const opened = Date.now()
+  await page.reload()
+  await until('the task shown', async () => (await page.locator('.od-chip').textContent()) !== '加载中…', 5000)
+  assert.ok(Date.now() - opened < 5000, 'shown after ' + (Date.now() - opened) + ' ms')
+  assert.notEqual(await page.locator('.od-stop__name').first().textContent(), '—')
+  assert.equal(await main(page).textContent(), '我已到店')
+  assert.equal(await main(page).isEnabled(), true)
+  const [read] = await taskGets(no)
+  assert.equal(read.query.lat, undefined)
+  // the route needs the position: it is not read while the prompt stays open
+  assert.equal((await apiCalls(app, 'GET', '/api/rider/tasks/' + no + '/route')).length, 0)
+  await settled(page)
+  await shot(page, 'order-no-fix')
+})
+
+test('a fix that comes late adds the distance and the route to the task already shown', async () => {
+  const no = TASK_NOS.DELIVERY.TO_SHOP
+  const phone = await openOrder(no)
+  const { page } = phone
+  await holdFixes(phone, 3000)
+  await app.dev.clearRequests()
+  await page.reload()
+  await until('the task shown', async () => (await page.locator('.od-chip').textContent()) !== '加载中…', 2900)
+  assert.equal((await taskGets(no))[0].query.lat, undefined)
+  // then the fix: one quiet read with it for the distance, and the route with it
+  await until('the route read', async () => (await apiCalls(app, 'GET', '/api/rider/tasks/' + no + '/route')).length === 1)
+  const reads = await taskGets(no)
+  assert.equal(reads.length, 2)
+  assert.ok(reads[1].query.lat && reads[1].query.lng, JSON.stringify(reads[1].query))
+  const [route] = await apiCalls(app, 'GET', '/api/rider/tasks/' + no + '/route')
+  assert.ok(route.query.lat && route.query.lng)
+  // the route the fix brought is drawn
+  await page.locator('.route-map__img').waitFor()
+  await settled(page)
+  await shot(page, 'order-late-fix')
+})

@@ -1,7 +1,7 @@
 // Subscription earnings: the two tabs, the time range, a settled row's link, one earning's
 // detail with its timeline, copying its record number, and a failing clipboard.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, settled, signedIn, waitNav, apiCalls, stored, noVeil, toast } from './kit.js'
+import { test, startApp, shot, settled, signedIn, waitNav, apiCalls, stored, noVeil, toast, answered, quietFor } from './kit.js'
 
 const app = await startApp()
 
@@ -108,4 +108,18 @@ test('a failed list read clears the rows and says so; an empty range says there 
   await page.locator('[data-test=range]').click()
   await page.locator('.ps-opt', { hasText: '近90天' }).click()
   await page.locator('[data-test=empty-hint]', { hasText: '还没有订阅分成。' }).waitFor()
+})
+
+test('a detail opened without an id: "没有这笔订阅收益", four waiting steps, and no published period once the summary answers', async () => {
+  const { page } = await signedIn(app, 'pages_index/promo-sub-detail/promo-sub-detail')
+  await page.locator('[data-test=headline]', { hasText: '没有这笔订阅收益' }).waitFor()
+  await answered(app, 'GET', '/api/rider/promo/account')
+  await noVeil(page)
+  await quietFor(app)
+  assert.deepEqual(await page.locator('[data-test=step] .sd-step__time').allTextContents(), ['—', '—', '—', '—'])
+  assert.deepEqual(await page.locator('[data-test=step] .sd-step__em').allTextContents(), ['待完成', '待完成', '待完成', '待完成'])
+  assert.equal(await page.getByText('权益开通后观察满 30 天').count(), 0)
+  assert.equal((await apiCalls(app, 'GET', /subscription-earnings\//)).length, 0)
+  await settled(page)
+  await shot(page, 'promo-sub-detail-no-id')
 })

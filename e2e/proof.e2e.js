@@ -1,7 +1,7 @@
 // The proof page: a delivering task photographed and delivered, with and without an accepted
 // favour, photos kept on the phone until everything went through, and the refusals on the way.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, hashOf, failFix } from './kit.js'
+import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, hashOf, failFix, pullDown } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -193,4 +193,23 @@ test('"确认送达" waits for the task row; a released task gives way to the re
 
   const released = await signedIn(app, proofPath('RT2605180091'))
   await waitNav(released, 'redirectTo', '/pages_task/result/result?k=cancel&taskNo=RT2605180091')
+})
+
+test('a failed task read says why "确认送达" stays dimmed; pull-down reads it again and the button comes back', async () => {
+  const no = TASK_NOS.DELIVERY.DELIVERING
+  await app.dev.override({ method: 'GET', path: '/api/rider/tasks/' + no, body: { code: 500, msg: '任务服务繁忙' } })
+  const phone = await signedIn(app, proofPath(no))
+  const { page } = phone
+  await toast(phone, '任务服务繁忙')
+  const why = page.locator('[data-test="load-failed"]')
+  await why.waitFor()
+  assert.equal(await why.textContent(), '任务信息未能读取，暂不能确认送达，请下拉刷新重试')
+  assert.equal(await page.locator('[data-test="confirm"]').isDisabled(), true)
+  await settled(page)
+  await shot(page, 'proof-read-failed')
+
+  await pullDown(page)
+  await until('the task read again', async () => (await page.locator('[data-test="task-code"]').textContent()) === no)
+  await until('the button back', () => page.locator('[data-test="confirm"]').isEnabled())
+  assert.equal(await why.count(), 0)
 })

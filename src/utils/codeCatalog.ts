@@ -1,5 +1,6 @@
 // The payout service's code and region lists, the two day forms of identity documents and the
 // label of a payout account's audit status.
+import { chinaDates } from './recordTime'
 
 export interface CodeItem {
   code: string
@@ -52,8 +53,9 @@ export function auditText(status: unknown): string {
 }
 
 /** The year ranges of the certificate begin and expiry pickers, and the day each opens on without a value. */
-export function certDateRanges(now: Date) {
-  const y = now.getFullYear()
+export function certDateRanges(now: Date | number = Date.now()) {
+  // the year in China, as the server counts it
+  const y = chinaDates(now).year
   return {
     begin: { startYear: 1960, endYear: y + 1, fallback: '2000-01-01' },
     expire: { startYear: y - 1, endYear: y + 30, fallback: '2030-01-01' },

@@ -17,6 +17,7 @@ import {
   watchTaskProgress,
   unwatchTaskProgress,
   setTaskCoordsSource,
+  fixWithin,
   type TaskLoaderApi,
   type ProgressWatcher,
 } from './taskLoader'
@@ -252,5 +253,28 @@ describe('the progress watcher', () => {
     progress('A')
     await Promise.resolve()
     unwatchTaskProgress(page)
+  })
+})
+
+describe('a fix waited for a short while', () => {
+  it.each([
+    ['comes in time', (r: (v: unknown) => void) => setTimeout(() => r({ lat: 1, lng: 2 }), 500), { lat: 1, lng: 2 }],
+    ['comes too late', (r: (v: unknown) => void) => setTimeout(() => r({ lat: 1, lng: 2 }), 1500), undefined],
+    ['never comes (a prompt left open)', () => undefined, undefined],
+    ['comes as nothing', (r: (v: unknown) => void) => r(null), null],
+  ])('%s', async (_name, answer, got) => {
+    vi.useFakeTimers()
+    try {
+      const fix = new Promise((r) => answer(r))
+      const out = fixWithin(fix, 1000)
+      await vi.advanceTimersByTimeAsync(2000)
+      await expect(out).resolves.toEqual(got)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('a failed fix counts as none', async () => {
+    await expect(fixWithin(Promise.reject(new Error('denied')), 1000)).resolves.toBeUndefined()
   })
 })

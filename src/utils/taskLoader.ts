@@ -40,6 +40,26 @@ export function setTaskCoordsSource(fn: CoordsSource | null | undefined): void {
   coordsSource = typeof fn === 'function' ? fn : () => Promise.resolve(null)
 }
 
+/** How long a task read waits for a position fix before it goes without one. */
+export const TASK_FIX_WAIT_MS = 1000
+
+/** The fix if it comes within `ms`, else undefined; the fix itself goes on and is not dropped. */
+export function fixWithin<T>(fix: Promise<T>, ms: number): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(undefined), ms)
+    fix.then(
+      (v) => {
+        clearTimeout(timer)
+        resolve(v)
+      },
+      () => {
+        clearTimeout(timer)
+        resolve(undefined)
+      },
+    )
+  })
+}
+
 export interface LoadOptions {
   quiet?: boolean
   /** Overrides the position source for this call. */

@@ -12,6 +12,8 @@ export const MSG = {
   noFix: '请提供当前位置',
   noFileId: '上传未返回文件编号',
   noUrl: '上传未返回照片地址',
+  /** Under the dimmed "确认送达" while the task has not been read. */
+  loadFailed: '任务信息未能读取，暂不能确认送达，请下拉刷新重试',
 } as const
 
 export const TIP_WITH_FAVOR = '送达与帮忙各需一张照片：送达看清商品与放置位置；帮忙照片需对应顾客说明。'
