@@ -493,8 +493,24 @@ export async function tapSizes(app, path, query = {}, opts = {}) {
   const phone = await signedIn(app, path + (qs ? '?' + qs : ''), { ...opts, initScript: watchClicks })
   try {
     await settled(phone.page)
-    // a page that draws its data after the veil still needs a moment
-    await phone.page.waitForTimeout(300)
+    // a page that draws its data after the veil (or after a position fix) still needs a moment:
+    // measure once its elements have stopped coming for half a second
+    await phone.page.evaluate(
+      () =>
+        new Promise((done) => {
+          let last = -1
+          let still = 0
+          const started = Date.now()
+          const tick = () => {
+            const n = document.getElementsByTagName('*').length
+            still = n === last ? still + 1 : 0
+            last = n
+            if (still >= 2 || Date.now() - started > 8000) done()
+            else setTimeout(tick, 250)
+          }
+          tick()
+        }),
+    )
     return await phone.page.evaluate(measure, { minTap: 44, minText: 12 })
   } finally {
     await phone.close()

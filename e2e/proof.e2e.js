@@ -34,7 +34,7 @@ async function picture(page, colour) {
 const slotSrc = (page, slot) => page.locator(`[data-test="${slot}-slot"] img`).getAttribute('src')
 
 /** Taps a slot, allows the camera in the page's own dialog, and picks a picture in the chooser. */
-async function takePhoto(phone, slot, colour = '#3b82f6') {
+async function takePhoto(phone, slot, colour = '#3b82f6', { lands = true } = {}) {
   const { page } = phone
   const before = (await uploads()).length
   await page.locator(`[data-test="${slot}-slot"]`).click()
@@ -45,7 +45,7 @@ async function takePhoto(phone, slot, colour = '#3b82f6') {
   assert.equal(await chooser.element().getAttribute('data-rider-chooser'), '1')
   await chooser.setFiles(await picture(page, colour))
   await until('the upload', async () => (await uploads()).length > before)
-  await until('the uploaded photo in its slot', async () => /^http:\/\//.test((await slotSrc(page, slot)) || ''))
+  if (lands) await until('the uploaded photo in its slot', async () => /^http:\/\//.test((await slotSrc(page, slot)) || ''))
 }
 const confirm = (page) => page.locator('[data-test="confirm"]').click()
 
@@ -146,21 +146,24 @@ test('a refused favour proof keeps the page and both photos; the next tap sends 
   assert.equal(await stored(page, 'riderFavorProof_' + no), null)
 })
 
-test('an upload answer without a file id stops the run with its words; no favour means one photo only', async () => {
+test('an upload answer without a file id is said at once and the earlier photo comes back; no favour means one photo only', async () => {
   const no = TASK_NOS.DELIVERY.DELIVERING
   const phone = await openProof(no)
   const { page } = phone
   await page.getByText('拍摄放置位置', { exact: true }).waitFor()
   assert.equal(await page.locator('[data-test="favor-slot"]').count(), 0)
+  await takePhoto(phone, 'delivery')
+  const earlier = await slotSrc(page, 'delivery')
+  const kept = await stored(page, 'riderDeliveryProof_' + no)
   await app.dev.override({
     method: 'POST',
     path: '/api/rider/files/upload',
     body: { code: 200, msg: '', data: { url: '/proof-photos/upload-nofileid.svg', fullurl: app.base + 'prod-api/proof-photos/upload-nofileid.svg' } },
   })
-  await takePhoto(phone, 'delivery')
+  await toast(phone, '上传未返回文件编号', () => takePhoto(phone, 'delivery', '#ef4444', { lands: false }))
+  await until('the earlier photo back in its slot', async () => (await slotSrc(page, 'delivery')) === earlier)
   await page.locator('[data-test="delivery-hint"]', { hasText: '照片已添加' }).waitFor()
-  await toast(phone, '上传未返回文件编号', () => confirm(page))
-  assert.equal(await page.locator('[data-test="form-msg"]').textContent(), '上传未返回文件编号')
+  assert.deepEqual(await stored(page, 'riderDeliveryProof_' + no), kept)
   assert.equal((await posts('/proofs')).length, 0)
   await settled(page)
   await shot(page, 'proof-no-file-id')

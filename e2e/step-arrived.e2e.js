@@ -81,15 +81,34 @@ test('a catering task at the shop: four photos at most, then the pick-up posts t
   assert.deepEqual(post.body, { fileIds: ids })
 })
 
-test('a pick of three whose second upload fails adds none; without photos the pick-up posts {}', async () => {
+test('a pick of three whose first upload fails adds the other two, in order; the pick-up posts their ids', async () => {
   const phone = await open('taskNo=' + no)
   const { page } = phone
-  await app.dev.override({ method: 'POST', path: '/api/rider/files/upload', body: { code: 200, msg: '', data: { fileId: 9001, url: '/files/9001.png', fullurl: app.base + 'prod-api/files/9001.png' } } })
   await app.dev.override({ method: 'POST', path: '/api/rider/files/upload', body: { code: 500, msg: '图片过大' } })
   await pick(page, ['#3b82f6', '#ef4444', '#22c55e'])
-  await until('two uploads tried', async () => (await uploads()).length === 2)
+  await until('three uploads tried', async () => (await uploads()).length === 3)
+  await until('two photos', async () => (await shown(page)) === 2)
   await quietFor(app, 500)
-  assert.equal((await uploads()).length, 2)
+  assert.equal(await shown(page), 2)
+  const srcs = await page.locator('[data-test="photos"] img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))
+  const ids = srcs.map((s) => Number(/\/files\/(\d+)\./.exec(s)[1]))
+  assert.ok(ids[0] < ids[1], 'in the order picked: ' + ids)
+  await settled(page)
+  await shot(page, 'arrived-one-failed')
+
+  await page.locator('[data-test="confirm-pickup"]').click()
+  await waitNav(phone, 'redirectTo', '/pages_task/order/order?taskNo=' + no)
+  const [post] = await apiCalls(app, 'POST', '/api/rider/tasks/' + no + '/pickup')
+  assert.deepEqual(post.body, { fileIds: ids })
+})
+
+test('a failed only upload adds nothing; without photos the pick-up posts {}', async () => {
+  const phone = await open('taskNo=' + no)
+  const { page } = phone
+  await app.dev.override({ method: 'POST', path: '/api/rider/files/upload', body: { code: 500, msg: '图片过大' } })
+  await pick(page, ['#ef4444'])
+  await until('the upload tried', async () => (await uploads()).length === 1)
+  await quietFor(app, 500)
   assert.equal(await shown(page), 0)
 
   await page.locator('[data-test="confirm-pickup"]').click()

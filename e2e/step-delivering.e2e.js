@@ -110,7 +110,7 @@ test('a stored record without a file id is refused for a delivery but carries an
   assert.deepEqual(deliver.body, { fileUrls: [kept] })
 })
 
-test('a failed re-shoot clears the shown photo, while the stored record stays', async () => {
+test('a failed re-shoot brings the earlier photo back, and the stored record stays', async () => {
   const no = TASK_NOS.DELIVERY.PICKED
   const phone = await open('taskNo=' + no)
   const { page } = phone
@@ -118,14 +118,18 @@ test('a failed re-shoot clears the shown photo, while the stored record stays', 
   await page.getByText('送达照片已添加', { exact: true }).waitFor()
   await until('the record', async () => !!(await stored(page, 'riderDeliveryProof_' + no)))
   const kept = await stored(page, 'riderDeliveryProof_' + no)
+  const earlier = await page.locator('[data-test="photo"]').getAttribute('src')
   await app.dev.override({ method: 'POST', path: '/api/rider/files/upload', body: { code: 500, msg: '上传服务繁忙' } })
   const before = (await uploads()).length
   await shoot(page)
   await until('the failed upload', async () => (await uploads()).length > before)
-  await page.locator('[data-test="photo-card"]').waitFor({ state: 'detached' })
-  assert.equal(await page.locator('[data-test="shoot"]').textContent(), '拍照上传')
-  await toast(phone, '请先拍照上传送达凭证', () => finish(page))
+  await until('the earlier photo back', async () => (await page.locator('[data-test="photo"]').getAttribute('src')) === earlier)
+  assert.equal(await page.locator('[data-test="shoot"]').textContent(), '重拍照片')
   assert.deepEqual(await stored(page, 'riderDeliveryProof_' + no), kept)
+  await finish(page)
+  await page.locator('[data-test="confirm-delivery"]').waitFor()
+  await settled(page)
+  await shot(page, 'delivering-reshoot-failed')
 })
 
 test('a task whose proof the server holds shows its newest photo; the shop variant and the bar', async () => {

@@ -17,6 +17,8 @@ declare module 'vue' {
     RiderGateDialog: typeof import('./components/rider-gate-dialog/rider-gate-dialog.vue')['default']
     RiderNavBar: typeof import('./components/rider-nav-bar/rider-nav-bar.vue')['default']
     RiderPaging: typeof import('./components/rider-paging/rider-paging.vue')['default']
+    RiderPhotoGrid: typeof import('./components/rider-photo-grid/rider-photo-grid.vue')['default']
+    RiderPhotoSlot: typeof import('./components/rider-photo-slot/rider-photo-slot.vue')['default']
     RiderRichText: typeof import('./components/rider-rich-text/rider-rich-text.vue')['default']
     RiderRouteMap: typeof import('./components/rider-route-map/rider-route-map.vue')['default']
     RiderSheet: typeof import('./components/rider-sheet/rider-sheet.vue')['default']

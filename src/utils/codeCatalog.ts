@@ -1,5 +1,6 @@
 // The payout service's code and region lists, the two day forms of identity documents and the
 // label of a payout account's audit status.
+import { toText } from './task/readers'
 import { chinaDates } from './recordTime'
 
 export interface CodeItem {
@@ -11,7 +12,6 @@ export type BankAuditStatus = 'OPEN' | 'PENDING' | 'REJECTED'
 
 const AUDIT_TEXT: Record<BankAuditStatus, string> = { OPEN: '已开通', PENDING: '审核中', REJECTED: '已驳回' }
 
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The entries of an answer whose data is the server's list; entries without a code are dropped. */
 export function codeList(answer: { data?: unknown } | null | undefined): CodeItem[] {
@@ -20,13 +20,13 @@ export function codeList(answer: { data?: unknown } | null | undefined): CodeIte
   return data
     .map((e) => {
       const r = (e && typeof e === 'object' ? e : {}) as Record<string, unknown>
-      return { code: asText(r.code), codeName: asText(r.codeName) }
+      return { code: toText(r.code), codeName: toText(r.codeName) }
     })
     .filter((e) => e.code !== '')
 }
 
 export function codeName(list: readonly CodeItem[] | null | undefined, code: unknown, fallback?: string): string {
-  const fb = asText(fallback)
+  const fb = toText(fallback)
   if (code === undefined || code === null || String(code).trim() === '') return fb
   const key = String(code)
   const hit = (list ?? []).find((e) => e && e.code === key)
@@ -36,7 +36,7 @@ export function codeName(list: readonly CodeItem[] | null | undefined, code: unk
 
 /** Eight digits (the form sent to the server), or "". */
 export function compactDay(value: unknown): string {
-  const s = asText(value).trim()
+  const s = toText(value).trim()
   if (/^\d{8}$/.test(s)) return s
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(s)
   return m ? m[1] + m[2] + m[3] : ''

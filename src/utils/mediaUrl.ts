@@ -1,9 +1,7 @@
 // Absolute addresses of the server's stored file paths, for display.
 import { riderConfig } from './riderConfig'
+import { toText as text } from './task/readers'
 
-function text(path: unknown): string {
-  return path === undefined || path === null ? '' : String(path)
-}
 
 export function getImageUrl(path: unknown): string {
   const p = text(path)
@@ -26,4 +24,19 @@ export function getPathHttpVideo(path: unknown): string {
 export function shownPhotoUrl(path: unknown): string {
   const p = text(path)
   return /^(blob:|data:image\/)/i.test(p) ? p : getImageUrl(p)
+}
+
+/**
+ * What an `img` may load as a photo: a local pick (blob:, data:image/), an http(s) address, or a
+ * path on this origin (a stored path goes under the media root); "" for every other scheme
+ * (javascript:, file:, a protocol-relative "//host" …) and for nothing.
+ */
+export function safePhotoSrc(path: unknown): string {
+  const p = text(path).trim()
+  if (!p) return ''
+  if (/^(blob:|data:image\/)/i.test(p) || /^https?:\/\//i.test(p)) return p
+  if (/^[a-z][a-z0-9+.-]*:/i.test(p) || /^[\\/]{2}/.test(p)) return ''
+  const full = getImageUrl(p.startsWith('/') ? p : '/' + p)
+  if (/^https?:\/\//i.test(full)) return full
+  return full.startsWith('/') && !/^[\\/]{2}/.test(full) ? full : ''
 }

@@ -1,5 +1,22 @@
-import { describe, it, expect } from 'vitest'
-import { NOT_A_PICTURE, PICTURE_UNREADABLE, pictureKind, pictureRefusal, type PictureProbe } from './uploadRules'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import {
+  NOT_A_PICTURE,
+  NO_FILE_ID,
+  PICTURE_UNREADABLE,
+  gridRoom,
+  gridTake,
+  photoSlot,
+  photoSrcOf,
+  pictureKind,
+  pictureRefusal,
+  slotFileSet,
+  slotPicked,
+  slotSettled,
+  slotSrc,
+  type PhotoSlotState,
+  type PictureProbe,
+} from './uploadRules'
+import { safePhotoSrc } from './mediaUrl'
 
 const bytes = (...parts: Array<string | number[]>): Uint8Array =>
   Uint8Array.from(parts.flatMap((p) => (typeof p === 'string' ? [...p].map((c) => c.charCodeAt(0)) : p)))
@@ -59,5 +76,107 @@ describe('why a chosen file is refused', () => {
     ['a text file', probe(bytes('hello'), false), NOT_A_PICTURE],
   ])('%s', async (_name, p, why) => {
     await expect(pictureRefusal(file, p)).resolves.toBe(why)
+  })
+})
+
+// ---- the photo slot's rules, as one table --------------------------------------------------
+
+const ROOT = 'https://api.quorvel.test/prod-api'
+beforeEach(() => {
+  localStorage.clear()
+  vi.stubEnv('VITE_API_ROOT', ROOT + '/')
+})
+afterEach(() => vi.unstubAllEnvs())
+
+type F = { fileId?: unknown; url?: string; fullurl?: string }
+const OLD: F = { fileId: 1, url: '/f/old.jpg', fullurl: 'https://cdn.test/old.jpg' }
+const NEW: F = { fileId: 2, url: '/f/new.jpg', fullurl: 'https://cdn.test/new.jpg' }
+const LATE: F = { fileId: 3, url: '/f/late.jpg', fullurl: 'https://cdn.test/late.jpg' }
+const NO_ID: F = { fileId: null, url: '/f/x.jpg', fullurl: 'https://cdn.test/x.jpg' }
+
+type Step = ['pick', string] | ['answer', number, F | 'fail'] | ['set', F | null]
+const run = (start: F | null, steps: Step[], needsId = true): PhotoSlotState<F> =>
+  steps.reduce((s, st) => {
+    if (st[0] === 'pick') return slotPicked(s, st[1])
+    if (st[0] === 'set') return slotFileSet(s, st[1])
+    return slotSettled(s, st[1], st[2] === 'fail' ? { failed: true } : { file: st[2] }, needsId)
+  }, photoSlot<F>(start))
+
+describe('a photo slot', () => {
+  it.each<[string, F | null, Step[], { status: string; file: F | null; src: string; message?: string }, boolean?]>([
+    ['an empty slot', null, [], { status: 'empty', file: null, src: '' }],
+    ['a kept photo shows', OLD, [], { status: 'done', file: OLD, src: 'https://cdn.test/old.jpg' }],
+    ['a pick shows at once and holds no file while it uploads', OLD, [['pick', 'blob:http://app/1']], { status: 'uploading', file: null, src: 'blob:http://app/1' }],
+    ['an answered upload is the photo', OLD, [['pick', 'blob:http://app/1'], ['answer', 1, NEW]], { status: 'done', file: NEW, src: 'https://cdn.test/new.jpg' }],
+    ['a failed upload brings the earlier photo back', OLD, [['pick', 'blob:http://app/1'], ['answer', 1, 'fail']], { status: 'failed', file: OLD, src: 'https://cdn.test/old.jpg', message: '' }],
+    ['a failed first upload leaves the slot empty', null, [['pick', 'blob:http://app/1'], ['answer', 1, 'fail']], { status: 'failed', file: null, src: '' }],
+    ['an answer without a file id is a failure with its words', OLD, [['pick', 'blob:http://app/1'], ['answer', 1, NO_ID]], { status: 'failed', file: OLD, src: 'https://cdn.test/old.jpg', message: NO_FILE_ID }],
+    ['a slot that takes addresses keeps an answer without id', null, [['pick', 'blob:http://app/1'], ['answer', 1, NO_ID]], { status: 'done', file: NO_ID, src: 'https://cdn.test/x.jpg' }, false],
+    ['of two quick picks the last wins, though the first answers later', OLD, [['pick', 'blob:a'], ['pick', 'blob:b'], ['answer', 2, NEW], ['answer', 1, LATE]], { status: 'done', file: NEW, src: 'https://cdn.test/new.jpg' }],
+    ['the first pick answering first does not end the second upload', OLD, [['pick', 'blob:a'], ['pick', 'blob:b'], ['answer', 1, LATE]], { status: 'uploading', file: null, src: 'blob:b' }],
+    ['both of two picks failing brings back the photo before both', OLD, [['pick', 'blob:a'], ['pick', 'blob:b'], ['answer', 1, 'fail'], ['answer', 2, 'fail']], { status: 'failed', file: OLD, src: 'https://cdn.test/old.jpg' }],
+    ['a photo set from outside during an upload is what a failure brings back', null, [['pick', 'blob:a'], ['set', OLD], ['answer', 1, 'fail']], { status: 'failed', file: OLD, src: 'https://cdn.test/old.jpg' }],
+    ['a retake after a failure starts clean', OLD, [['pick', 'blob:a'], ['answer', 1, 'fail'], ['pick', 'blob:b'], ['answer', 2, NEW]], { status: 'done', file: NEW, src: 'https://cdn.test/new.jpg', message: '' }],
+    ['a picked javascript: address is not shown', null, [['pick', 'javascript:alert(1)']], { status: 'uploading', file: null, src: '' }],
+    ['an answered javascript: address is not shown', null, [['pick', 'blob:a'], ['answer', 1, { fileId: 9, url: 'javascript:alert(1)' }]], { status: 'done', file: { fileId: 9, url: 'javascript:alert(1)' }, src: '' }],
+  ])('%s', (_name, start, steps, want, needsId = true) => {
+    const s = run(start, steps, needsId)
+    expect(s.status).toBe(want.status)
+    expect(s.file).toEqual(want.file)
+    expect(slotSrc(s)).toBe(want.src)
+    if (want.message !== undefined) expect(s.message).toBe(want.message)
+  })
+
+  it.each([
+    ['', ''],
+    [null, ''],
+    ['https://cdn.test/a.png', 'https://cdn.test/a.png'],
+    ['HTTP://cdn.test/a.png', 'HTTP://cdn.test/a.png'],
+    ['blob:http://localhost/uuid', 'blob:http://localhost/uuid'],
+    ['data:image/png;base64,AAA', 'data:image/png;base64,AAA'],
+    ['/files/a.png', ROOT + '/files/a.png'],
+    ['files/a.png', ROOT + '/files/a.png'],
+    ['javascript:alert(1)', ''],
+    [' JavaScript:alert(1)', ''],
+    ['data:text/html,<script>', ''],
+    ['file:///etc/passwd', ''],
+    ['//evil.test/a.png', ''],
+    ['\\\\evil.test/a.png', ''],
+    ['vbscript:x', ''],
+  ])('shows %j as %j', (path, src) => {
+    expect(safePhotoSrc(path)).toBe(src)
+  })
+
+  it('shows a stored path given beside an empty slot, never beside a file', () => {
+    expect(slotSrc(photoSlot(), '/files/a.png')).toBe(ROOT + '/files/a.png')
+    expect(slotSrc(photoSlot(), 'javascript:x')).toBe('')
+    expect(slotSrc(photoSlot<F>({ fileId: 1, url: 'javascript:x' }), '/files/a.png')).toBe('')
+    expect(photoSrcOf({ url: '/f/a.jpg' })).toBe(ROOT + '/f/a.jpg')
+    expect(photoSrcOf({ url: 5 })).toBe('')
+  })
+})
+
+describe('a grid of photos', () => {
+  const A: F = { fileId: 1, url: '/a' }
+  const B: F = { fileId: 2, url: '/b' }
+  it.each<[string, F[], { file: F } | { failed: true }, number, boolean, F[], string]>([
+    ['adds an answered file at the end', [A], { file: B }, 4, true, [A, B], ''],
+    ['a failed upload leaves the grid as it was', [A], { failed: true }, 4, true, [A], ''],
+    ['an answer without an id is left out, with its words', [A], { file: NO_ID }, 4, true, [A], NO_FILE_ID],
+    ['a grid of addresses takes an answer without an id', [A], { file: NO_ID }, 4, false, [A, NO_ID], ''],
+    ['a full grid takes no more', [A, B], { file: NEW }, 2, true, [A, B], ''],
+  ])('%s', (_n, files, outcome, max, needsId, want, message) => {
+    const r = gridTake(files, outcome, max, needsId)
+    expect(r.files).toEqual(want)
+    expect(r.message).toBe(message)
+  })
+
+  it.each([
+    [0, 0, 4, 4],
+    [3, 0, 4, 1],
+    [2, 2, 4, 0],
+    [5, 0, 4, 0],
+  ])('with %i held and %i uploading of %i, a pick may bring %i', (held, up, max, room) => {
+    expect(gridRoom(held, up, max)).toBe(room)
   })
 })

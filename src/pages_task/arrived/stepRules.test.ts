@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { photosLeft, pickAdds, pickupBody, planDelivery, serverProofPhoto } from './stepRules'
+import { pickAdds, pickupBody, planDelivery, serverProofPhoto } from './stepRules'
 
 describe('shop photos', () => {
-  it.each([
-    [0, 4],
-    [1, 3],
-    [4, 0],
-    [6, 0],
-  ])('%i shown leaves %i', (shown, left) => expect(photosLeft(shown)).toBe(left))
-
   it('keeps order; only files with an id are sent, and no id means the empty body', () => {
     const adds = pickAdds([
       { fileId: 7, url: '/a', fullurl: 'http://h/a' },

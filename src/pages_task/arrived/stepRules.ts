@@ -3,6 +3,7 @@
 // server's proof photo. Pure; the pages hold the state and the calls.
 import { placeholderView } from '@/pages_task/proof/proofRules'
 import { getImageUrl } from '@/utils/mediaUrl'
+import { NO_FILE_ID } from '@/utils/uploadRules'
 import { readTaskProofs } from '@/utils/task/proofs'
 import type { OwnedTaskView } from '@/utils/taskViewModel'
 
@@ -14,7 +15,7 @@ export const CONFIRM_DELIVERY = { title: '确认送达', content: '请确认商�
 export const MSG = {
   noShot: '请先拍照上传送达凭证',
   noProof: '请先上传照片',
-  noFileId: '上传未返回文件编号',
+  noFileId: NO_FILE_ID,
   loadFailed: '任务加载失败',
 } as const
 
@@ -35,9 +36,6 @@ export interface PhotoFile {
 }
 
 const hasId = (id: unknown) => id !== undefined && id !== null && id !== ''
-
-/** How many more shop photos a pick may bring. */
-export const photosLeft = (shown: number): number => Math.max(0, SHOP_MAX_PHOTOS - shown)
 
 /** A finished pick, all uploads done: the addresses to show and the file ids to send, in order. */
 export function pickAdds(files: readonly PhotoFile[]): { photos: string[]; fileIds: Array<number | string> } {

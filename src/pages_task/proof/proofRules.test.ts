@@ -7,10 +7,8 @@ import {
   favorShotHint,
   leadAddress,
   leadTitle,
-  localPhotoSrc,
   planSubmission,
   proofsSubmitted,
-  uploadedPhotoSrc,
   type RunInput,
 } from './proofRules'
 
@@ -45,25 +43,6 @@ describe('lead card and receiving note', () => {
     ])
     expect([favorShotHint(true, true), favorShotHint(true, false), favorShotHint(false, false)]).toEqual(['帮忙凭证已添加', '必填 · 需对应顾客帮忙说明', '必填 · 需对应顾客帮忙说明'])
   })
-})
-
-describe('photo addresses are shown as web addresses only', () => {
-  it.each([
-    [{ fullurl: 'http://h/a.jpg', url: '/a.jpg' }, 'http://h/a.jpg'],
-    [{ fullurl: '', url: 'https://cdn/a.jpg' }, 'https://cdn/a.jpg'],
-    [null, ''],
-  ])('%o shows %s', (file, want) => {
-    expect(uploadedPhotoSrc(file)).toBe(want)
-  })
-  it('a relative path, or any other scheme, becomes a path under the image root', () => {
-    expect(uploadedPhotoSrc({ fullurl: '', url: '/files/1.jpg' })).toMatch(/^https?:\/\/.+\/files\/1\.jpg$/)
-    expect(uploadedPhotoSrc({ fullurl: 'javascript:alert(1)', url: '' })).toMatch(/^https?:\/\/.+javascript:alert\(1\)$/)
-  })
-  it.each([
-    ['blob:http://h/1', 'blob:http://h/1'],
-    ['data:image/png;base64,AA', ''],
-    ['', ''],
-  ])('local picture %s', (path, want) => expect(localPhotoSrc(path)).toBe(want))
 })
 
 describe('what a confirmation sends', () => {

@@ -2,7 +2,7 @@
 // has to send, and the words for a refused run. Pure; the page holds the state and the calls.
 import { rowProofs, type FavorRecord, type OwnedTaskView } from '@/utils/taskViewModel'
 import { favorAccepted } from '@/utils/favorStore'
-import { getImageUrl } from '@/utils/mediaUrl'
+import { NO_FILE_ID } from '@/utils/uploadRules'
 
 export const PROOF_TITLE = '送达凭证'
 
@@ -10,7 +10,7 @@ export const MSG = {
   noPhoto: '请先拍摄放置位置',
   noFavorPhoto: '请先添加帮忙完成照片',
   noFix: '请提供当前位置',
-  noFileId: '上传未返回文件编号',
+  noFileId: NO_FILE_ID,
   noUrl: '上传未返回照片地址',
   /** Under the dimmed "确认送达" while the task has not been read. */
   loadFailed: '任务信息未能读取，暂不能确认送达，请下拉刷新重试',
@@ -108,19 +108,6 @@ interface PhotoLike {
   fileId?: unknown
   url?: unknown
   fullurl?: unknown
-}
-
-/** What a slot shows of an uploaded photo: its address as http(s) only. */
-export function uploadedPhotoSrc(file: PhotoLike | null | undefined): string {
-  if (!file) return ''
-  const src = getImageUrl(String(file.fullurl || '') || String(file.url || ''))
-  return /^https?:\/\//i.test(src) ? src : ''
-}
-
-/** A local picture the chooser handed back (shown while it uploads). */
-export function localPhotoSrc(path: unknown): string {
-  const s = String(path ?? '')
-  return /^(blob:|https?:\/\/)/i.test(s) ? s : ''
 }
 
 const hasFileId = (f: PhotoLike | null | undefined) => !!f && f.fileId !== undefined && f.fileId !== null && f.fileId !== ''
