@@ -11,6 +11,9 @@ const openOrder = async (no, opts) => {
   const phone = await signedIn(app, orderPath(no), opts)
   await phone.page.locator('.od-main').waitFor()
   await until('the task to load', async () => (await phone.page.locator('.od-chip').textContent()) !== '加载中…')
+  // a step page that has just appeared ignores its main button for a moment (a touch meant for
+  // the step before); a rider's first touch comes later
+  await settled(phone.page)
   return phone
 }
 const main = (page) => page.locator('.od-main')
