@@ -19,6 +19,7 @@ function rig(host: Partial<WithdrawHost> = {}) {
   const toasts: string[] = []
   const opened: string[] = []
   let clock = 1000
+  let navDone = () => {}
   const ask = (what: string) => {
     calls.push(what)
     return new Promise<{ data?: unknown }>((resolve, reject) => {
@@ -47,7 +48,11 @@ function rig(host: Partial<WithdrawHost> = {}) {
     now: () => clock,
     toast: (t) => toasts.push(t),
     openBank: () => opened.push('bank'),
-    openProgress: (no) => opened.push('progress ' + no),
+    // the move settles when the test says the progress page is open
+    openProgress: (no) => {
+      opened.push('progress ' + no)
+      return new Promise<void>((r) => (navDone = r))
+    },
   })
   const settle = () => new Promise((r) => setTimeout(r, 0))
   /** Answers the oldest call still waiting whose name starts with `what`. */
@@ -61,7 +66,8 @@ function rig(host: Partial<WithdrawHost> = {}) {
   }
   const tick = (ms: number) => void (clock += ms)
   const rows = () => [h.quoteFee, h.quoteArrival, h.quoteError]
-  return { host: h, flow, calls, pending, toasts, opened, answer, tick, rows, settle }
+  const arrive = () => navDone()
+  return { host: h, flow, calls, pending, toasts, opened, answer, tick, rows, settle, arrive }
 }
 
 const cents = (t: string) => amountValue(t)
@@ -119,13 +125,16 @@ describe('applying', () => {
   }
   const body = (token: string) => 'apply ' + JSON.stringify({ amount: 50, clientToken: token, bankAccountId: 'B1' })
 
-  it('an answer opens the progress page of the application, and the busy flag comes down', async () => {
+  it('an answer opens the progress page of the application; busy until it is open', async () => {
     const r = await quoted()
     const done = r.flow.apply(cents('50'), 10000n)
     expect(r.host.submitting).toBe(true)
     await r.answer('apply', { applyNo: 'WD9' })
+    expect(r.host.submitting).toBe(true)
+    void r.flow.apply(cents('50'), 10000n)
+    r.arrive()
     await done
-    expect(r.calls.at(-1)).toBe(body('wd1000'))
+    expect(r.calls.filter((c) => c.startsWith('apply'))).toEqual([body('wd1000')])
     expect(r.opened).toEqual(['progress WD9'])
     expect([r.host.submitting, r.host.heldToken, r.toasts]).toEqual([false, null, []])
   })
@@ -138,6 +147,7 @@ describe('applying', () => {
     expect(r.calls.filter((c) => c.startsWith('apply'))).toHaveLength(1)
     expect(r.toasts).toEqual([])
     await r.answer('apply', { applyNo: 'WD9' })
+    r.arrive()
     await first
     expect(r.opened).toEqual(['progress WD9'])
   })

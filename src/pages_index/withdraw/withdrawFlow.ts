@@ -3,6 +3,7 @@
 // kept for the retry when no readable answer came. The flow takes the API and a clock and writes
 // what the page shows into its host (the page itself), so a table of fake answers drives it.
 import { outcomeUnknown } from '@/utils/riderRequest'
+import { guardedWrite } from '@/utils/writeGuard'
 import { walletFigures } from '@/utils/wallet/accountSummary'
 import { isRec, toText } from '@/utils/task/readers'
 import type { Cents } from '@/utils/money'
@@ -45,8 +46,8 @@ export interface WithdrawDeps {
   toast(title: string): void
   /** Sends the rider to set up a payout card. */
   openBank(): void
-  /** Opens the progress page of the application taken. */
-  openProgress(applyNo: string): void
+  /** Opens the progress page of the application taken (settles once it is open). */
+  openProgress(applyNo: string): Promise<unknown>
 }
 
 export type WithdrawFlow = ReturnType<typeof withdrawFlow>
@@ -54,16 +55,6 @@ export type WithdrawFlow = ReturnType<typeof withdrawFlow>
 export function withdrawFlow(host: WithdrawHost, deps: WithdrawDeps) {
   // the quote asked last; an answer to an earlier one is dropped
   let quoteSeq = 0
-
-  const inputs = (amount: Cents | null, withdrawable: Cents) => ({
-    quoteFee: host.quoteFee,
-    quoteArrival: host.quoteArrival,
-    quoteError: host.quoteError,
-    submitting: host.submitting,
-    hasBank: host.hasBank,
-    amount,
-    withdrawable,
-  })
 
   async function loadWallet(): Promise<void> {
     try {
@@ -81,6 +72,33 @@ export function withdrawFlow(host: WithdrawHost, deps: WithdrawDeps) {
       host.hasBank = false
       host.bankAccountId = ''
     }
+  }
+
+  /** A stop (bank page, toast, or nothing) or one application; the guard holds the busy flag. */
+  async function send(amount: Cents | null, withdrawable: Cents): Promise<void> {
+    const { quoteFee, quoteArrival, quoteError, hasBank } = host
+    // the guard has raised the busy flag, which is one of the inputs
+    const stop = applyStop({ quoteFee, quoteArrival, quoteError, hasBank, submitting: false, amount, withdrawable })
+    if (stop) {
+      if (stop.kind === 'bank') deps.openBank()
+      else if (stop.kind === 'toast') deps.toast(stop.text)
+      return
+    }
+    const cents = amount as Cents
+    const held = tokenFor(host.heldToken, applyKey(cents, host.bankAccountId), deps.now())
+    let applyNo: string
+    try {
+      const res = await deps.api.applyWithdrawal(applyBody(cents, held.token, host.bankAccountId))
+      host.heldToken = null
+      applyNo = isRec(res.data) ? toText(res.data.applyNo) : ''
+    } catch (e) {
+      // without an answer it can read, the application may have been taken: its retry must say so
+      host.heldToken = outcomeUnknown(e) ? held : null
+      deps.toast(applyFailure(e))
+      return
+    }
+    // busy until the progress page has taken over
+    await deps.openProgress(applyNo)
   }
 
   return {
@@ -103,28 +121,9 @@ export function withdrawFlow(host: WithdrawHost, deps: WithdrawDeps) {
         Object.assign(host, { quoteFee: '', quoteArrival: '', quoteError: quoteFailure(e) })
       }
     },
-    /** The rider taps apply: a stop (bank page, toast, or nothing while one runs), or one application. */
-    async apply(amount: Cents | null, withdrawable: Cents): Promise<void> {
-      const stop = applyStop(inputs(amount, withdrawable))
-      if (stop) {
-        if (stop.kind === 'bank') deps.openBank()
-        else if (stop.kind === 'toast') deps.toast(stop.text)
-        return
-      }
-      const cents = amount as Cents
-      const held = tokenFor(host.heldToken, applyKey(cents, host.bankAccountId), deps.now())
-      host.submitting = true
-      try {
-        const res = await deps.api.applyWithdrawal(applyBody(cents, held.token, host.bankAccountId))
-        host.heldToken = null
-        deps.openProgress(isRec(res.data) ? toText(res.data.applyNo) : '')
-      } catch (e) {
-        // without an answer it can read, the application may have been taken: its retry must say so
-        host.heldToken = outcomeUnknown(e) ? held : null
-        deps.toast(applyFailure(e))
-      } finally {
-        host.submitting = false
-      }
+    /** The rider taps apply: one application at a time, through the page's write guard on `submitting`. */
+    apply(amount: Cents | null, withdrawable: Cents): Promise<void> {
+      return guardedWrite(host, 'submitting', () => send(amount, withdrawable)).then(() => undefined)
     },
   }
 }
