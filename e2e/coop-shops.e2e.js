@@ -41,9 +41,9 @@ test('from the drawer: counts by state, the tabs, and a waiting card opens its i
     await page.getByRole('tab', { name: tab }).click()
     assert.deepEqual(await codes(page), want, tab)
   }
-  // a state in capitals is another text on the list
+  // a state in capitals is another state on the list, shown in the words of the state it names
   assert.equal(await card(page, 'CP88231').getAttribute('data-type'), 'end')
-  assert.equal(await card(page, 'CP88231').locator('[data-test=status]').textContent(), 'BOUND')
+  assert.equal(await card(page, 'CP88231').locator('[data-test=status]').textContent(), '已绑定 · 服务中')
   assert.equal(await card(page, 'CP88231').getByRole('button').textContent(), '查看关系')
 
   await page.getByRole('tab', { name: '全部' }).click()

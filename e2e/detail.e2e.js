@@ -64,7 +64,7 @@ test('a shop assignment shows its favor and agreement; rejecting asks 拒绝此�
   const phone = await signedIn(app, 'pages_index/dispatch/dispatch?taskNo=DT-SHOP1')
   const { page } = phone
   await page.getByText('顺便帮个忙 · 顾客已付 · 待骑手决定').waitFor()
-  await page.getByText('顾客已付 ¥5；骑手可得金额待结算拆分，原配送报酬另计').waitFor()
+  await page.getByText('顾客已付 ¥5.00；骑手可得金额待结算拆分，原配送报酬另计').waitFor()
   await noVeil(page)
   await shot(page, 'detail-dispatch-shop')
   await page.getByText('配送与结算约定').click()

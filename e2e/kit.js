@@ -422,7 +422,7 @@ function watchClicks() {
   }
 }
 
-/** What the rider sees on the open page that is too small: controls and texts. */
+/** What the rider sees on the open page that is too small (controls and texts) or a raw code. */
 function measure({ minTap, minText }) {
   const CONTROL =
     'button, a[href], [role=button], [role=tab], input:not([type=hidden]), textarea, select, .van-cell--clickable, .van-tab, [data-kit-tap]'
@@ -467,13 +467,23 @@ function measure({ minTap, minText }) {
     const size = parseFloat(getComputedStyle(parent).fontSize)
     if (size < minText - 0.05) texts.push(name(parent) + ' ' + size + 'px')
   }
-  return { taps: [...new Set(taps)], texts: [...new Set(texts)] }
+  // a server code shown as a rider's text: a word in capitals of five letters or more, or joined by "_"
+  const CODE = /(?:^|[^A-Za-z0-9_])([A-Z]{5,}|[A-Z]+(?:_[A-Z0-9]+)+)(?![A-Za-z0-9_])/
+  const codes = []
+  const words = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+  for (let n = words.nextNode(); n; n = words.nextNode()) {
+    const parent = n.parentElement
+    if (!parent || parent.closest('script, style, noscript') || !seen(parent)) continue
+    const m = CODE.exec(n.textContent)
+    if (m) codes.push(name(parent))
+  }
+  return { taps: [...new Set(taps)], texts: [...new Set(texts)], codes: [...new Set(codes)] }
 }
 
 /**
  * Opens `path` (with its `query`) cold and signed in, and lists what is too small: each tappable
- * control under 44 px on its smaller side outside a tappable row that is large enough, and each
- * visible text under 12 px.
+ * control under 44 px on its smaller side outside a tappable row that is large enough, each
+ * visible text under 12 px, and each visible text holding a server code in capitals.
  */
 export async function tapSizes(app, path, query = {}, opts = {}) {
   const qs = Object.entries(query)
@@ -483,8 +493,24 @@ export async function tapSizes(app, path, query = {}, opts = {}) {
   const phone = await signedIn(app, path + (qs ? '?' + qs : ''), { ...opts, initScript: watchClicks })
   try {
     await settled(phone.page)
-    // a page that draws its data after the veil still needs a moment
-    await phone.page.waitForTimeout(300)
+    // a page that draws its data after the veil (or after a position fix) still needs a moment:
+    // measure once its elements have stopped coming for half a second
+    await phone.page.evaluate(
+      () =>
+        new Promise((done) => {
+          let last = -1
+          let still = 0
+          const started = Date.now()
+          const tick = () => {
+            const n = document.getElementsByTagName('*').length
+            still = n === last ? still + 1 : 0
+            last = n
+            if (still >= 2 || Date.now() - started > 8000) done()
+            else setTimeout(tick, 250)
+          }
+          tick()
+        }),
+    )
     return await phone.page.evaluate(measure, { minTap: 44, minText: 12 })
   } finally {
     await phone.close()
@@ -497,9 +523,10 @@ export async function sweepTapSizes(app, paths, queryOf) {
   const queue = [...paths]
   const worker = async () => {
     for (let path = queue.shift(); path; path = queue.shift()) {
-      const { taps, texts } = await tapSizes(app, path, queryOf(path))
+      const { taps, texts, codes } = await tapSizes(app, path, queryOf(path))
       for (const t of taps) faults.push(path + ': tap ' + t)
       for (const t of texts) faults.push(path + ': text ' + t)
+      for (const t of codes) faults.push(path + ': code ' + t)
     }
   }
   await Promise.all(Array.from({ length: 6 }, worker))

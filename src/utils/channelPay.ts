@@ -5,6 +5,7 @@ import { requestPayment } from '../runtime/payment'
 import { shareServices } from '../runtime/share'
 import { canOpenAppLinks, openAppLink } from '../runtime/device'
 import { riderConfig } from './riderConfig'
+import { isRec, toText as text } from './task/readers'
 
 /** The pay parameters of a deposit payment answer, each field in two spellings. */
 export interface PayParams {
@@ -39,13 +40,6 @@ export const LINK_OPEN_WAIT_MS = 400
 const SCAN_ENTRY = 'alipays://platformapi/startapp?saId=10000007&qrcode='
 const CANCEL_WORDS = ['cancel', '取消', 'payment closed']
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
-function text(v: unknown): string {
-  return typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 const filled = (v: unknown): v is string => typeof v === 'string' && v.trim() !== ''
 
@@ -79,7 +73,7 @@ export function alipayOpenLink(link: string): string {
 /** A platform report's words: a non-empty text, or an object's non-empty `message`. */
 function platformMessage(report: unknown): string {
   if (filled(report)) return report
-  if (isRecord(report) && filled(report.message)) return report.message
+  if (isRec(report) && filled(report.message)) return report.message
   return ''
 }
 
@@ -93,7 +87,7 @@ function qrLinkOf(p: PayParams): string {
 }
 
 function orderOfObject(o: unknown): string {
-  if (!isRecord(o)) return ''
+  if (!isRec(o)) return ''
   if (filled(o.orderInfo)) return o.orderInfo.trim()
   if (filled(o.order_info)) return o.order_info.trim()
   return ''
@@ -101,7 +95,7 @@ function orderOfObject(o: unknown): string {
 
 /** The Alipay order string of the pay parameters, trimmed, or "" (it may be a link too). */
 export function alipayOrderFrom(params: PayParams | null | undefined): string {
-  if (!isRecord(params)) return ''
+  if (!isRec(params)) return ''
   const info = payInfoOf(params)
   if (typeof info === 'string') {
     const t = info.trim()
@@ -121,14 +115,14 @@ export function alipayOrderFrom(params: PayParams | null | undefined): string {
 
 /** The `payParams` of a deposit payment answer's data, or null. */
 export function payParamsFrom(data: unknown): PayParams | null {
-  if (!isRecord(data)) return null
+  if (!isRec(data)) return null
   const p = data.payParams
-  return isRecord(p) ? (p as PayParams) : null
+  return isRec(p) ? (p as PayParams) : null
 }
 
 /** A copy of a payment request's fields with the client scene of the phone app. */
 export function channelPayFields(fields?: object | null): Record<string, unknown> {
-  return { ...(isRecord(fields) ? fields : {}), clientScene: 'APP' }
+  return { ...(isRec(fields) ? fields : {}), clientScene: 'APP' }
 }
 
 const isMinusTwo = (v: unknown): boolean => v === -2 || v === '-2'
@@ -173,7 +167,7 @@ export async function launchUserMiniPay(path: unknown, query?: unknown): Promise
     throw { message: platformMessage(e) || NO_MINI_PROGRAM } satisfies PayFailure
   }
   const list = Array.isArray(services) ? services : []
-  const weixin = list.find((s) => isRecord(s) && s.id === 'weixin') as { launchMiniProgram?: unknown } | undefined
+  const weixin = list.find((s) => isRec(s) && s.id === 'weixin') as { launchMiniProgram?: unknown } | undefined
   if (!weixin || typeof weixin.launchMiniProgram !== 'function') throw { message: NO_MINI_PROGRAM } satisfies PayFailure
   try {
     await (weixin.launchMiniProgram as (o: { id: string; path: string; type: number }) => Promise<void>)({ id, path: target, type: configuredLaunchType() })
@@ -183,7 +177,7 @@ export async function launchUserMiniPay(path: unknown, query?: unknown): Promise
 }
 
 function serviceFailure(report: unknown): PayFailure {
-  const r = isRecord(report) ? report : {}
+  const r = isRec(report) ? report : {}
   const message = [r.message, r.errMsg, r.err_msg].find(filled) ?? (filled(report) ? report : '')
   const code = r.code !== undefined && r.code !== null ? r.code : r.errCode
   const failure: PayFailure = { message: message || PAY_NOT_DONE }
@@ -194,7 +188,7 @@ function serviceFailure(report: unknown): PayFailure {
 
 /** Starts an Alipay payment by order string, or by opening the payment link in the Alipay app. */
 export async function requestAlipayPay(params: PayParams | null | undefined): Promise<void> {
-  const p: PayParams = isRecord(params) ? params : {}
+  const p: PayParams = isRec(params) ? params : {}
   const order = alipayOrderFrom(p)
   if (order !== '' && !isPaymentLink(order)) {
     try {

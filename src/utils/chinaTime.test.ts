@@ -12,6 +12,8 @@ import { rowTime } from './creditRows'
 import { mapMessage } from './chat/messages'
 import { isHistory } from '@/pages_index/income-detail/incomeDetailRules'
 import { collectedAtText } from '@/pages_task/check-shot/checkShotRules'
+import { certDateRanges } from './codeCatalog'
+import { pickerYears } from '@/pages_index/cover/coverRules'
 
 // 2024-06-01 00:30 in China: still 31 May in UTC and in Los Angeles, 1 June in Kiritimati
 const NOW = Date.UTC(2024, 4, 31, 16, 30)
@@ -82,5 +84,12 @@ describe.each(['UTC', 'America/Los_Angeles', 'Asia/Shanghai', 'Pacific/Kiritimat
     expect(rowTime('2024-06-01T00:10:00Z')).toBe(Date.UTC(2024, 5, 1, 0, 10))
     expect(collectedAtText(new Date(NOW))).toBe('2024-06-01 00:30')
     expect(defaultExpireDate(NOW)).toBe('2025-06-01')
+  })
+
+  it("opens the date pickers on China's year at New Year", () => {
+    // 2025-01-01 00:30 in China, still 2024 in UTC and Los Angeles
+    const newYear = Date.UTC(2024, 11, 31, 16, 30)
+    expect(certDateRanges(newYear).expire).toMatchObject({ startYear: 2024, endYear: 2055 })
+    expect(pickerYears(newYear)).toEqual({ startYear: 2020, endYear: 2045 })
   })
 })

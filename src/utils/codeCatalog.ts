@@ -1,5 +1,7 @@
 // The payout service's code and region lists, the two day forms of identity documents and the
 // label of a payout account's audit status.
+import { toText } from './task/readers'
+import { chinaDates } from './recordTime'
 
 export interface CodeItem {
   code: string
@@ -10,7 +12,6 @@ export type BankAuditStatus = 'OPEN' | 'PENDING' | 'REJECTED'
 
 const AUDIT_TEXT: Record<BankAuditStatus, string> = { OPEN: '已开通', PENDING: '审核中', REJECTED: '已驳回' }
 
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The entries of an answer whose data is the server's list; entries without a code are dropped. */
 export function codeList(answer: { data?: unknown } | null | undefined): CodeItem[] {
@@ -19,13 +20,13 @@ export function codeList(answer: { data?: unknown } | null | undefined): CodeIte
   return data
     .map((e) => {
       const r = (e && typeof e === 'object' ? e : {}) as Record<string, unknown>
-      return { code: asText(r.code), codeName: asText(r.codeName) }
+      return { code: toText(r.code), codeName: toText(r.codeName) }
     })
     .filter((e) => e.code !== '')
 }
 
 export function codeName(list: readonly CodeItem[] | null | undefined, code: unknown, fallback?: string): string {
-  const fb = asText(fallback)
+  const fb = toText(fallback)
   if (code === undefined || code === null || String(code).trim() === '') return fb
   const key = String(code)
   const hit = (list ?? []).find((e) => e && e.code === key)
@@ -35,7 +36,7 @@ export function codeName(list: readonly CodeItem[] | null | undefined, code: unk
 
 /** Eight digits (the form sent to the server), or "". */
 export function compactDay(value: unknown): string {
-  const s = asText(value).trim()
+  const s = toText(value).trim()
   if (/^\d{8}$/.test(s)) return s
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(s)
   return m ? m[1] + m[2] + m[3] : ''
@@ -52,8 +53,9 @@ export function auditText(status: unknown): string {
 }
 
 /** The year ranges of the certificate begin and expiry pickers, and the day each opens on without a value. */
-export function certDateRanges(now: Date) {
-  const y = now.getFullYear()
+export function certDateRanges(now: Date | number = Date.now()) {
+  // the year in China, as the server counts it
+  const y = chinaDates(now).year
   return {
     begin: { startYear: 1960, endYear: y + 1, fallback: '2000-01-01' },
     expire: { startYear: y - 1, endYear: y + 30, fallback: '2030-01-01' },

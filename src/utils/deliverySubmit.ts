@@ -2,6 +2,7 @@
 // delivery with the photo's address; every other kind by saving the delivery proof with the
 // photo's file id, which is the delivery report for those kinds.
 import type { UploadedFile } from './riderUpload'
+import { toText as text } from './task/readers'
 
 export interface DeliveryCoords {
   lat?: number | string | null
@@ -17,7 +18,6 @@ export interface DeliveryApi {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 function position(coords: DeliveryCoords | null | undefined): { lat?: number | string; lng?: number | string } {
   const out: { lat?: number | string; lng?: number | string } = {}

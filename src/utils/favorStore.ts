@@ -1,6 +1,7 @@
 // What the phone knows of each task's paid favour, and the rules every screen applies to it:
 // merging task rows over the stored record, visibility, pay-state refresh, proof and card texts.
-import { toText as text, type FavorRecord } from './taskViewModel'
+import { type FavorRecord } from './taskViewModel'
+import { isRec, toText as text } from './task/readers'
 import { incomeStatusWord } from './labels/incomeStatus'
 import { yuanText } from './money'
 import { STORAGE_KEYS, STORAGE_KEY_PREFIXES, favorMapStore, favorNoStore } from './riderStorage'
@@ -24,10 +25,6 @@ export interface FavorApi {
 
 type Rec = Record<string, unknown>
 type FavorMap = Record<string, FavorRecord>
-
-function isRec(v: unknown): v is Rec {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 function filledText(v: unknown): string {
   const s = text(v)

@@ -2,7 +2,7 @@
 // one past task (status, timeline, pay split, proofs) and its load with the paid favour.
 import { bizTypeToHistoryKey } from './admission/admissionSteps'
 import { bizTypeLabel } from './task/labels'
-import { chars, isRec, readNumber, toText, trimText, type Rec } from './task/readers'
+import { chars, isRec, readList, readNumber, toText, trimText, type Rec } from './task/readers'
 import { chinaInstant } from './recordTime'
 import { centsText, moneyCents } from './money'
 import { favorRejected, favorSettleHintFor, getFavor, normFavorStatus, refreshFavorPayFromApi, type FavorApi } from './favorStore'
@@ -312,7 +312,7 @@ export async function loadHistoryTask(api: HistoryApi, taskNo: string, getCoords
   const coords = await getCoords().catch(() => null)
   const query = coords && !missing(coords.lat) && !missing(coords.lng) ? { lat: coords.lat, lng: coords.lng } : undefined
   const incomesRead = api.getIncomes({ pageNum: 1, pageSize: 100, entryKind: 'FAVOR' }).then(
-    (r) => (Array.isArray(r?.rows) ? r.rows : []),
+    (r) => readList(r?.rows, 100),
     () => [] as unknown[],
   )
   const [owned, incomes] = await Promise.all([api.getOwnedTask(taskNo, query), incomesRead])

@@ -19,4 +19,15 @@ describe('list paging', () => {
   ])('pageRows(%j) is %j', (env, rows) => {
     expect(pageRows(env as never)).toEqual(rows)
   })
+
+  const many = Array.from({ length: 10_000 }, (_, i) => i)
+  it.each([
+    [many, 50, 50],
+    [many, 20, 20],
+    [many.slice(0, 7), 50, 7],
+    [many, 0, 0],
+    [many, undefined, 10_000],
+  ])('pageRows of %# keeps at most the page asked for', (rows, size, kept) => {
+    expect(pageRows({ rows }, size)).toEqual(rows.slice(0, kept))
+  })
 })

@@ -1,9 +1,7 @@
 // Absolute addresses of the server's stored file paths, for display.
 import { riderConfig } from './riderConfig'
+import { toText as text } from './task/readers'
 
-function text(path: unknown): string {
-  return path === undefined || path === null ? '' : String(path)
-}
 
 export function getImageUrl(path: unknown): string {
   const p = text(path)

@@ -32,10 +32,13 @@ describe('paged list', () => {
     ['a short page without a total', { rows: [1, 2] }, 'done'],
     ['a full page without a total', { rows: rows(0, 3) }, 'idle'],
     ['rows that are not a list', { rows: 'x' as unknown as number[] }, 'done'],
+    ['no rows although the count says more', { rows: [], total: 12 }, 'done'],
   ])('%s', async (_n, chunk: PagedChunk<number>, state) => {
     const list = pagedList<number>(async () => chunk, 3)
     await list.reload()
     expect(list.state).toBe(state)
+    expect(list.rows).toEqual(Array.isArray(chunk.rows) ? chunk.rows : [])
+    expect(list.empty).toBe(list.rows.length === 0)
   })
 
   it('more() before the first page, or while loading, asks nothing', async () => {

@@ -3,6 +3,7 @@
 // a page's data and hand it to `rider-paging` (`:list`), which draws the pull-down, the load-more
 // line at the bottom and the empty and failed states from it.
 import { LIST_PAGE_SIZE } from './listPaging'
+import { readList } from './task/readers'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -61,13 +62,14 @@ export class PagedList<T> {
       return false
     }
     if (gen !== this.generation) return true
-    const rows = Array.isArray(chunk?.rows) ? chunk.rows : []
+    const rows = readList(chunk?.rows) as T[]
     const total = typeof chunk?.total === 'number' && isFinite(chunk.total) ? chunk.total : null
     this.rows = page === 1 ? rows : [...this.rows, ...rows]
     this.pageNum = page
     this.total = total
     this.failedFirst = false
-    const all = total !== null ? this.rows.length >= total : rows.length < this.pageSize
+    // an empty page ends the list whatever the count says, so its empty text shows
+    const all = rows.length === 0 || (total !== null ? this.rows.length >= total : rows.length < this.pageSize)
     this.state = all ? 'done' : 'idle'
     return true
   }

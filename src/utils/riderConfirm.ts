@@ -4,6 +4,7 @@
 import type { ComponentInternalInstance, VNode } from 'vue'
 import { topEntry } from '@/runtime/pageStack'
 import { showModal } from '@/runtime/feedback'
+import { toText as text } from './task/readers'
 
 export interface ConfirmOptions {
   title?: string
@@ -30,9 +31,6 @@ const POLL_GAP_MS = 40
 
 export const cancelled = (): ConfirmResult => ({ confirm: false, cancel: true })
 
-function text(v: unknown): string {
-  return v === undefined || v === null ? '' : String(v)
-}
 
 /** What a dialog shows for a question, by the rules shared by the host and the system modal. */
 export function confirmView(options?: ConfirmOptions | null) {

@@ -3,7 +3,8 @@
 // service user id. Neither the token nor the app key is ever logged or shown.
 import { imClient, type ImClient, type ImConversation, type ImResult } from '@/runtime/im'
 import { showToast } from '@/runtime/feedback'
-import { toText, onLoginExpired } from './riderRequest'
+import { onLoginExpired } from './riderRequest'
+import { readRecord as rec, toText } from './task/readers'
 import { byTimeThenId, dedupeMessages } from './chat/messages'
 import { onChatSignOut } from './riderSignOut'
 
@@ -48,9 +49,6 @@ const state = {
   initialised: false,
 }
 
-function rec(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {}
-}
 
 function num(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN

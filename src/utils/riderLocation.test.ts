@@ -97,6 +97,8 @@ describe('service city', () => {
     expect(normalizeServiceCityName('  深圳市 ')).toBe('深圳')
     expect(normalizeServiceCityName('市市')).toBe('市')
     expect(normalizeServiceCityName(null)).toBe('')
+    expect(normalizeServiceCityName({ name: '成都市' })).toBe('')
+    expect(pickCityFromLocationData({ city: { name: '成都市' }, province: '四川省' }, null)).toBe('四川省')
   })
 
   it('a fix whose address names the city needs no lookup', async () => {

@@ -6,6 +6,7 @@ import { showToast } from '@/runtime/feedback'
 import { showRiderConfirm } from './riderConfirm'
 import { keepAheadFix, takeAheadFix } from './aheadFix'
 import { RIDER_PURPOSE, LOCATION_SET, requestAndroidPermissionsWithPurpose, type PermissionFlowOptions } from './permissionPurpose'
+import { isRec, toText as text } from './task/readers'
 
 export interface FixAddress {
   province?: string
@@ -35,8 +36,6 @@ const DEFAULT_LIMIT_MS = 13_000
 const DEFAULT_EXPIRE_MS = 12_000
 
 const isNum = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v)
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 // ---- the city in a text ----
 
@@ -55,19 +54,18 @@ export function cityInText(value: unknown): string {
 }
 
 export function normalizeServiceCityName(value: unknown): string {
-  if (value === undefined || value === null) return ''
-  return String(value).trim().replace(/市$/, '')
+  return text(value).trim().replace(/市$/, '')
 }
 
 export function pickCityFromLocationData(data: unknown, address: unknown): string {
-  if (isRecord(data)) {
+  if (isRec(data)) {
     for (const c of [data.city, data.province, cityInText(text(data.label))]) {
       const n = normalizeServiceCityName(c)
       if (n) return n
     }
   }
   if (typeof address === 'string') return normalizeServiceCityName(cityInText(address))
-  if (isRecord(address)) {
+  if (isRec(address)) {
     for (const c of [address.city, cityInText(text(address._label))]) {
       const n = normalizeServiceCityName(c)
       if (n) return n
@@ -84,7 +82,7 @@ export async function resolveServiceCity(coords: RiderCoords | null | undefined,
   if (typeof lookup !== 'function') return ''
   try {
     const env = await lookup({ lng: coords.lng, lat: coords.lat })
-    const data = isRecord(env) && env.data !== undefined && env.data !== null ? env.data : {}
+    const data = isRec(env) && env.data !== undefined && env.data !== null ? env.data : {}
     return pickCityFromLocationData(data, coords.address)
   } catch {
     return ''
@@ -94,7 +92,7 @@ export async function resolveServiceCity(coords: RiderCoords | null | undefined,
 export function formatLocationSummary(coords: RiderCoords | null | undefined): string {
   if (!coords) return ''
   const a: unknown = coords.address
-  if (isRecord(a)) {
+  if (isRec(a)) {
     const label = text(a._label)
     if (label) return label
     const joined = [a.province, a.city, a.district, a.street, a.streetNum].map(text).join('')
@@ -109,7 +107,7 @@ export function formatLocationSummary(coords: RiderCoords | null | undefined): s
 /** The address of a fix from the location service's answer. */
 export function addressOfFix(fix: LocationFix): FixAddress | null {
   const a = fix.address
-  if (isRecord(a)) return a as FixAddress
+  if (isRec(a)) return a as FixAddress
   if (typeof a === 'string' && a.trim()) {
     const label = a.trim()
     return { city: cityInText(label), province: '', district: '', _label: label }

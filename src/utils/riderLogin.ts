@@ -7,17 +7,9 @@ import { riderApi } from './riderApi'
 import { depositEnoughStore, loginPhoneStore, lifeDataStore } from './riderStorage'
 import { admitOpenPage, auditFailPage, auditPage, hallPage, type PageAddress } from './address'
 import { openPage, relaunchPage } from './riderNav'
+import { isRec, toText } from './task/readers'
 
 const MOBILE_RE = /^1\d{10}$/
-
-function toText(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  return typeof v === 'string' ? v : String(v)
-}
-
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
 
 export function digitsOf(v: unknown): string {
   return toText(v).replace(/\D/g, '')
@@ -181,7 +173,7 @@ export type MaterialKind = (typeof MATERIAL_KINDS)[number]['code']
 const KIND_LABEL = new Map<string, string>(MATERIAL_KINDS.map((k) => [k.code, k.label]))
 
 export function namedMaterialKinds(record: unknown): MaterialKind[] {
-  if (!isRecord(record)) return []
+  if (!isRec(record)) return []
   const list = record.namedMaterialKinds ? record.namedMaterialKinds : record.namedKinds
   if (!Array.isArray(list)) return []
   const out: MaterialKind[] = []
@@ -200,7 +192,7 @@ export function namedMaterialText(codes: unknown): string {
 // ---- routing by the admission record ----
 
 export function admissionRoute(record: unknown): PageAddress {
-  const status = isRecord(record) ? toText(record.auditStatus) : ''
+  const status = isRec(record) ? toText(record.auditStatus) : ''
   if (status === 'APPROVED') return hallPage()
   if (namedMaterialKinds(record).length > 0) return auditPage()
   if (status === 'REJECTED') return auditFailPage()
@@ -237,13 +229,13 @@ export interface RiderSession {
 }
 
 export function isRiderSessionCurrent(session: unknown): boolean {
-  if (!isRecord(session)) return false
+  if (!isRec(session)) return false
   const c = session.current
   return c === 1 || c === '1' || c === true
 }
 
 function hasSessionId(v: unknown): v is Record<string, unknown> {
-  return isRecord(v) && v.sessionId !== undefined && v.sessionId !== null && v.sessionId !== ''
+  return isRec(v) && v.sessionId !== undefined && v.sessionId !== null && v.sessionId !== ''
 }
 
 export function normalizeRiderSessions(answer: unknown): RiderSession[] {

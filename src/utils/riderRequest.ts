@@ -7,6 +7,7 @@ import { riderConfig } from './riderConfig'
 import { apiRootStore, lifeDataStore, tokenStore } from './riderStorage'
 import { loginPage } from './address'
 import { relaunchPage } from './riderNav'
+import { isRec, toText } from './task/readers'
 import { clearPrefetch, notePageRead, prefetchSize, putPrefetch, readKey, takePrefetch } from './prefetchCache'
 
 export interface ApiEnvelope<T = any> {
@@ -24,20 +25,8 @@ export const FAIL_TEXT = '请求失败'
 const NO_SERVER_TEXT = '服务器出错！'
 const RELOGIN_TEXT = '请重新登录'
 
-/** Any value as text; never throws, whatever a server sent. */
-export function toText(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  if (typeof v === 'string') return v
-  try {
-    return String(v)
-  } catch {
-    try {
-      return JSON.stringify(v) ?? ''
-    } catch {
-      return ''
-    }
-  }
-}
+// the operations' modules read answers through the app's one text reader
+export { toText }
 
 /**
  * Whether a call failed without any answer (time-out, lost connection): the server may still have
@@ -56,10 +45,6 @@ export function outcomeUnknown(reason: unknown): boolean {
   return reason === NO_SERVER_TEXT || reason === FAIL_TEXT
 }
 
-function isRecord(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
-}
-
 /**
  * A server message as the rider may read it: text as it came, a number or a flag written out,
  * and "" for anything else, so an object never shows as "[object Object]".
@@ -71,7 +56,7 @@ export function messageText(v: unknown): string {
 }
 
 export function toEnvelope(body: unknown): ApiEnvelope {
-  if (!isRecord(body)) return { code: -1, msg: '', data: null, rows: [], total: 0 }
+  if (!isRec(body)) return { code: -1, msg: '', data: null, rows: [], total: 0 }
   const { code, msg, data, rows, total } = body
   return {
     code: typeof code === 'number' ? code : -1,
@@ -184,7 +169,7 @@ export function askLogin(): void {
 
 function dropBlankParams(params: unknown): unknown {
   if (params === undefined || params === null) return {}
-  if (!isRecord(params)) return params
+  if (!isRec(params)) return params
   const out: Record<string, unknown> = {}
   for (const [k, v] of Object.entries(params)) {
     if (v === undefined || v === null) continue

@@ -2,6 +2,7 @@
 // A blocked, full or corrupt store never throws out of an accessor: a read gives the empty
 // value, a write reports false and the app goes on without the remembered value.
 import { getStorageSync, getStorageRaw, setStorageSync, removeStorageSync } from '@/runtime/storage'
+import { readRecord, toText } from './task/readers'
 import { shapeDraft } from './formDraftRules'
 
 export const STORAGE_KEYS = {
@@ -113,7 +114,7 @@ export function jsonValue<T>(key: string, shape: (raw: unknown) => T): StoredVal
   }
 }
 
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && isFinite(v) ? String(v) : '')
+const textOf = toText
 const fileIdOf = (v: unknown): number | string | null =>
   (typeof v === 'number' && isFinite(v)) || (typeof v === 'string' && v.trim() !== '') ? v : null
 const ownerOf = (id: unknown): string => textOf(id).trim()
@@ -151,8 +152,7 @@ export function riderOwned<T extends object>(key: string, shape: (raw: Record<st
   }
 }
 
-const asRecord = (v: unknown): Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v) ? { ...(v as Record<string, unknown>) } : {}
+const asRecord = (v: unknown): Record<string, unknown> => ({ ...readRecord(v) })
 
 export const tokenStore = textValue(STORAGE_KEYS.token)
 export const lifeDataStore = jsonValue(STORAGE_KEYS.lifeData, asRecord)

@@ -6,6 +6,7 @@ import { showToast } from '@/runtime/feedback'
 import { chooseImageWithPurpose, RIDER_PURPOSE } from './permissionPurpose'
 import { riderConfig } from './riderConfig'
 import { authHeader, askLogin } from './riderRequest'
+import { isRec, toText } from './task/readers'
 
 export interface UploadedFile {
   fileId: number | string | null
@@ -64,19 +65,17 @@ function bodyOf(res: HttpResponse): unknown {
   return d
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const asText = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** Reads the standard upload's answer: the file record, or the toast to show (null: none). */
 export function readUploadAnswer(body: unknown, imgUrl: string): { file: UploadedFile } | { toast: string | null; relogin?: boolean } {
-  if (!isRecord(body)) return { toast: UPLOAD_FAILED }
+  if (!isRec(body)) return { toast: UPLOAD_FAILED }
   const code = typeof body.code === 'number' ? body.code : -1
   if (code === 401) return { toast: null, relogin: true }
-  if (code !== 0 && code !== 200) return { toast: asText(body.msg) || UPLOAD_FAILED }
+  if (code !== 0 && code !== 200) return { toast: toText(body.msg) || UPLOAD_FAILED }
   const data = body.data
-  if (!isRecord(data)) return { toast: UPLOAD_FAILED }
-  const url = asText(data.url)
-  const full = asText(data.fullurl)
+  if (!isRec(data)) return { toast: UPLOAD_FAILED }
+  const url = toText(data.url)
+  const full = toText(data.fullurl)
   const fullurl = full || (url ? imgUrl + url : '')
   if (!url) return { toast: UPLOAD_FAILED }
   const fileId = data.fileId !== undefined && data.fileId !== null && String(data.fileId) !== '' ? (data.fileId as number | string) : null
@@ -85,15 +84,15 @@ export function readUploadAnswer(body: unknown, imgUrl: string): { file: Uploade
 
 /** Reads the rider-file upload's answer: it counts only with a success code and a file id. */
 export function readRiderFileAnswer(body: unknown): { file: UploadedFile } | { toast: string } {
-  const b = isRecord(body) ? body : {}
+  const b = isRec(body) ? body : {}
   const code = b.code
   const success = code === 0 || code === 200 || code === '0' || code === '200'
   const data = b.data
-  if (!success || !isRecord(data) || data.fileId === undefined || data.fileId === null) {
-    return { toast: asText(b.msg) || UPLOAD_FAILED }
+  if (!success || !isRec(data) || data.fileId === undefined || data.fileId === null) {
+    return { toast: toText(b.msg) || UPLOAD_FAILED }
   }
-  const url = asText(data.url)
-  return { file: { fileId: data.fileId as number | string, url, fullurl: asText(data.fullurl) || url } }
+  const url = toText(data.url)
+  return { file: { fileId: data.fileId as number | string, url, fullurl: toText(data.fullurl) || url } }
 }
 
 export async function uploadFile(path: string): Promise<UploadedFile> {

@@ -4,7 +4,7 @@
 import { openLocation } from '@/runtime/location'
 import { openUrl } from '@/runtime/externalLink'
 import { riderConfig } from './riderConfig'
-import { toText } from './taskViewModel'
+import { isRec, toText } from './task/readers'
 
 /** A point as the map view takes it. */
 export interface MapPoint {
@@ -95,7 +95,6 @@ const BLUE = '#3b82f6'
 export const LINK_FAIL_WINDOW_MS = 500
 
 type Rec = Record<string, unknown>
-const isRec = (v: unknown): v is Rec => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 /** A coordinate is present, not empty text and reads as a finite number. */
 export function coordOf(v: unknown): number | null {

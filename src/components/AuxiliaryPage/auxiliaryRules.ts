@@ -1,5 +1,6 @@
 // The small screens of the auxiliary page: their titles and buttons, the task number they read,
 // and the payout account's line and state. Pure; the component holds the state and the calls.
+import { isRec, toText as text } from '@/utils/task/readers'
 export type AuxMode = 'proof-fail' | 'pay-check'
 
 export const MODE_TITLE: Record<AuxMode, string> = {
@@ -14,8 +15,6 @@ export const NO_TASK_INFO = { title: '缺少任务号', body: '请从当前任�
 export const AFTER_LINK = '处理后如何查询\u3000›'
 export const AFTER_INFO = { title: '处理后如何查询', body: '提交后到收款账户查看核验状态，到收入中查看实际付款结果。' } as const
 
-const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' && isFinite(v) ? String(v) : '')
 
 /**
  * The task number of the screen, from the page's query (taskNo, else id), else the stored task;

@@ -9,7 +9,7 @@ import { attachFavorToCard, syncFavorPayForCards } from '@/utils/favorStore'
 import { hallCardStale, mapHallCard, mapTaskCard, taskReleased, type HallCard, type TaskBucket, type TaskCard } from '@/utils/taskViewModel'
 import { memoCards, type CardMemo } from './hallCardMemo'
 import type { ProfileAnswers } from './hallProfile'
-import { withTaskNo } from './hallRules'
+import { HALL_PAGE_SIZE, hallOfferRows, withTaskNo } from './hallRules'
 
 export async function readProfileAnswers(): Promise<ProfileAnswers> {
   const soft = <T>(p: Promise<T>) => p.catch(() => null)
@@ -26,13 +26,13 @@ export async function readProfileAnswers(): Promise<ProfileAnswers> {
 
 /** The first page of 50 offers near the fix; an unchanged row keeps its card of the last read. */
 export async function readOffers(coords: RiderCoords | null, quiet: boolean, memo: CardMemo): Promise<{ cards: HallCard[]; memo: CardMemo }> {
-  const q: Record<string, unknown> = { pageNum: 1, pageSize: 50 }
+  const q: Record<string, unknown> = { pageNum: 1, pageSize: HALL_PAGE_SIZE }
   if (coords) {
     q.lat = coords.lat
     q.lng = coords.lng
   }
   const env = await riderApi.getHallTasks(q, quiet)
-  const read = memoCards(Array.isArray(env.rows) ? env.rows : [], memo, mapHallCard, (c) => hallCardStale(c))
+  const read = memoCards(hallOfferRows(env.rows), memo, mapHallCard, (c) => hallCardStale(c))
   return { cards: withTaskNo(read.cards), memo: read.memo }
 }
 

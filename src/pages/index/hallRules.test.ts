@@ -1,5 +1,6 @@
 import { describe, it, expect } from 'vitest'
-import { cityFromFix, dispatchRingIndex, findPushedInvite, gateProgText, gateSteps, overlayToClose, pickInviteCandidate, rejectQuestion, withTaskNo, type CardLike } from './hallRules'
+import { HALL_PAGE_SIZE, cardTaskNo, cityFromFix, dispatchRingIndex, findPushedInvite, gateProgText, gateSteps, hallOfferRows, overlayToClose, pickInviteCandidate, rejectQuestion, withTaskNo, type CardLike } from './hallRules'
+import { mapHallCard } from '@/utils/taskViewModel'
 import { readHallProfile } from './hallProfile'
 
 const pub = (no: string): CardLike => ({ taskNo: no, offerKind: 'PUBLIC' })
@@ -98,6 +99,34 @@ describe('withTaskNo', () => {
     const cards = [{ taskNo: 'A' }, { taskNo: '' }, null, { taskNo: ' ', id: '' }, { id: 'B' }, { taskNo: 'C' }]
     expect(withTaskNo(cards as CardLike[]).map((c) => c.taskNo ?? c.id)).toEqual(['A', 'B', 'C'])
   })
+
+  it.each([
+    ['an object', { no: 'T1' }, false],
+    ['an array', ['T1'], false],
+    ['true', true, false],
+    ['a number', 260518, true],
+    ['text', 'T1', true],
+  ])('an offer row whose task number is %s draws a card: %s', (_n, taskNo, drawn) => {
+    const cards = withTaskNo([mapHallCard({ taskNo, bizType: 'DELIVERY', pickupPlace: '店' })])
+    expect(cards.length === 1).toBe(drawn)
+    if (drawn) expect(cardTaskNo(cards[0])).toBe(String(taskNo))
+  })
+})
+
+describe('hallOfferRows', () => {
+  it.each([
+    [10_000, 50],
+    [51, 50],
+    [50, 50],
+    [3, 3],
+    [0, 0],
+  ])('of %i rows keeps %i', (n, kept) => {
+    const rows = Array.from({ length: n }, (_, i) => ({ taskNo: 'T' + i }))
+    expect(hallOfferRows(rows)).toEqual(rows.slice(0, kept))
+    expect(HALL_PAGE_SIZE).toBe(50)
+  })
+
+  it.each([[null], [{ rows: [] }], ['rows']])('reads %j as no rows', (v) => expect(hallOfferRows(v)).toEqual([]))
 })
 
 describe('gateSteps', () => {

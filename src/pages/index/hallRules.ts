@@ -3,6 +3,7 @@
 // gate's steps and what the back key closes.
 import { stepReady } from '@/utils/admission/admissionSteps'
 import type { AdmissionRecord } from '@/utils/admission/admissionSteps'
+import { readList, toText as text } from '@/utils/task/readers'
 
 export type HallSegment = 'news' | 'pick' | 'run'
 
@@ -34,7 +35,6 @@ export interface CardLike {
   timeSub?: unknown
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A card's task number: `taskNo`, else `id`, as text. */
 export function cardTaskNo(card: CardLike | null | undefined): string {
@@ -51,6 +51,14 @@ export function failureText(e: unknown): string {
 /** A position fix with both coordinates. */
 export function usableFix<T extends { lat?: unknown; lng?: unknown }>(fix: T | null | undefined): fix is T {
   return !!fix && typeof fix.lat === 'number' && Number.isFinite(fix.lat) && typeof fix.lng === 'number' && Number.isFinite(fix.lng)
+}
+
+/** The hall asks for one page of offers this large. */
+export const HALL_PAGE_SIZE = 50
+
+/** The offer rows of a list answer, at most one page of them whatever the server sent. */
+export function hallOfferRows(rows: unknown): unknown[] {
+  return readList(rows, HALL_PAGE_SIZE)
 }
 
 /** A row without a task number can be neither taken nor opened: it draws no card. */

@@ -54,7 +54,7 @@ export function withdrawStatusLabel(status: unknown, arrivalStatus: unknown): st
   return s || '处理中'
 }
 
-const text = (r: Rec, k: string): string => toText(typeof r[k] === 'object' ? '' : r[k])
+const text = (r: Rec, k: string): string => toText(r[k])
 
 function incomeRow(r: Rec, n: number): BillRow {
   const incomeId = text(r, 'incomeId')

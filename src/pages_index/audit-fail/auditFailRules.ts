@@ -40,14 +40,13 @@ export function missingWords(record: unknown): string[] {
 
 export function rejectionViewOf(record: unknown): RejectionView {
   const r = isRec(record) ? record : {}
-  const text = (v: unknown) => toText(v)
   return {
-    admissionNo: text(r.admissionNo).trim(),
+    admissionNo: toText(r.admissionNo).trim(),
     missing: missingWords(r),
-    resultTimeText: text(r.rejectedAt) || text(r.resultAt) || '暂无',
-    serverItem: text(r.auditItem).trim(),
-    serverItemLabel: text(r.auditItemLabel),
-    rejectReason: text(r.rejectReason),
+    resultTimeText: toText(r.rejectedAt) || toText(r.resultAt) || '暂无',
+    serverItem: toText(r.auditItem).trim(),
+    serverItemLabel: toText(r.auditItemLabel),
+    rejectReason: toText(r.rejectReason),
     namedKinds: namedMaterialKinds(r),
   }
 }

@@ -3,7 +3,7 @@
 // where back goes. Every input may be any JSON; nothing here throws.
 import { auditStatusLabel, stepReady } from '@/utils/admission/admissionSteps'
 import { namedMaterialText, type MaterialKind } from '@/utils/riderLogin'
-import { isRec, toText, trimText } from '@/utils/task/readers'
+import { isRec, readList, toText, trimText } from '@/utils/task/readers'
 import {
   admitPage,
   auditFailPage,
@@ -198,11 +198,12 @@ export interface AdmissionLog {
   reason: string
 }
 
-/** The log answer's rows, each field as text. */
+/** The log rows asked for (one page of 50), each field as text. */
+export const LOG_PAGE_SIZE = 50
+
+/** The log answer's rows, each field as text; never more than the page asked for. */
 export function logRows(answer: unknown): AdmissionLog[] {
-  const rows = recOf(answer).rows
-  if (!Array.isArray(rows)) return []
-  return rows.map((r) => {
+  return readList(recOf(answer).rows, LOG_PAGE_SIZE).map((r) => {
     const o = recOf(r)
     return { action: toText(o.action), after: toText(o.after), createdAt: toText(o.createdAt), reason: toText(o.reason) }
   })

@@ -2,6 +2,7 @@
 // their order, the bodies it sends and the notices after a send. The texts keep a proof under
 // check, a recorded receipt and an accident report apart from cover and from an accepted claim.
 import { toText } from '@/utils/task/readers'
+import { chinaDates } from '@/utils/recordTime'
 import type { CoverSheet } from '@/utils/address'
 
 export type SheetName = CoverSheet | 'ask'
@@ -45,8 +46,8 @@ export interface AccidentForm {
 export type DateKind = 'from' | 'to'
 
 /** The years the policy picker offers: five back, twenty ahead. */
-export function pickerYears(now: Date): { startYear: number; endYear: number } {
-  const y = now.getFullYear()
+export function pickerYears(now: Date | number = Date.now()): { startYear: number; endYear: number } {
+  const y = chinaDates(now).year
   return { startYear: y - 5, endYear: y + 20 }
 }
 

@@ -1,6 +1,7 @@
 // The profile page's reading of five records (identity, admission, vehicle, health certificate,
 // payout account): each row counts as done when its own record or the admission flags say so.
 import { stepReady, vehicleKindFromApi } from '../../utils/admission/admissionSteps'
+import { trimText as text } from '@/utils/task/readers'
 
 export interface ProfileState {
   displayName: string
@@ -37,9 +38,6 @@ function field(rec: unknown, key: string): unknown {
   return rec !== null && typeof rec === 'object' && !Array.isArray(rec) ? (rec as Record<string, unknown>)[key] : undefined
 }
 
-function text(v: unknown): string {
-  return typeof v === 'string' ? v.trim() : typeof v === 'number' && Number.isFinite(v) ? String(v) : ''
-}
 
 /**
  * The state after a refresh. Name, city and vehicle kind keep their earlier values when an

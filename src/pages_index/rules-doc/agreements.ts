@@ -1,4 +1,5 @@
 // The agreements the app can show: the `type` key of the text page, the server's code, the title.
+import { toText } from '@/utils/task/readers'
 export type AgreementType = 'user' | 'service' | 'privacy' | 'safety'
 
 export interface AgreementMeta {
@@ -27,7 +28,7 @@ export const PACT_DOCS: Array<{ key: 'service' | 'privacy' | 'safety'; title: st
 
 /** A `type` of the list page's query: its own keys and a few names the other pages use. */
 export function resolveKey(value: unknown): 'service' | 'privacy' | 'safety' | '' {
-  const v = String(value ?? '').toLowerCase()
+  const v = toText(value).toLowerCase()
   if (v === 'service' || v === 'privacy' || v === 'safety') return v
   if (v === 'account' || v === '服务' || v === '账号服务协议') return 'service'
   if (v === '隐私政策') return 'privacy'
@@ -36,11 +37,11 @@ export function resolveKey(value: unknown): 'service' | 'privacy' | 'safety' | '
 
 /** Markup when a "<", optional blanks, a Latin letter and later a ">" appear. */
 export function isHtml(text: unknown): boolean {
-  return /<\s*[A-Za-z][\s\S]*>/.test(String(text ?? ''))
+  return /<\s*[A-Za-z][\s\S]*>/.test(toText(text))
 }
 
 export function splitParagraphs(text: unknown): string[] {
-  const s = typeof text === 'string' ? text : text === undefined || text === null ? '' : String(text)
+  const s = toText(text)
   if (!s.trim()) return []
   const blocks = s.split(/\n{2,}/)
   if (blocks.length > 1) return blocks.map((b) => b.trim()).filter(Boolean)

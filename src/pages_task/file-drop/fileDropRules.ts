@@ -1,5 +1,6 @@
 // The errand drop-off page's decisions: the checks before a delivery, in their order, and the
 // photo addresses it sends. Pure.
+import { toText as text } from '@/utils/task/readers'
 
 export const PROOF_LABELS = ['交付凭证', '包装状态', '补充说明'] as const
 
@@ -19,7 +20,6 @@ interface UploadedLike {
   fullurl?: unknown
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : '')
 
 /** The uploads' addresses in slot order: `url`, else `fullurl`; empty ones dropped. */
 export function deliveryFileUrls(files: readonly (UploadedLike | null | undefined)[]): string[] {

@@ -9,7 +9,8 @@ describe('shop cooperation states', () => {
     ['bound', 'bind', '已绑定 · 服务中', '已绑定', '合作中'],
     ['paused', 'pause', '已暂停', '已暂停', '已暂停'],
     ['ended', 'end', '合作已结束', '已结束', '合作已结束'],
-    [' BOUND ', 'end', ' BOUND ', '已绑定', '合作中'],
+    // the card keeps the type of an unnamed state, its words come from the row the pages read
+    [' BOUND ', 'end', '已绑定 · 服务中', '已绑定', '合作中'],
     ['Frozen', 'end', 'Frozen', 'frozen', '—'],
     ['', 'end', '—', '—', '—'],
     [undefined, 'end', '—', '—', '—'],

@@ -42,10 +42,14 @@ export function stateType(state: unknown): ShopCoopType {
   return rowOf(toText(state))?.type ?? 'end'
 }
 
-/** The list label of a state taken exactly as it comes: another text unchanged, "—" for none. */
+/**
+ * The list label of a state taken exactly as it comes; a state the pages name once trimmed and
+ * lower-cased ("BOUND") takes that row's words rather than showing the code; another text
+ * unchanged, "—" for none.
+ */
 export function stateName(state: unknown): string {
   const s = toText(state)
-  return rowOf(s)?.list ?? (s === '' ? '—' : s)
+  return rowOf(s)?.list ?? rowOf(pageState(s))?.list ?? (s === '' ? '—' : s)
 }
 
 /** The invitation page's label of an already trimmed, lower-cased state. */

@@ -1,6 +1,6 @@
 // The tasks a rider may appeal against, read page after page into the form's task sheet.
 import { bizTypeLabel } from '@/utils/task/labels'
-import { firstFilled, isRec, toText, type Rec } from '@/utils/task/readers'
+import { firstFilled, isRec, readList, toText, type Rec } from '@/utils/task/readers'
 import { recordTimeShort } from '@/utils/recordTime'
 
 export interface AppealTaskOption {
@@ -61,5 +61,5 @@ export async function loadAppealTaskPages(readPage: (pageNum: number, pageSize: 
 export function appealTaskPageOf(res: unknown): AppealTaskPage {
   const r = isRec(res) ? res : {}
   const total = typeof r.total === 'number' && Number.isFinite(r.total) ? r.total : 0
-  return { rows: Array.isArray(r.rows) ? r.rows : [], total }
+  return { rows: readList(r.rows, APPEAL_TASK_PAGE_SIZE), total }
 }

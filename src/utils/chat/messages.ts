@@ -1,5 +1,5 @@
 // The messaging service's messages as chat rows: mapping, ordering and de-duplication. Pure.
-import { toText } from '@/utils/task/readers'
+import { readRecord as rec, toText } from '@/utils/task/readers'
 import { chinaClock } from '@/utils/recordTime'
 
 /** The service's result code when it keeps no cloud history for the app. */
@@ -18,9 +18,6 @@ export interface ChatMessage {
   targetId: string
 }
 
-function rec(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {}
-}
 
 function num(v: unknown): number {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN

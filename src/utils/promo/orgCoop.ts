@@ -41,7 +41,9 @@ export function inviteOrgId(query: Record<string, string | undefined>): string {
   return query.orgSubjectId || query.orgId || query.id || ''
 }
 
-export function inviteTexts(orgId: string, accepted: boolean): { label: string; sub: string; idText: string; state: string } {
+export function inviteTexts(id: string, accepted: boolean): { label: string; sub: string; idText: string; state: string } {
+  // the number came with the address: shown without bidi controls
+  const orgId = toText(id)
   return {
     label: orgId ? '组织 ' + orgId : '推广组织邀请',
     sub: orgId ? '合作邀请 · 待响应' : '未识别邀请编号',

@@ -1,9 +1,8 @@
 // The server's proof state of a task (`TaskProofs`): the `data` of the proof read and the row's
 // `proofs`. Submitted means the number 1; photo entries are kept as text, in order.
-import { toText } from './readers'
+import { isRec, toText } from './readers'
 import type { TaskProofs } from './types'
 
-const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
 export function readTaskProofs(v: unknown): TaskProofs {
   if (!isRec(v)) return { submitted: false, urls: [] }

@@ -1,4 +1,5 @@
-// Small readers of server values. Every input may be any JSON (or nothing); none of them throws.
+// The app's one set of readers of server values (text, number, record, list). Every input may be
+// any JSON (or nothing); none of them throws.
 
 export type Rec = Record<string, unknown>
 
@@ -27,26 +28,43 @@ export function firstFilled(r: Rec, names: string[]): unknown {
 }
 
 // Embedding, override and isolate controls: in a server text they could make a file name or an
-// address read reversed ("invoice\u202Efdp.exe"); the task model shows text without them.
+// address read reversed ("invoice\u202Efdp.exe"); the app shows text without them.
 const BIDI_CONTROLS = /[\u202A-\u202E\u2066-\u2069]/g
 
-/** The value as text; "" for nothing, and for values that refuse to become text. */
-export function toText(v: unknown): string {
-  if (v === undefined || v === null) return ''
-  let s: string
-  if (typeof v === 'string') s = v
-  else {
-    try {
-      s = String(v)
-    } catch {
-      return ''
-    }
-  }
+/** The text without bidi controls. */
+export function dropBidi(s: string): string {
   return s.replace(BIDI_CONTROLS, '')
+}
+
+/**
+ * The value as text for the screen: a string without bidi controls, a finite number written out;
+ * "" for nothing and for anything else, so an object never shows as "[object Object]".
+ */
+export function toText(v: unknown): string {
+  if (typeof v === 'string') return dropBidi(v)
+  if (typeof v === 'number') return Number.isFinite(v) ? String(v) : ''
+  if (typeof v === 'bigint') return String(v)
+  return ''
 }
 
 export function trimText(v: unknown): string {
   return toText(v).trim()
+}
+
+/** The trimmed text, or `fallback` (the dash unless given) when there is none. */
+export function textOr(v: unknown, fallback: string = DASH): string {
+  return trimText(v) || fallback
+}
+
+/** The value when it is a record, else an empty one. */
+export function readRecord(v: unknown): Rec {
+  return isRec(v) ? v : {}
+}
+
+/** The value when it is a list, else an empty one; at most `max` items (a page asked for). */
+export function readList(v: unknown, max?: number): unknown[] {
+  if (!Array.isArray(v)) return []
+  return max !== undefined && max >= 0 && v.length > max ? v.slice(0, max) : v
 }
 
 /** Characters, not UTF-16 units, so that a cut never splits one. */

@@ -1,6 +1,6 @@
 // Income entries as `getIncomes` lists them, and which of them belong to one task: its delivery
 // income (PLATFORM_TASK by task number) and its favour's income (FAVOR by task or favour number).
-import { toText } from '@/utils/taskViewModel'
+import { isRec, toText } from '@/utils/task/readers'
 
 export type IncomeEntryKind = 'PLATFORM_TASK' | 'FAVOR' | string
 
@@ -15,7 +15,6 @@ export interface IncomeRecord {
   status: string
 }
 
-const isRec = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 const field = (r: Record<string, unknown>, k: string) => {
   const v = r[k]
   return typeof v === 'object' ? '' : toText(v)
