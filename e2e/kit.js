@@ -527,6 +527,22 @@ export async function pullDown(page, selector = '.van-pull-refresh__track') {
   }, selector)
 }
 
+/**
+ * Two taps of a thumb on the middle of `target`, `gapMs` apart, straight on the screen: no wait
+ * for the element to be ready or uncovered in between, so the second lands on whatever is there.
+ */
+export async function tapTwice(page, target, gapMs = 0) {
+  const p = pageOf(page)
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await p.touchscreen.tap(x, y)
+  if (gapMs) await sleep(gapMs)
+  await p.touchscreen.tap(x, y)
+}
+
 // ---- sizes a rider can reach and read ----
 
 // Marks every element that takes a click listener (Vue's @click and Vant's own rows and tabs
