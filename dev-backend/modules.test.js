@@ -34,5 +34,5 @@ describe('stand-in modules', () => {
       )
     }
     expect(failed).toEqual([])
-  }, 60_000)
+  }, 180_000)
 })

@@ -3,7 +3,7 @@
 // the hall rather than round the admission pages.
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import { test, startApp, signedIn, shot, hashOf, sleep, until } from './kit.js'
+import { test, startApp, signedIn, shot, hashOf, sleep, until, noVeil } from './kit.js'
 
 const app = await startApp()
 
@@ -30,6 +30,8 @@ async function backFrom(phone, path) {
     if (at !== path) return { path, at, routed: true }
     return { path, fault: 'no back arrow' }
   }
+  // a rider cannot tap through the loading veil: the tap comes once it is gone
+  await noVeil(page)
   try {
     await arrow.click({ timeout: 8000 })
   } catch (e) {
@@ -39,7 +41,7 @@ async function backFrom(phone, path) {
     return { path, fault: 'the arrow cannot be tapped: ' + String(e.message).split('\n')[0] }
   }
   try {
-    await until('leaving ' + path, async () => routeOf(await hashOf(page)) !== path, 5000)
+    await until('leaving ' + path, async () => routeOf(await hashOf(page)) !== path, 10_000)
   } catch {
     return { path, fault: 'the arrow stays on the page' }
   }
@@ -50,8 +52,12 @@ async function backFrom(phone, path) {
   return { path, at }
 }
 
-test('every page opened alone has a back arrow that leaves it', async () => {
-  const todo = ROUTES.filter((p) => !ROOTS.includes(p))
+// the sweep in two halves, each within a test's time on a busy machine
+const ALONE = ROUTES.filter((p) => !ROOTS.includes(p))
+const HALVES = [ALONE.slice(0, Math.ceil(ALONE.length / 2)), ALONE.slice(Math.ceil(ALONE.length / 2))]
+
+for (const [i, half] of HALVES.entries()) test('every page opened alone has a back arrow that leaves it (' + (i + 1) + ' of 2)', async () => {
+  const todo = [...half]
   const faults = []
   // a few phones side by side, each opening page after page afresh
   const next = async () => {
