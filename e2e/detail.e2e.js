@@ -16,10 +16,9 @@ test('an owned task on the dispatch page is stored as current and replaces the p
 
 test('a public offer on the dispatch page sends the rider to the hall news segment after 600 ms', async () => {
   const phone = await signedIn(app, 'pages_index/dispatch/dispatch?taskNo=DT-PUB1')
-  await toast(phone.page, '请在大厅抢单')
-  const t0 = Date.now()
+  const told = await toast(phone.page, '请在大厅抢单')
   await waitNav(phone, 'reLaunch', '/pages/index/index?segment=news')
-  assert.ok(Date.now() - t0 >= 300, 'the hall opens after the toast has been seen')
+  assert.ok(Date.now() - told.at >= 300, 'the hall opens after the toast has been seen')
   await phone.close()
 })
 

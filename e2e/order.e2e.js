@@ -248,6 +248,8 @@ test('with the location prompt open and unanswered the task shows at once; only 
   await until('the task shown', async () => (await page.locator('.od-chip').textContent()) !== '加载中…', 5000)
   assert.ok(Date.now() - opened < 5000, 'shown after ' + (Date.now() - opened) + ' ms')
   assert.notEqual(await page.locator('.od-stop__name').first().textContent(), '—')
+  assert.equal(await page.locator('.od-stop__name').first().isVisible(), true)
+  assert.equal(await page.locator('.od-steps').isVisible(), true)
   assert.equal(await main(page).textContent(), '我已到店')
   assert.equal(await main(page).isEnabled(), true)
   const [read] = await taskGets(no)
