@@ -1,7 +1,7 @@
 // The account screen's other tabs: today's bill, the statistics by day and month, the payout card;
 // and the screen fits a 390-px phone without sideways scrolling.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, apiCalls, settled, noVeil } from './kit.js'
+import { test, startApp, signedIn, shot, apiCalls, settled, noVeil, quietFor } from './kit.js'
 
 const app = await startApp({ scenario: 'default' })
 const fitsWidth = (page) => page.evaluate(() => document.documentElement.scrollWidth <= window.innerWidth)
@@ -63,12 +63,14 @@ test('switching tabs loads nothing; the deposit tab shows the shortfall state of
   const { page } = phone
   await page.locator('[data-test=today-expense]', { hasText: '100.00' }).waitFor()
   await noVeil(page)
-  // the reads; the launch services' own calls may still be on their way
+  // the page's reads and the launch services' own calls have all come back before counting
+  await quietFor(app)
   const reads = async () => (await app.dev.requests()).filter((r) => r.method === 'GET').length
   const before = await reads()
   await page.getByRole('tab', { name: '保证金' }).click()
   await page.locator('[data-test=deposit-balance]', { hasText: '50.00' }).waitFor()
   await page.getByRole('tab', { name: '银行卡' }).click()
   await page.locator('[data-test=bank-title]').waitFor()
+  await quietFor(app)
   assert.equal(await reads(), before)
 })

@@ -137,6 +137,8 @@ test('a failed submission keeps the confirmations and says so after the server',
   await noVeil(page)
   await submitButton(page).click()
   await app.dev.override({ method: 'POST', path: '/api/rider/admissions', body: { code: 500, msg: '审核通道繁忙' } })
+  // the sheet takes its button once it has settled (a touch at once, on the same spot, is the tap that opened it)
+  await settled(page)
   await toast(phone, '审核通道繁忙', () => page.getByRole('button', { name: '知道了' }).click())
   await toast(phone, '提交失败，请稍后重试')
   assert.ok((await hashOf(page)).includes(OPEN))

@@ -16,10 +16,9 @@ test('an owned task on the dispatch page is stored as current and replaces the p
 
 test('a public offer on the dispatch page sends the rider to the hall news segment after 600 ms', async () => {
   const phone = await signedIn(app, 'pages_index/dispatch/dispatch?taskNo=DT-PUB1')
-  await toast(phone.page, '请在大厅抢单')
-  const t0 = Date.now()
+  const told = await toast(phone.page, '请在大厅抢单')
   await waitNav(phone, 'reLaunch', '/pages/index/index?segment=news')
-  assert.ok(Date.now() - t0 >= 300, 'the hall opens after the toast has been seen')
+  assert.ok(Date.now() - told.at >= 300, 'the hall opens after the toast has been seen')
   await phone.close()
 })
 
@@ -64,7 +63,7 @@ test('a shop assignment shows its favor and agreement; rejecting asks 拒绝此�
   const phone = await signedIn(app, 'pages_index/dispatch/dispatch?taskNo=DT-SHOP1')
   const { page } = phone
   await page.getByText('顺便帮个忙 · 顾客已付 · 待骑手决定').waitFor()
-  await page.getByText('顾客已付 ¥5；骑手可得金额待结算拆分，原配送报酬另计').waitFor()
+  await page.getByText('顾客已付 ¥5.00；骑手可得金额待结算拆分，原配送报酬另计').waitFor()
   await noVeil(page)
   await shot(page, 'detail-dispatch-shop')
   await page.getByText('配送与结算约定').click()

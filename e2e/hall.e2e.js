@@ -1,7 +1,7 @@
 // The order hall: its gates, going on and off duty, the quiet poll, held tasks, offers, grabs
 // and the dispatch popup driven by socket frames.
 import assert from 'node:assert/strict'
-import { test, startApp, openPhone, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, noVeil, until, quietFor, settled, pullDown } from './kit.js'
+import { test, startApp, openPhone, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, noVeil, until, quietFor, settled, pullDown, sleep } from './kit.js'
 
 const HALL_TRACK = '.hall__scroll .van-pull-refresh__track'
 const app = await startApp()
@@ -208,6 +208,8 @@ test('arriving, then confirming the pick-up, moves the task to the run segment',
   const arrive = await apiCalls(app, 'POST', '/api/rider/tasks/RT2605180011/arrive-shop')
   assert.equal(arrive.length, 1)
   assert.equal(typeof arrive[0].body.lat, 'number')
+  // the button now takes the next step: only a touch of its own, after a pause, takes it
+  await sleep(650)
   await toast(page, '已确认取餐', () => card.getByRole('button', { name: '核对取餐号和件数，确认取餐' }).click())
   await taskCard(page, 'RT2605180011').waitFor()
   assert.match(await page.locator('.hall__head').textContent(), /进行中/)

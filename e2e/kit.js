@@ -128,26 +128,114 @@ const seen = new WeakMap()
 function record(page) {
   let r = seen.get(page)
   if (!r) {
-    r = { toasts: [], cursor: 0, navs: [], console: [] }
+    r = { toasts: [], byId: new Map(), cursor: 0, navs: [], console: [] }
     seen.set(page, r)
   }
   return r
 }
 const pageOf = (x) => x.page ?? x
 
-// Runs in the page: reports each toast text as it appears (a reused toast that shows the same
-// text again counts again once it has been hidden in between).
-function watchToasts() {
-  const shown = new WeakMap()
+/** How long a toast must stay readable before a check counts it as read. */
+export const TOAST_READ_MS = 1000
+
+// Runs in the page: follows each toast from the moment it reaches the DOM until it goes, and
+// reports when it has stayed readable (a visible box, at least half opaque, nothing painted over
+// its text) for `readMs` without a break, and how long it was readable when it ends. The timing
+// uses the real clock even when a road installs the fake one.
+function watchToasts(readMs) {
+  const real = () => window.__pwClock?.builtins ?? window
+  const now = () => real().performance.now()
+  const live = new Map()
+  // a reload counts afresh: the load's own mark keeps its ids apart from the last load's
+  const load = Math.random().toString(36).slice(2)
+  let seq = 0
+  let ticking = false
+  const probe = typeof CSSStyleSheet === 'function' && 'adoptedStyleSheets' in document ? new CSSStyleSheet() : null
+  probe?.replaceSync('* { pointer-events: auto !important; }')
+  const name = (el) => el.tagName.toLowerCase() + (el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : '')
+  // '' when a rider can read the toast now, else why not
+  const unreadable = (el) => {
+    const box = el.querySelector('.van-toast__text') ?? el
+    const r = box.getBoundingClientRect()
+    if (r.width < 1 || r.height < 1) return 'no box'
+    if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return 'off screen'
+    let opacity = 1
+    for (let e = box; e && e.nodeType === 1; e = e.parentElement) {
+      const cs = getComputedStyle(e)
+      if (cs.display === 'none') return 'display none'
+      if (e === box && cs.visibility !== 'visible') return 'visibility ' + cs.visibility
+      opacity *= Number(cs.opacity)
+    }
+    if (opacity < 0.5) return 'opacity ' + opacity.toFixed(2)
+    // what is painted on top at the text's middle (pointer-events, which a veil turns off, aside)
+    let top = null
+    if (probe) {
+      // a copy: the list the document gives is live
+      const before = [...document.adoptedStyleSheets]
+      document.adoptedStyleSheets = [...before, probe]
+      try {
+        top = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+      } finally {
+        document.adoptedStyleSheets = before
+      }
+    }
+    if (top && !el.contains(top)) return 'covered by ' + name(top)
+    return ''
+  }
+  const report = (t, state) => {
+    // a toast drawn afresh with the same text (a repeat) goes on where the last one was
+    for (const id of [...t.carried, t.id]) window.__kitToast?.({ id, text: t.text, loading: t.loading, state, readMs: Math.round(t.best), why: t.why })
+  }
   const scan = () => {
+    const at = now()
+    const shown = new Map()
     for (const el of document.querySelectorAll('.van-toast')) {
       const text = (el.querySelector('.van-toast__text')?.textContent ?? '').trim()
-      const visible = el.isConnected && el.style.display !== 'none'
-      if (!visible) shown.delete(el)
-      else if (text && shown.get(el) !== text) {
-        shown.set(el, text)
-        window.__kitToast?.({ text, loading: el.classList.contains('van-toast--loading') })
+      if (el.isConnected && el.style.display !== 'none' && text !== '') shown.set(el, text)
+    }
+    const leaving = new Map()
+    for (const [el, t] of live) {
+      if (shown.get(el) === t.text) continue
+      live.delete(el)
+      leaving.set(t.text, t)
+    }
+    for (const [el, text] of shown) {
+      let t = live.get(el)
+      if (!t) {
+        t = { id: load + ':' + ++seq, text, loading: el.classList.contains('van-toast--loading'), from: null, best: 0, why: 'never drawn', read: false, carried: [] }
+        report({ ...t, carried: [] }, 'shown')
+        const before = leaving.get(text)
+        if (before) {
+          leaving.delete(text)
+          if (!before.read) t.carried = [...before.carried, before.id]
+          t.from = before.from
+          t.best = before.best
+        }
+        live.set(el, t)
       }
+      const why = unreadable(el)
+      if (why) {
+        t.from = null
+        if (t.why !== why) {
+          t.why = why
+          report(t, 'unreadable')
+        }
+      } else {
+        t.from ??= at
+        t.best = Math.max(t.best, at - t.from)
+        if (!t.read && t.best >= readMs) {
+          t.read = true
+          report(t, 'read')
+        }
+      }
+    }
+    for (const t of leaving.values()) if (!t.read) report(t, 'gone')
+    if (live.size && !ticking) {
+      ticking = true
+      real().setTimeout(() => {
+        ticking = false
+        scan()
+      }, 40)
     }
   }
   new MutationObserver(scan).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] })
@@ -185,8 +273,20 @@ export async function openPhone(app, { consent = true, token, storage = {}, path
     },
   }
   app.phones.add(phone)
-  await context.exposeBinding('__kitToast', ({ page }, t) => void record(page).toasts.push({ ...t, at: Date.now() }))
-  await context.addInitScript(watchToasts)
+  await context.exposeBinding('__kitToast', ({ page }, t) => {
+    const rec = record(page)
+    let r = rec.byId.get(t.id)
+    if (!r) {
+      r = { text: t.text, loading: t.loading, at: Date.now(), read: false, gone: false, readMs: 0, why: '' }
+      rec.byId.set(t.id, r)
+      rec.toasts.push(r)
+    }
+    r.readMs = t.readMs
+    r.why = t.why
+    if (t.state === 'read') r.read = true
+    if (t.state === 'gone') r.gone = true
+  })
+  await context.addInitScript(watchToasts, TOAST_READ_MS)
   // a road's own watcher, in place before the app starts
   if (initScript) await context.addInitScript(initScript)
   const init = { ...storage }
@@ -231,25 +331,41 @@ export async function signedIn(app, path = '', { scenario, adjust, ...opts } = {
 }
 
 /**
- * Waits for a toast whose text contains `text`. With `action`, only a toast shown once the action
- * has begun counts (the watch starts before the click, so a brief toast is not missed); without,
- * any toast after the last one waited for. Returns the toast's record.
+ * Waits for a toast whose text contains `text` and that the rider could read: it stayed on screen
+ * (a visible box, not covered, not faded) for TOAST_READ_MS in one go. A matching toast that went
+ * sooner (a veil took it, the next toast replaced it) fails the check at once. With `action`, only
+ * a toast shown once the action has begun counts (the watch starts before the click, so a brief
+ * toast is not missed); without, any toast after the last one waited for. Returns its record.
  */
 export async function toast(phoneOrPage, text, action, { timeout = WAIT_MS } = {}) {
   const rec = record(pageOf(phoneOrPage))
   const from = action ? rec.toasts.length : rec.cursor
   if (action) await action()
+  const unread = (t) => new Error(`the toast "${t.text}" could not be read: it was readable for ${t.readMs} ms of the ${TOAST_READ_MS} ms a rider needs (last seen: ${t.why || 'removed'})`)
   const i = await until(`the toast "${text}" (shown: ${JSON.stringify(rec.toasts.slice(from).map((t) => t.text))})`, () => {
-    const at = rec.toasts.findIndex((t, j) => j >= from && t.text.includes(text))
-    return at >= 0 ? at + 1 : 0
-  }, timeout)
+    const at = rec.toasts.findIndex((t, j) => j >= from && t.text.includes(text) && (t.read || t.gone))
+    if (at < 0) return 0
+    if (!rec.toasts[at].read) throw unread(rec.toasts[at])
+    return at + 1
+  }, timeout + TOAST_READ_MS).catch((e) => {
+    const shown = rec.toasts.find((t, j) => j >= from && t.text.includes(text))
+    throw shown && !shown.read ? unread(shown) : e
+  })
   rec.cursor = Math.max(rec.cursor, i)
   return rec.toasts[i - 1]
 }
 
-/** Every toast text the page has shown, in order. */
+/**
+ * Every toast text the page put on screen, in order, however briefly: for checks that a toast did
+ * NOT show. A check that one did show uses `toast()` or `toastsRead()`.
+ */
 export function toastsShown(phoneOrPage) {
   return record(pageOf(phoneOrPage)).toasts.map((t) => t.text)
+}
+
+/** The toast texts a rider could read so far (each stayed readable for TOAST_READ_MS). */
+export function toastsRead(phoneOrPage) {
+  return record(pageOf(phoneOrPage)).toasts.filter((t) => t.read).map((t) => t.text)
 }
 
 /** Waits until the app went to `url` by `how`: the address shows it, or the move was tried. */
@@ -410,6 +526,22 @@ export async function pullDown(page, selector = '.van-pull-refresh__track') {
   }, selector)
 }
 
+/**
+ * Two taps of a thumb on the middle of `target`, `gapMs` apart, straight on the screen: no wait
+ * for the element to be ready or uncovered in between, so the second lands on whatever is there.
+ */
+export async function tapTwice(page, target, gapMs = 0) {
+  const p = pageOf(page)
+  await target.scrollIntoViewIfNeeded()
+  const box = await target.boundingBox()
+  if (!box) throw new Error('nothing to tap')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await p.touchscreen.tap(x, y)
+  if (gapMs) await sleep(gapMs)
+  await p.touchscreen.tap(x, y)
+}
+
 // ---- sizes a rider can reach and read ----
 
 // Marks every element that takes a click listener (Vue's @click and Vant's own rows and tabs
@@ -493,8 +625,24 @@ export async function tapSizes(app, path, query = {}, opts = {}) {
   const phone = await signedIn(app, path + (qs ? '?' + qs : ''), { ...opts, initScript: watchClicks })
   try {
     await settled(phone.page)
-    // a page that draws its data after the veil still needs a moment
-    await phone.page.waitForTimeout(300)
+    // a page that draws its data after the veil (or after a position fix) still needs a moment:
+    // measure once its elements have stopped coming for half a second
+    await phone.page.evaluate(
+      () =>
+        new Promise((done) => {
+          let last = -1
+          let still = 0
+          const started = Date.now()
+          const tick = () => {
+            const n = document.getElementsByTagName('*').length
+            still = n === last ? still + 1 : 0
+            last = n
+            if (still >= 2 || Date.now() - started > 8000) done()
+            else setTimeout(tick, 250)
+          }
+          tick()
+        }),
+    )
     return await phone.page.evaluate(measure, { minTap: 44, minText: 12 })
   } finally {
     await phone.close()

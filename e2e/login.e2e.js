@@ -45,7 +45,11 @@ async function startCountdown(page, f) {
 }
 
 async function sendCode(page, f) {
-  await toast(page, '验证码已发送', () => f.send.click({ force: true }))
+  const read = toast(page, '验证码已发送', () => f.send.click({ force: true }))
+  // the countdown as it reads when the toast comes, not a second later once the toast is read
+  await page.locator('.van-toast', { hasText: '验证码已发送' }).waitFor()
+  f.countdownAtSend = (await f.send.textContent()).trim()
+  await read
   return until('the SMS code', () => app.dev.sms(MOBILE))
 }
 
@@ -64,7 +68,7 @@ test('fresh start: consent, code, login, relaunch; secrets stay out of the conso
   assert.equal(await f.phone.inputValue(), MOBILE)
   await f.tick.click()
   const code = await sendCode(page, f)
-  assert.equal(await f.send.textContent().then((t) => t.trim()), '60秒后重试')
+  assert.equal(f.countdownAtSend, '60秒后重试')
   assert.equal(await stored(page, 'riderLoginPhone'), MOBILE)
   await f.code.pressSequentially(code)
   await f.submit.click({ force: true })

@@ -136,9 +136,15 @@ test('task notice: past 16 s the veil goes with 加载超时，请重试, and th
   await row(page, '您有一笔配送任务待处理').click()
   await page.clock.runFor(13_100)
   await until('the task read', async () => (await apiCalls(app, 'GET', '/api/rider/tasks/' + HELD)).length === 1)
-  await toast(page, '加载超时，请重试', () => page.clock.runFor(3_000))
+  const read = toast(page, '加载超时，请重试', async () => {
+    await page.clock.runFor(3_000)
+    // the veil leaves in the next frame, which the installed clock gives only when it runs
+    await page.clock.runFor(100)
+  })
   await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  // before the late answer, which comes while the toast is still being read
   assert.equal(await hashOf(page), '#/' + PAGE)
+  await read
   await until('the order page', async () => (await hashOf(page)) === '#/pages_task/order/order?taskNo=' + HELD)
   await quietFor(app)
   assert.equal((await apiCalls(app, 'GET', '/api/rider/tasks/' + HELD)).length, 1)

@@ -37,7 +37,8 @@ async function openNoisy(path, name) {
     const made = noisy(body)
     if (JSON.stringify(made) === JSON.stringify(body)) continue
     changed += 1
-    await app.dev.override({ method: 'GET', path: r.path, query: r.query, times: 5, body: made })
+    // the hall reads its lists again on its own; every read of the page's stay answers noisy
+    await app.dev.override({ method: 'GET', path: r.path, query: r.query, times: 50, body: made })
   }
   assert.ok(changed > 0, path + ' reads some money')
   await app.dev.clearRequests()

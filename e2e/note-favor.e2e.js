@@ -47,11 +47,13 @@ test('favour page: a paid, waiting favour is accepted, stored and left after 500
   await settled(page)
   await shot(page, 'favor-paid')
 
-  await toast(phone, '已接受', () => page.getByRole('button', { name: '接受' }).click())
+  // the page leaves after 500 ms, before the toast has been read for its second
+  const read = toast(phone, '已接受', () => page.getByRole('button', { name: '接受' }).click())
+  await page.locator('[data-test="status-row"]').getByText('已接受').waitFor()
+  await read
   const posts = await apiCalls(app, 'POST', '/api/rider/tasks/' + no + '/favors/FV2601/respond')
   assert.deepEqual(posts.map((p) => p.body), [{ decision: 'ACCEPT' }])
   assert.equal((await stored(page, 'riderFavor_map'))[no].status, 'ACCEPTED')
-  await page.locator('[data-test="status-row"]').getByText('已接受').waitFor()
   await until('the way back', async () => page.url().includes('pages_task/pickup/pickup'))
 })
 
@@ -62,9 +64,12 @@ test('going back by hand right after accepting leaves the page below in place', 
   await page.locator('[data-test="favor-card"]').click()
   await page.getByRole('button', { name: '接受' }).waitFor()
   await app.dev.override({ method: 'POST', path: '/api/rider/tasks/' + no + '/favors/FV2601/respond', delayMs: 300, body: { code: 200, msg: '', data: null } })
-  await page.getByRole('button', { name: '接受' }).click()
-  await toast(phone, '已接受')
-  await page.locator('[data-route="pages_task/favor/favor"] .rider-nav__left').click()
+  const read = toast(phone, '已接受', () => page.getByRole('button', { name: '接受' }).click())
+  // back as soon as the toast shows, before the page's own way back
+  await page.locator('.van-toast', { hasText: '已接受' }).waitFor()
+  // within the page's 500 ms: no wait for the bar to settle
+  await page.locator('[data-route="pages_task/favor/favor"] .rider-nav__left').dispatchEvent('click')
+  await read
   await until('the pick-up page', async () => page.url().includes('pages_task/pickup/pickup'))
   await quietFor(app, 900)
   assert.ok(page.url().includes('pages_task/pickup/pickup'), page.url())

@@ -11,6 +11,9 @@ const openOrder = async (no, opts) => {
   const phone = await signedIn(app, orderPath(no), opts)
   await phone.page.locator('.od-main').waitFor()
   await until('the task to load', async () => (await phone.page.locator('.od-chip').textContent()) !== '加载中…')
+  // a step page that has just appeared ignores its main button for a moment (a touch meant for
+  // the step before); a rider's first touch comes later
+  await settled(phone.page)
   return phone
 }
 const main = (page) => page.locator('.od-main')
@@ -245,6 +248,8 @@ test('with the location prompt open and unanswered the task shows at once; only 
   await until('the task shown', async () => (await page.locator('.od-chip').textContent()) !== '加载中…', 5000)
   assert.ok(Date.now() - opened < 5000, 'shown after ' + (Date.now() - opened) + ' ms')
   assert.notEqual(await page.locator('.od-stop__name').first().textContent(), '—')
+  assert.equal(await page.locator('.od-stop__name').first().isVisible(), true)
+  assert.equal(await page.locator('.od-steps').isVisible(), true)
   assert.equal(await main(page).textContent(), '我已到店')
   assert.equal(await main(page).isEnabled(), true)
   const [read] = await taskGets(no)

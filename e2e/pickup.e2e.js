@@ -10,6 +10,8 @@ const pickupPath = (no) => 'pages_task/pickup/pickup?taskNo=' + encodeURICompone
 const openPickup = async (no, opts) => {
   const phone = await signedIn(app, pickupPath(no), opts)
   await until('the task to load', async () => (await phone.page.locator('.pk-task__aim').textContent()) !== '加载中…')
+  // a step page that has just appeared ignores its main button for a moment
+  await settled(phone.page)
   return phone
 }
 

@@ -149,3 +149,45 @@ test('shop poster without a code: "暂无专用码", the clipboard untouched', a
   await toast(phone, '暂无专用码', () => phone.page.getByRole('button', { name: '复制专用码' }).click())
   assert.equal(await stored(phone.page, '__dev_clipboard_copied'), null)
 })
+
+/** Where the poster's parts sit: the code image, the caption, the code and the first button. */
+async function posterBoxes(page) {
+  await page.waitForFunction(() => document.querySelector('[data-test=code-image]')?.naturalWidth === 160)
+  const box = async (sel) => {
+    const b = await page.locator(sel).first().boundingBox()
+    return b && { x: Math.round(b.x), y: Math.round(b.y), w: Math.round(b.width), h: Math.round(b.height) }
+  }
+  return {
+    image: await box('[data-test=code-image]'),
+    code: await box('[data-test=code]'),
+    button: await box('.poster-actions button'),
+    codeSize: await page.locator('[data-test=code]').evaluate((el) => getComputedStyle(el).fontSize),
+  }
+}
+
+test("the shop poster has the customer poster's look: the sized, centred code image, no caption over a real image, the big code, the inset button", async () => {
+  const user = await signedIn(app, USER)
+  await codeShown(user.page, 'QV8K2M')
+  const want = await posterBoxes(user.page)
+  await user.close()
+
+  const { page } = await signedIn(app, SHOP)
+  await codeShown(page, 'SQV8K2M')
+  const got = await posterBoxes(page)
+  assert.equal(await page.locator('[data-test=caption]').isVisible(), false)
+  assert.deepEqual(got, want)
+  // the image is 200 px and centred on a 390-px phone; the button keeps the page's margins
+  assert.deepEqual([got.image.w, got.image.h, got.image.x], [200, 200, 95])
+  assert.ok(got.button.x > 0 && got.button.x + got.button.w < 390, JSON.stringify(got.button))
+  await settled(page)
+  await shot(page, 'promo-poster-shop-look')
+})
+
+test('the shop poster without an image shows the caption under the blank code', async () => {
+  await app.dev.override({ method: 'GET', path: '/api/rider/promo/posters/shop', body: { code: 200, msg: 'ok', data: { sourceCode: 'SQV8K2M', imageUrl: '' } } })
+  const { page } = await signedIn(app, SHOP)
+  await codeShown(page, 'SQV8K2M')
+  await page.locator('[data-test=caption]').waitFor()
+  assert.equal(await page.locator('[data-test=caption]').textContent(), '二维码示意，正式码由服务端生成')
+  assert.equal(await page.locator('[data-test=caption]').isVisible(), true)
+})

@@ -10,6 +10,8 @@ const no = TASK_NOS.DELIVERY.ARRIVED
 const open = async (query) => {
   const phone = await signedIn(app, 'pages_task/arrived/arrived?' + query)
   await until('the task to load', async () => (await phone.page.locator('[data-test="task-code"]').textContent()) !== '—')
+  // a step page that has just appeared ignores its main button for a moment
+  await settled(phone.page)
   return phone
 }
 const uploads = () => apiCalls(app, 'POST', '/api/rider/files/upload')

@@ -20,9 +20,12 @@ test('the first half of the route table opened cold: controls of 44 px, text of 
   assert.deepEqual(await sweepTapSizes(app, ROUTES, (path) => sampleFor(path, app.store).query), [])
 })
 
-test("the new rider's hall: its steps and controls", async () => {
-  const { taps, texts, codes } = await tapSizes(app, 'pages/index/index', {}, { scenario: 'new-rider' })
-  assert.deepEqual([...taps, ...texts, ...codes], [])
+test("the hall alone, and the new rider's hall with its steps", async () => {
+  // the hall on its own phone too: it waits for a position fix before it draws its bar
+  for (const scenario of ['default', 'new-rider']) {
+    const { taps, texts, codes } = await tapSizes(app, 'pages/index/index', { segment: 'news' }, { scenario })
+    assert.deepEqual([...taps, ...texts, ...codes], [], scenario)
+  }
   const phone = await signedIn(app, 'pages/index/index', { scenario: 'new-rider' })
   await phone.page.locator('.hreg__num').first().waitFor()
   await settled(phone.page)

@@ -45,7 +45,7 @@ test('blank fields are refused; two pictures and trimmed texts are filed, then t
     await page.locator('[data-test=title]').fill(title)
     await page.locator('[data-test=content]').fill(content)
     await toast(page, '请填写标题和内容', () => page.locator('[data-test=submit]').click())
-    await page.locator('.van-toast').waitFor({ state: 'hidden' })
+    await page.locator('.van-toast', { hasText: '请填写标题和内容' }).waitFor({ state: 'hidden' })
   }
   assert.equal((await filings()).length, 0)
   await settled(page)

@@ -1,6 +1,8 @@
 // Toast, the one loading veil, the system modal and the action sheet, over Vant's function calls.
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
+import { createApp, h, reactive } from 'vue'
+import { Toast } from 'vant'
 import 'vant/es/toast/style'
+import './feedback.css'
 import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult } from './feedbackDialogs'
 
 export type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult }
@@ -9,42 +11,122 @@ export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
   duration?: number
+  /** Accepted, not used: only the veil blocks touches (a toast drawn afresh would leave the lock behind). */
   mask?: boolean
 }
 
-let loadingShown = false
 /** A transition name with no styles: Vue ends it in the frame after it starts. */
 export const VEIL_TRANSITION = 'rider-veil'
+/** The toast sits above the veil and every dialog (the permission purpose card's 30000 too). */
+export const TOAST_Z_INDEX = 40000
+
+// The toast and the veil are two layers, each its own Vant toast: the veil of the next request
+// must not take the place of a toast the rider has not read yet.
+const note = reactive({
+  /** Each toast is drawn afresh, a repeat of the same text too: its full duration starts again. */
+  seq: 0,
+  show: false,
+  message: '',
+  type: 'text' as 'text' | 'success' | 'fail',
+  duration: 1500,
+})
+const veil = reactive({ show: false, message: '' })
+
+let mounted = false
+function mountLayers(): void {
+  if (mounted || typeof document === 'undefined') return
+  mounted = true
+  const host = document.createElement('div')
+  document.body.appendChild(host)
+  createApp({
+    render: () => [
+      // The veil blocks touches while it is up. It comes and goes without the fade: a fading veil
+      // would cover the answer it waited for a good while after it is drawn (the name has no CSS).
+      h(Toast, {
+        show: veil.show,
+        type: 'loading',
+        message: veil.message,
+        forbidClick: true,
+        duration: 0,
+        loadingType: 'spinner',
+        transition: VEIL_TRANSITION,
+        className: 'rider-veil-layer',
+        teleport: 'body',
+        'onUpdate:show': (v: boolean) => (veil.show = v),
+      }),
+      // Texts only: server words are never read as markup.
+      h(Toast, {
+        key: note.seq,
+        show: note.show,
+        type: note.type,
+        message: note.message,
+        // timed here: a toast drawn afresh does not start Vant's own timer
+        duration: 0,
+        wordBreak: 'break-word',
+        zIndex: TOAST_Z_INDEX,
+        teleport: 'body',
+        'onUpdate:show': (v: boolean) => (v ? (note.show = true) : noteEnded()),
+      }),
+    ],
+  }).mount(host)
+}
+
+type Note = Omit<typeof note, 'show' | 'seq'>
+// A toast that comes while another is up waits for it to end, so both can be read (a page's own
+// word after the request layer's); a repeat of the showing text shows it again from the start,
+// a repeat of the last waiting one is dropped.
+const waiting: Note[] = []
+const MAX_WAITING = 3
+
+let noteTimer: ReturnType<typeof setTimeout> | undefined
+
+function present(n: Note): void {
+  Object.assign(note, n)
+  note.seq += 1
+  note.show = true
+  clearTimeout(noteTimer)
+  if (n.duration > 0) noteTimer = setTimeout(noteEnded, n.duration)
+}
+
+function noteEnded(): void {
+  clearTimeout(noteTimer)
+  note.show = false
+  const next = waiting.shift()
+  if (next) present(next)
+}
 
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
-  loadingShown = false
-  const text = String(o.title ?? '')
-  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
-  // Texts only: server words are never read as markup.
-  vantToast({ message: text, type, duration: o.duration ?? 1500, forbidClick: !!o.mask, wordBreak: 'break-word' })
+  mountLayers()
+  const n: Note = {
+    message: String(o.title ?? ''),
+    type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
+    duration: o.duration ?? 1500,
+  }
+  if (!note.show || (!waiting.length && note.message === n.message)) return present(n)
+  if (waiting.length && waiting[waiting.length - 1].message === n.message) return
+  if (waiting.length >= MAX_WAITING) waiting.shift()
+  waiting.push(n)
 }
 
 export function hideToast(): void {
-  if (!loadingShown) closeToast()
+  waiting.length = 0
+  clearTimeout(noteTimer)
+  note.show = false
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  loadingShown = true
-  // The veil blocks touches while it is up. It comes and goes without the fade: a fading veil
-  // would cover the answer it waited for a good while after it is drawn (the name has no CSS).
-  showLoadingToast({ message: opts.title ?? '', forbidClick: true, duration: 0, loadingType: 'spinner', transition: VEIL_TRANSITION })
+  mountLayers()
+  veil.message = opts.title ?? ''
+  veil.show = true
 }
 
 export function hideLoading(): void {
-  if (loadingShown) {
-    loadingShown = false
-    closeToast()
-  }
+  veil.show = false
 }
 
 export function isLoadingShown(): boolean {
-  return loadingShown
+  return veil.show
 }
 
 // The modal and the action sheet come with their first use: no page's first frame needs them.

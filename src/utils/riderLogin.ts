@@ -6,7 +6,7 @@ import { readToken, saveToken } from './riderRequest'
 import { riderApi } from './riderApi'
 import { depositEnoughStore, loginPhoneStore, lifeDataStore } from './riderStorage'
 import { admitOpenPage, auditFailPage, auditPage, hallPage, type PageAddress } from './address'
-import { openPage, relaunchPage } from './riderNav'
+import { onwardAddress, openPage, relaunchPage } from './riderNav'
 import { isRec, toText } from './task/readers'
 
 const MOBILE_RE = /^1\d{10}$/
@@ -202,7 +202,7 @@ export function admissionRoute(record: unknown): PageAddress {
 
 /** Opens the page that fits the admission record: relaunch, or a push with `replace` false. */
 export function navigateByAdmission(record: unknown, options?: { replace?: boolean } | null): Promise<void> {
-  const url = admissionRoute(record)
+  const url = onwardAddress(admissionRoute(record))
   if (options && options.replace === false) return openPage(url).then(() => undefined)
   return relaunchPage(url)
 }

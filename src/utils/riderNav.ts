@@ -1,6 +1,6 @@
 // The one way pages and modules move between pages. A move that fails leaves a line in the
 // console naming the address, so a missing page is found rather than silently swallowed.
-import { entryOf, navigateBack, navigateTo, redirectTo, reLaunch, stackDepth } from '@/runtime/pageStack'
+import { entryOf, navigateBack, navigateTo, redirectTo, reLaunch, splitUrl, stackDepth, topEntry } from '@/runtime/pageStack'
 import type { ComponentPublicInstance } from 'vue'
 import type { EventChannel } from '@/runtime/eventChannel'
 import { hallPage, type PageAddress } from './address'
@@ -58,14 +58,44 @@ export function goBack(delta = 1): Promise<boolean> {
     () => false,
   )
 }
+// ---- a back with nothing behind ----
+// It opens a fallback page, which must neither be the page itself nor a page that routes the
+// rider straight back here (the admission pages route by the record): either way the hall.
+
+let fellBack: { entryId: number; from: string } | null = null
+
+/**
+ * Opens the fallback `url` of a page alone on the stack (`open` pushes it, `replace` puts it in
+ * this page's place, `relaunch` starts afresh from it); the hall when `url` is this page.
+ */
+export function fallBack(url: PageAddress, how: 'open' | 'replace' | 'relaunch'): Promise<void> {
+  const from = topEntry()?.route ?? ''
+  const self = splitUrl(url).path === from
+  const go = self ? relaunchPage(hallPage('pick')) : how === 'open' ? openPage(url).then(() => undefined) : how === 'replace' ? replacePage(url) : relaunchPage(url)
+  return go.then(() => {
+    const top = topEntry()
+    fellBack = top && top.route !== from ? { entryId: top.id, from } : null
+  })
+}
+
+/**
+ * Where a page that routes the rider on by itself should go: `url`, or the hall when this page
+ * was opened as the back fallback of `url`'s page (the back would come round to where it began).
+ */
+export function onwardAddress(url: PageAddress): PageAddress {
+  const top = topEntry()
+  if (fellBack && top && top.id === fellBack.entryId && splitUrl(url).path === fellBack.from) return hallPage('pick')
+  return url
+}
+
 /** Back one page; with nothing to go back to, relaunches `url` instead. */
 export function backOrRelaunch(url: PageAddress): Promise<void> {
-  return navigateBack().then(() => undefined, () => relaunchPage(url))
+  return navigateBack().then(() => undefined, () => fallBack(url, 'relaunch'))
 }
 
 /** Back one page; with nothing to go back to, puts `url` in this page's place. */
 export function backOrReplace(url: PageAddress): Promise<void> {
-  return navigateBack().then(() => undefined, () => replacePage(url))
+  return navigateBack().then(() => undefined, () => fallBack(url, 'replace'))
 }
 
 /** Opens a page above this one; when that fails, relaunches the same address. */

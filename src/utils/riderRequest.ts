@@ -7,6 +7,7 @@ import { riderConfig } from './riderConfig'
 import { apiRootStore, lifeDataStore, tokenStore } from './riderStorage'
 import { loginPage } from './address'
 import { relaunchPage } from './riderNav'
+import { noteWrite } from './writeGuard'
 import { isRec } from './task/readers'
 import { clearPrefetch, notePageRead, prefetchSize, putPrefetch, readKey, takePrefetch } from './prefetchCache'
 
@@ -371,15 +372,15 @@ export function get(path: string, params?: unknown, quiet = false, veil = true):
 }
 
 export function post(path: string, body?: unknown, quiet = false, timeout = REQUEST_TIMEOUT): Promise<ApiEnvelope> {
-  return send({ method: 'POST', path, data: body, quiet: quiet === true, timeout })
+  return noteWrite(send({ method: 'POST', path, data: body, quiet: quiet === true, timeout }))
 }
 
 export function put(path: string, body?: unknown, quiet = false): Promise<ApiEnvelope> {
-  return send({ method: 'PUT', path, data: body, quiet: quiet === true })
+  return noteWrite(send({ method: 'PUT', path, data: body, quiet: quiet === true }))
 }
 
 export function del(path: string, params?: unknown): Promise<ApiEnvelope> {
-  return send({ method: 'DELETE', path, data: params })
+  return noteWrite(send({ method: 'DELETE', path, data: params }))
 }
 
 export const riderRequest = {

@@ -1,6 +1,11 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import RiderSheet from './rider-sheet.vue'
+import { STEP_SETTLE_MS, noteTouch, resetStepGate } from '@/utils/stepGate'
+
+beforeEach(() => resetStepGate())
+afterEach(() => void vi.useRealTimers())
 
 describe('rider-sheet', () => {
   it('draws nothing while closed, its panel at the bottom or in the middle while open', async () => {
@@ -16,6 +21,29 @@ describe('rider-sheet', () => {
     const w = mount(RiderSheet, { props: { show: true }, slots: { default: '<button class="in">x</button>' } })
     await w.find('.in').trigger('click')
     expect(w.emitted('close')).toBeUndefined()
+    await w.find('.rider-sheet').trigger('click')
+    expect(w.emitted('close')).toHaveLength(1)
+  })
+
+  it('ignores the second touch of the double tap that opened it, on its mask or its button', async () => {
+    vi.useFakeTimers()
+    const pressed = vi.fn()
+    const w = mount(RiderSheet, { props: { show: false }, slots: { default: () => [h('button', { class: 'in', onClick: pressed }, 'x')] } })
+    noteTouch(195, 800) // the tap that sent the request the sheet answers
+    vi.advanceTimersByTime(120)
+    await w.setProps({ show: true })
+    vi.advanceTimersByTime(100)
+    noteTouch(197, 802)
+    await w.find('.rider-sheet').trigger('click')
+    await w.find('.in').trigger('click')
+    expect(w.emitted('close')).toBeUndefined()
+    expect(pressed).not.toHaveBeenCalled()
+    // a touch of its own, elsewhere, acts at once; the same spot acts once the sheet has settled
+    noteTouch(195, 420)
+    await w.find('.in').trigger('click')
+    expect(pressed).toHaveBeenCalledTimes(1)
+    vi.advanceTimersByTime(STEP_SETTLE_MS)
+    noteTouch(195, 800)
     await w.find('.rider-sheet').trigger('click')
     expect(w.emitted('close')).toHaveLength(1)
   })

@@ -1,0 +1,68 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
+import { nextTick } from 'vue'
+import { showToast, hideToast, showLoading, hideLoading, TOAST_Z_INDEX } from './feedback'
+
+const settle = async () => {
+  for (let i = 0; i < 3; i++) await nextTick()
+}
+
+// What a rider could read now: the texts of the toasts on screen (the veil apart), and the veil's.
+function screen() {
+  const up = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none')
+  const text = (el: HTMLElement) => el.querySelector('.van-toast__text')?.textContent ?? ''
+  return {
+    toasts: up.filter((el) => !el.classList.contains('van-toast--loading')).map(text),
+    veil: up.some((el) => el.classList.contains('van-toast--loading')),
+  }
+}
+
+type Step = ['toast', string] | ['veil'] | ['unveil'] | ['hide'] | ['wait', number]
+
+describe('the toast and the veil are two layers', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(async () => {
+    hideToast()
+    hideLoading()
+    await vi.runAllTimersAsync()
+    vi.useRealTimers()
+  })
+
+  const cases: Array<{ name: string; steps: Step[]; toasts: string[]; veil: boolean }> = [
+    { name: 'a veil right after a toast leaves the toast up', steps: [['toast', '请先设置收款账户'], ['veil'], ['wait', 1000]], toasts: ['请先设置收款账户'], veil: true },
+    { name: 'the veil going does not take the toast with it', steps: [['veil'], ['toast', '已提交审核'], ['unveil'], ['wait', 1000]], toasts: ['已提交审核'], veil: false },
+    { name: 'a toast keeps its duration, then goes', steps: [['toast', '已确认取餐'], ['veil'], ['wait', 1800]], toasts: [], veil: true },
+    { name: 'a second toast waits for the first to end', steps: [['toast', '审核通道繁忙'], ['toast', '提交失败，请稍后重试'], ['wait', 1000]], toasts: ['审核通道繁忙'], veil: false },
+    { name: 'then shows in its place', steps: [['toast', '审核通道繁忙'], ['toast', '提交失败，请稍后重试'], ['wait', 1600]], toasts: ['提交失败，请稍后重试'], veil: false },
+    { name: 'a repeat of the showing text is not queued', steps: [['toast', '已复制'], ['toast', '已复制'], ['wait', 1600]], toasts: [], veil: false },
+    { name: 'a repeat of the showing text shows it again for its whole duration', steps: [['toast', '已提交退出'], ['wait', 1000], ['toast', '已提交退出'], ['wait', 1000]], toasts: ['已提交退出'], veil: false },
+    { name: 'hiding the toast drops the waiting ones', steps: [['toast', 'a'], ['toast', 'b'], ['hide'], ['wait', 1600]], toasts: [], veil: false },
+  ]
+  for (const c of cases) {
+    it(c.name, async () => {
+      for (const s of c.steps) {
+        if (s[0] === 'toast') showToast({ title: s[1], icon: 'none' })
+        else if (s[0] === 'veil') showLoading({ title: '加载中...', mask: true })
+        else if (s[0] === 'unveil') hideLoading()
+        else if (s[0] === 'hide') hideToast()
+        else await vi.advanceTimersByTimeAsync(s[1])
+        await settle()
+      }
+      await vi.advanceTimersByTimeAsync(400) // a leave transition's end
+      expect(screen()).toEqual({ toasts: c.toasts, veil: c.veil })
+    })
+  }
+
+  it('draws the toast above the veil, and the veil keeps blocking touches', async () => {
+    showToast('已接受')
+    showLoading({ title: '加载中...' })
+    await settle()
+    const veil = document.querySelector<HTMLElement>('.van-toast--loading')!
+    const note = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el !== veil)!
+    expect(Number(note.style.zIndex)).toBe(TOAST_Z_INDEX)
+    expect(Number(veil.style.zIndex)).toBeLessThan(TOAST_Z_INDEX)
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(true)
+    hideLoading()
+    await settle()
+    expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+  })
+})
