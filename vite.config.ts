@@ -61,12 +61,21 @@ function devSeamSwitch(): Plugin {
 // run. The page named by the address (the hall when it names none) has its chunk, the chunks it
 // imports and its stylesheets requested beside the main bundle instead: an inline map from route
 // to files, read before the bundle starts.
+// The same map serves every later page: the start-up code carries no list of a page import's
+// scripts (`pageFiles` below; Vite keeps its stylesheets); the page host requests them from it.
 const PAGE_SRC = /\/src\/((?:pages|pages_index|pages_task)\/.+)\.vue$/
 const ENTRY_ROUTE = 'pages/index/index'
+const pageFiles = new Set<string>()
 function preloadAddressedPage(): Plugin {
   return {
     name: 'rider-preload-addressed-page',
     apply: 'build',
+    generateBundle: {
+      order: 'pre',
+      handler(_o, bundle) {
+        for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.facadeModuleId && PAGE_SRC.test(c.facadeModuleId.replace(/\\/g, '/'))) pageFiles.add(c.fileName)
+      },
+    },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -101,6 +110,7 @@ function preloadAddressedPage(): Plugin {
         }
         const script =
           `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)};` +
+          `window.__riderPageFiles={f:f,m:m};` +
           `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(ENTRY_ROUTE)},e=m[p];if(!e)return;` +
           `function a(r,i){var l=document.createElement('link');l.rel=r;l.href='./'+f[i];document.head.appendChild(l)}` +
           `e[0].forEach(function(i){a('stylesheet',i)});e[1].forEach(function(i){a('modulepreload',i)})})()`
@@ -123,7 +133,13 @@ export default defineConfig({
     })],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   publicDir: 'public',
-  build: { outDir: 'dist', assetsInlineLimit: 2048, chunkSizeWarningLimit: 800 },
+  build: {
+    outDir: 'dist',
+    assetsInlineLimit: 2048,
+    chunkSizeWarningLimit: 800,
+    // a page import needs no script list of its own: the page host takes them from the page map
+    modulePreload: { resolveDependencies: (file, deps) => (pageFiles.has(file) ? [] : deps) },
+  },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'dev-backend/**/*.test.js', 'scripts/**/*.test.js'],

@@ -3,6 +3,7 @@
 import type { Component } from 'vue'
 import type { PageStackConfig } from './runtime/pageStack'
 import { startPageLoad, type PageLoad } from './utils/pageLoad'
+import { preloadPageScripts } from './runtime/pageFiles'
 
 export interface RouteRecord {
   path: string
@@ -229,7 +230,12 @@ export function pageLoader(path: string): PageLoader | undefined {
   const clean = path.replace(/^\/+/, '')
   if (loaderOverride) return loaderOverride(clean)
   if (!byPath.has(clean)) return undefined
-  return pageModules['./' + clean + '.vue']
+  const load = pageModules['./' + clean + '.vue']
+  if (!load) return undefined
+  return () => {
+    preloadPageScripts(clean)
+    return load()
+  }
 }
 
 // Each page's opening reads, declared beside it (`<page>.load.ts`); small, so they come with

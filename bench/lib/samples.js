@@ -124,7 +124,8 @@ export const SAMPLES = {
   'pages_task/order/order': { query: (s) => task(held(s, PICKUP)), trips: 4 },
   // the task, then the route
   'pages_task/map/map': { query: (s) => task(held(s, PICKUP)), trips: 2 },
-  'pages_task/pickup/pickup': { query: (s) => task(held(s, ['TO_SHOP'])) },
+  // the task (the route beside it, with the same fix), then its favour's pay state
+  'pages_task/pickup/pickup': { query: (s) => task(held(s, ['TO_SHOP'])), trips: 2 },
   'pages_task/arrived/arrived': { query: (s) => task(held(s, ['ARRIVED'])), trips: 1 },
   // the task and its proof state are read side by side
   'pages_task/delivering/delivering': { query: (s) => task(held(s, ONGOING)), trips: 1 },
@@ -132,12 +133,14 @@ export const SAMPLES = {
   'pages_task/proof/proof': { query: (s) => task(held(s, ONGOING)), trips: 1 },
   'pages_task/proof-fail/proof-fail': { query: (s) => task(held(s, ONGOING)), trips: 1 },
   'pages_task/pay-check/pay-check': { query: (s) => task(held(s, ONGOING)), trips: 1 },
-  'pages_task/favor/favor': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
-  'pages_task/note/note': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
-  'pages_task/contact/contact': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
+  // the task, then the favour it names; the note, the contact and the issue pages read the task
+  'pages_task/favor/favor': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])), trips: 2 },
+  'pages_task/note/note': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])), trips: 1 },
+  'pages_task/contact/contact': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])), trips: 1 },
   'pages_task/chat/chat': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
-  'pages_task/issue/issue': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
-  'pages_task/issue-submit/issue-submit': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])) },
+  'pages_task/issue/issue': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])), trips: 1 },
+  // the profile and the two held lists together
+  'pages_task/issue-submit/issue-submit': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])), trips: 1 },
   // the progress report beside the task read; the drop-off page reads the route after the task
   'pages_task/file-pick/file-pick': { query: (s) => task(held(s, PICKUP, ['ERRAND'])), trips: 1 },
   'pages_task/file-drop/file-drop': { query: (s) => task(held(s, ONGOING, ['ERRAND'])), trips: 2 },

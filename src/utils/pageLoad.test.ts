@@ -23,7 +23,7 @@ const fix = vi.fn<() => Promise<{ lat: number; lng: number } | null>>()
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0))
 }
-const QUERY = { taskNo: 'T1', id: 'I1', applyNo: 'A1', coopId: 'C1', root: 'R1', issueNo: 'V1' }
+const QUERY = { taskNo: 'T1', id: 'I1', applyNo: 'A1', coopId: 'C1', root: 'R1', issueNo: 'V1', kind: 'duty', k: 'rules' }
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -79,6 +79,17 @@ describe('page loaders', () => {
     startPageLoad(pageLoadOf('pages_index/prefs/prefs'), {})
     await flush()
     expect(sent).toEqual([])
+  })
+
+  it('read a held task with the position, then its favour when the answer names one', async () => {
+    vi.mocked(request).mockImplementation(async (req) => {
+      sent.push(req)
+      return { statusCode: 200, data: { code: 200, data: { taskNo: 'T1', favorNo: 'F 9' } }, header: {} } as HttpResponse
+    })
+    startPageLoad(pageLoadOf('pages_task/order/order'), { taskNo: 'T1' })
+    await vi.waitFor(() => expect(sent.length).toBe(3), { timeout: 10_000 })
+    expect(sent.map((r) => r.url.replace(/^.*?(api\/rider)/, '$1'))).toEqual(['api/rider/tasks/T1/route', 'api/rider/tasks/T1', 'api/rider/tasks/T1/favors/F%209'])
+    expect(sent[1].data).toEqual({ lat: 30.5, lng: 104.1 })
   })
 
   it('send no read that needs the position where location is not granted', async () => {

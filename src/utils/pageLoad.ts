@@ -78,6 +78,8 @@ export interface TaskAheadOptions {
   route?: boolean
   /** Reads of the task that need no fix, sent at once. */
   also?: (taskNo: string) => unknown
+  /** The task's favour, once the task's answer names one. */
+  favor?: boolean
 }
 
 /** A task page's read of its task, as the page makes it: with the position fix (see `fixAhead`). */
@@ -89,5 +91,12 @@ export async function readTaskAhead(query: PageLoadQuery, api: RiderApi, opts: T
   const fix = await fixAhead()
   if (!fix) return null
   if (opts.route) api.getTaskRoute(no, fix)
-  return opts.offer ? api.getHallTaskDetail(no, fix) : api.getOwnedTask(no, fix)
+  const task = opts.offer ? api.getHallTaskDetail(no, fix) : api.getOwnedTask(no, fix)
+  if (opts.favor) {
+    void task.then((env) => {
+      const favorNo = env.data && typeof env.data === 'object' ? (env.data as { favorNo?: unknown }).favorNo : undefined
+      if (typeof favorNo === 'string' ? favorNo.trim() : typeof favorNo === 'number') api.getFavor(no, String(favorNo))
+    }, noop)
+  }
+  return task
 }

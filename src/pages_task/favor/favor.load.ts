@@ -2,5 +2,5 @@
 import { definePageLoad, readTaskAhead } from '@/utils/pageLoad'
 
 export default definePageLoad((q, api) => {
-  void readTaskAhead(q, api)
+  void readTaskAhead(q, api, { favor: true })
 })

@@ -2,5 +2,5 @@
 import { definePageLoad, readTaskAhead } from '@/utils/pageLoad'
 
 export default definePageLoad((q, api) => {
-  void readTaskAhead(q, api, { route: true })
+  void readTaskAhead(q, api, { route: true, favor: true })
 })

@@ -1,6 +1,8 @@
-// What the page reads on opening, started beside the download of its code.
+// What the page reads on opening, started beside the download of its code: the task and its
+// favour, and beside them the income list the page matches the task in.
 import { definePageLoad, readTaskAhead } from '@/utils/pageLoad'
 
 export default definePageLoad((q, api) => {
-  void readTaskAhead(q, api)
+  void readTaskAhead(q, api, { favor: true })
+  if (q.k !== 'cancel') api.getIncomes({ pageNum: 1, pageSize: 80 })
 })

@@ -1,0 +1,7 @@
+// What the page reads on opening, started beside the download of its code.
+import { definePageLoad } from '@/utils/pageLoad'
+
+export default definePageLoad((q, api) => {
+  if (q.taskNo) api.getOwnedTask(q.taskNo)
+  api.getAppealTasks({ pageNum: 1, pageSize: 50 })
+})
