@@ -11,6 +11,7 @@ import { startServer } from '../dev-backend/server.js'
 import { findChromium } from '../scripts/setup.js'
 
 export { test, before, beforeEach, afterEach, after }
+export { openWebKitPhone, webkitMissing } from './webkit.js'
 
 const here = dirname(fileURLToPath(import.meta.url))
 export const SHOT_DIR = join(here, 'screenshots')

@@ -216,3 +216,20 @@ test('a failed task read says why "确认送达" stays dimmed; pull-down reads i
   await until('the button back', () => page.locator('[data-test="confirm"]').isEnabled())
   assert.equal(await why.count(), 0)
 })
+
+test('with the location prompt open and unanswered the task and its photo slot show at once', async () => {
+  const no = TASK_NOS.DELIVERY.DELIVERING
+  const phone = await openProof(no)
+  const { page } = phone
+  // no fix ever answers, nor fails, from the next load on
+  await phone.context.addInitScript(() => {
+    navigator.geolocation.getCurrentPosition = () => undefined
+    navigator.geolocation.watchPosition = () => 0
+  })
+  const opened = Date.now()
+  await page.reload()
+  await until('the task shown', async () => (await page.locator('[data-test="task-code"]').textContent()) === no, 5000)
+  assert.ok(Date.now() - opened < 5000, 'shown after ' + (Date.now() - opened) + ' ms')
+  assert.equal(await page.locator('[data-test="delivery-slot"]').isVisible(), true)
+  assert.equal(await page.locator('[data-test="confirm"]').isEnabled(), true)
+})

@@ -126,7 +126,28 @@ function setUpBrowser() {
   console.warn(`setup: ${line}; without it screenshots show no Chinese text`)
 }
 
+// The WebKit run of the back-key road needs WebKitWebDriver and, without a display, xvfb-run.
+// Both are optional: where they cannot be installed, that one road says it was skipped.
+function setUpWebKit() {
+  const missing = [...(onPath('WebKitWebDriver') ? [] : ['webkit2gtk-driver']), ...(process.env.DISPLAY || onPath('xvfb-run') ? [] : ['xvfb'])]
+  if (missing.length === 0) return
+  const sudo = aptRunner()
+  if (!sudo) {
+    console.warn(`setup: the WebKit road needs Debian's ${missing.join(' and ')}; it will be skipped`)
+    return
+  }
+  console.log(`setup: installing ${missing.join(' and ')} for the WebKit road`)
+  const [cmd, ...pre] = [...sudo, 'env', 'DEBIAN_FRONTEND=noninteractive', 'apt-get']
+  const ok = [['update', '-qq'], ['install', '-y', '-qq', '--no-install-recommends', ...missing]].every(
+    (args) => spawnSync(cmd, [...pre, ...args], { cwd: ROOT, stdio: 'inherit' }).status === 0,
+  )
+  if (!ok) console.warn(`setup: ${missing.join(' and ')} could not be installed; the WebKit road will be skipped`)
+}
+
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   setUpDependencies()
-  if (process.argv.includes('--browser')) setUpBrowser()
+  if (process.argv.includes('--browser')) {
+    setUpBrowser()
+    setUpWebKit()
+  }
 }

@@ -193,4 +193,17 @@ describe('page stack', () => {
     await navigateTo({ url: pageAddress('pages_index/login/login', { from: 'a b' }) })
     expect(location.hash).toBe('#/pages_index/login/login?from=a%20b')
   })
+
+  it('the first touch adds one more guard entry, so that a back lands on an entry the rider touched', async () => {
+    history.replaceState(null, '', '#/pages_index/help/help')
+    await startFromAddress()
+    await settle()
+    const atStart = history.length
+    window.dispatchEvent(new Event('pointerdown'))
+    expect(history.length).toBe(atStart + 1)
+    expect(history.state).toEqual({ rider: 'guard' })
+    window.dispatchEvent(new Event('pointerdown'))
+    window.dispatchEvent(new Event('keydown'))
+    expect(history.length).toBe(atStart + 1)
+  })
 })

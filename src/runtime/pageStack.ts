@@ -322,6 +322,17 @@ function onPopState(): void {
   pressBackKey()
 }
 
+// WebKit's back skips every entry the rider never touched while it was current: the entry the app
+// opened on, once the start-up guard covers it, is such an entry, and so the first browser back
+// would leave the app. So the first touch (a user gesture, made on the start-up guard) adds one
+// more guard above it: from then on each back lands on an entry the rider has touched, where the
+// guard pushed again keeps the next back in the app too.
+const GESTURES = ['pointerdown', 'keydown'] as const
+function onFirstGesture(): void {
+  for (const g of GESTURES) window.removeEventListener(g, onFirstGesture, true)
+  if (!stackState.closed) history.pushState({ rider: 'guard' }, '', location.hash)
+}
+
 /** Opens the page named by the address (a reload reopens the top page), else the entry page. */
 export async function startFromAddress(): Promise<void> {
   const raw = location.hash.replace(/^#/, '')
@@ -333,6 +344,7 @@ export async function startFromAddress(): Promise<void> {
   history.replaceState({ rider: 'page' }, '', location.hash || '#' + entry)
   history.pushState({ rider: 'guard' }, '', location.hash)
   window.addEventListener('popstate', onPopState)
+  for (const g of GESTURES) window.addEventListener(g, onFirstGesture, true)
   await reLaunch({ url })
     .catch(() => reLaunch({ url: entry }))
     .catch((e: { errMsg?: string }) => console.error('[page] start failed:', e?.errMsg ?? e))

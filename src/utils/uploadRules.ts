@@ -151,3 +151,6 @@ export function gridTake<F extends PhotoFileLike>(files: readonly F[], outcome: 
   if (files.length >= max) return { files, message: '' }
   return { files: [...files, outcome.file], message: '' }
 }
+
+/** A photo known by its stored address alone (forms that send addresses, not file ids). */
+export const addressFile = (url: string): { fileId: null; url: string; fullurl: string } => ({ fileId: null, url, fullurl: '' })

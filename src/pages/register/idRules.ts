@@ -1,6 +1,7 @@
 // The registration identity step: when the form may be saved, what its rows read, what the
 // record fills in, and the body of the save. The typed number passes through here only to be
 // measured and sent; nothing here keeps it.
+import { NO_FILE_ID } from '../../utils/uploadRules'
 import { certDateRanges, codeName, compactDay, dashedDay, type CodeItem } from '../../utils/codeCatalog'
 import type { FileId, RealnameView } from '../../utils/documents/realnameRecord'
 
@@ -33,7 +34,7 @@ export interface RealnameSaveBody {
 
 export const LONG_TERM = '1'
 export const CHOOSE = '请选择'
-export const NO_FILE_ID = '上传未返回文件编号'
+export { NO_FILE_ID }
 
 export const SIDE_TEXT: Record<Side, { name: string; shot: string }> = {
   front: { name: '人像面', shot: '人像面已拍摄' },

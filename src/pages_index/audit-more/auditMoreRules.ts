@@ -1,5 +1,6 @@
 // The supplements page's decisions: which kinds are named, their cards, the picker labels, the
 // checks in their fixed order and the save bodies. Inputs may be any JSON; nothing here throws.
+import { NO_FILE_ID } from '@/utils/uploadRules'
 import { codeName, compactDay, dashedDay, type CodeItem } from '@/utils/codeCatalog'
 import { stepReady, vehicleKindFromApi, vehicleKindToApi } from '@/utils/admission/admissionSteps'
 import type { MaterialKind } from '@/utils/riderLogin'
@@ -232,7 +233,7 @@ export function pickerLabels(f: Forms, c: Catalogues): Record<string, string> {
 }
 
 /** An upload counts only with a file id; without one the field stays and the rider is told. */
-export const NO_FILE_ID = '上传未返回文件编号'
+export { NO_FILE_ID }
 export const SUBMITTED = '已提交补充资料'
 export const NO_ADMISSION_NO = '暂无申请编号'
 export const trainingHint = (done: boolean): string => (done ? '当前培训已完成' : '请先看完当前培训视频')

@@ -1,5 +1,6 @@
 // The health certificate page: the record's status and shown values, the caches' fallbacks, the
 // training summary, the form's change test and save checks, and the texts of both layouts.
+import { NO_FILE_ID } from '@/utils/uploadRules'
 import { snapshotChanged } from '@/utils/formSnapshot'
 import { toDashDate } from '@/utils/recordTime'
 import { isRec, toText, type Rec } from '@/utils/task/readers'
@@ -14,7 +15,7 @@ export const TEXT = {
   badNo: '健康证明编号不正确',
   noFile: '请上传健康证明材料',
   submitted: '已提交',
-  noFileId: '上传未返回文件编号',
+  noFileId: NO_FILE_ID,
   pickFailed: '选择照片失败，请重试',
   askTitle: '资格信息有疑问',
   askText: '提交相关材料，申请核对证件和资格信息。可从客服与帮助联系平台支持。',

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { FILL_BOTH, UPLOADING, chooserCount, thumbOf, ticketBody, ticketLoneBack, ticketRefusal } from './ticketRules'
+import { FILL_BOTH, UPLOADING, ticketBody, ticketLoneBack, ticketRefusal } from './ticketRules'
 
 describe('feedback ticket form', () => {
   it.each([
@@ -22,22 +22,6 @@ describe('feedback ticket form', () => {
     })
     expect(ticketBody('a', 'b', []).fileIds).toEqual([])
   })
-
-  it.each([
-    [0, 0, 9],
-    [7, 0, 2],
-    [7, 2, 0],
-    [9, 0, 0],
-    [8, 3, 0],
-  ])('%i held and %i uploading leave %i to choose', (held, up, out) => expect(chooserCount(held, up)).toBe(out))
-
-  it.each([
-    [{ fileId: 1, url: '/files/1.png', fullurl: 'https://img.example.com/1.png' }, 'https://img.example.com/1.png'],
-    [{ fileId: 1, url: 'http://a.test/1.png', fullurl: '' }, 'http://a.test/1.png'],
-    [{ fileId: 1, url: '/files/1.png', fullurl: '' }, ''],
-    [{ fileId: 1, url: '', fullurl: 'javascript:alert(1)' }, ''],
-    [{ fileId: 1, url: '', fullurl: 'data:image/png;base64,AAAA' }, ''],
-  ])('the thumbnail of %j is %j', (img, out) => expect(thumbOf(img)).toBe(out))
 
   it.each([
     ['chat', true, '/pages/index/index'],

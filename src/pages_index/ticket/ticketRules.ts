@@ -37,17 +37,6 @@ export function ticketBody(title: string, content: string, images: readonly Uplo
   }
 }
 
-/** How many more images one choice may offer, beside those held and those still uploading. */
-export function chooserCount(held: number, uploading: number): number {
-  return Math.max(0, MAX_IMAGES - held - uploading)
-}
-
-/** The thumbnail of an image: its full address, else its address; only a web address shows. */
-export function thumbOf(img: UploadedFile): string {
-  const src = toText(img.fullurl) || toText(img.url)
-  return /^https?:\/\//i.test(src.trim()) ? src.trim() : ''
-}
-
 /** With nothing behind: the hall for a rider who came from a chat (relaunched), else the help page in its place. */
 export function ticketLoneBack(from: string): { relaunch: boolean; url: PageAddress } {
   return from === 'chat' ? { relaunch: true, url: hallPage() } : { relaunch: false, url: helpPage() }

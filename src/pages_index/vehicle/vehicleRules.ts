@@ -1,5 +1,6 @@
 // The vehicle record page: reading the record, the photo cards' status lines, the unchanged-form
 // test, the save checks, the confirmation text and the save body.
+import { NO_FILE_ID } from '@/utils/uploadRules'
 import { vehicleKindFromApi, vehicleKindToApi } from '@/utils/admission/admissionSteps'
 import { snapshotChanged } from '@/utils/formSnapshot'
 import { isRec, toText, type Rec } from '@/utils/task/readers'
@@ -26,7 +27,7 @@ export const TEXT = {
   noCity: '未能解析城市，请检查网络或稍后重试',
   locateFailed: '定位失败，请稍后重试',
   pickFailed: '选择照片失败，请重试',
-  noFileId: '上传未返回文件编号',
+  noFileId: NO_FILE_ID,
   storeFailed: '照片保存失败，请选择较小的图片',
   saved: '已保存',
   unchanged: '请先修改资料',

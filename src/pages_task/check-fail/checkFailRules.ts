@@ -1,5 +1,6 @@
 // The verification exception form and its progress page: the kinds, the checks before sending,
 // the body, the state labels and the two progress lines. Pure.
+import { NO_FILE_ID } from '@/utils/uploadRules'
 import { formatClock } from '@/utils/recordTime'
 import { firstFilled, toText, trimText } from '@/utils/task/readers'
 
@@ -8,7 +9,7 @@ export const PROGRESS_TITLE = '核验异常处理进度'
 export const NO_NUMBER = '请从核验任务进入'
 export const NO_REASON = '请填写实际情况说明'
 /** An upload that answered without a file id: the report would go without its photo. */
-export const NO_FILE_ID = '上传未返回文件编号'
+export { NO_FILE_ID }
 export const REASON_MAX = 200
 
 export const ISSUE_KINDS = [
