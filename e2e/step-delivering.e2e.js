@@ -9,6 +9,8 @@ const app = await startApp()
 const open = async (query, opts) => {
   const phone = await signedIn(app, 'pages_task/delivering/delivering?' + query, opts)
   await until('the task to load', async () => (await phone.page.locator('[data-test="task-code"]').textContent()) !== '—')
+  // a step page that has just appeared ignores its main button for a moment
+  await settled(phone.page)
   return phone
 }
 const uploads = () => apiCalls(app, 'POST', '/api/rider/files/upload')

@@ -13,7 +13,7 @@ import {
   fulfillDoneLabel,
   mapDutyParty,
 } from './creditRows'
-import { chars, isRec, present, toText, trimText, type Rec } from './task/readers'
+import { chars, isRec, present, toText, trimText, readRecord as recOf } from './task/readers'
 
 export interface CreditQuery {
   /** `ALL`, `D30`, `D90` or `CUSTOM` (another code is kept as it came and reads "累计"). */
@@ -188,7 +188,6 @@ export interface CreditRecordArgs {
 
 const DASH = '—'
 const orDash = (s: string) => s || DASH
-const recOf = (v: unknown): Rec => (isRec(v) ? v : {})
 const listOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 const TASK_LINE_DEFAULT = '随该任务记录'
 const APPEAL_ACTION = '对责任结论有异议，提交申诉'

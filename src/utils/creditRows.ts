@@ -1,6 +1,6 @@
 // Credit records (fulfilments and customer complaints) as the rows of the credit pages: duty
 // party, done label and tags of each, merged newest first.
-import { isRec, toText, trimText, type Rec } from './task/readers'
+import { toText, trimText, readRecord as recOf } from './task/readers'
 import { chinaInstant } from './recordTime'
 
 export type CreditRowKind = 'duty' | 'complaint'
@@ -106,7 +106,6 @@ export function appealLabel(r: { rootAppealNo?: unknown; appealStatus?: unknown 
 }
 
 const join = (...parts: string[]) => parts.filter(Boolean).join(' · ')
-const recOf = (v: unknown): Rec => (isRec(v) ? v : {})
 
 export function buildFulfillmentRow(rec: unknown, readTime: TimeReader, showTime: TimeFormatter): CreditRecordRow {
   const r = recOf(rec)

@@ -2,6 +2,7 @@
 // when it is worth keeping, how long it lasts, which page it belongs to and what of it may go
 // back into the form. Pure: the storage and the page wiring live in formDraft.ts.
 import { cloneJson, snapshotChanged } from './formSnapshot'
+import { isRec } from './task/readers'
 
 /** A draft only bridges a sign-in: after this long it is no longer offered. */
 export const DRAFT_TTL_MS = 30 * 60_000
@@ -22,10 +23,6 @@ const SECRET_NAME = /token|passw|pwd|secret|smscode|(^|[a-z_])code$|^code|^cid$|
 
 export function isSecretField(name: string): boolean {
   return SECRET_NAME.test(name)
-}
-
-function isRec(v: unknown): v is Record<string, unknown> {
-  return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
 /** A plain copy of a value with every secret-named key dropped, at any depth. */

@@ -1,7 +1,8 @@
 // The one client of the back end: every server operation by name. Pages and services call these
 // and never build a server path themselves. Every value put into a path is percent-encoded, so no
 // task number or id can change which endpoint a call reaches.
-import { get, post, put, del, toText, type ApiEnvelope } from './riderRequest'
+import { get, post, put, del, type ApiEnvelope } from './riderRequest'
+import { readRecord as record, toText } from './task/readers'
 import { riderConfig } from './riderConfig'
 
 type Id = string | number
@@ -47,10 +48,6 @@ const DEPOSIT_PAY_TIMEOUT = 20_000
 
 /** Only the value true makes a call quiet. */
 const isQuiet = (flag: unknown): boolean => flag === true
-
-function record(v: unknown): Record<string, unknown> {
-  return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : {}
-}
 
 /** The update check's answer, or null when the server offers no valid Android package. */
 export function parseAppVersion(env: ApiEnvelope): AppVersionInfo | null {

@@ -8,7 +8,7 @@ import { apiRootStore, lifeDataStore, tokenStore } from './riderStorage'
 import { loginPage } from './address'
 import { relaunchPage } from './riderNav'
 import { noteWrite } from './writeGuard'
-import { isRec, toText } from './task/readers'
+import { isRec } from './task/readers'
 import { clearPrefetch, notePageRead, prefetchSize, putPrefetch, readKey, takePrefetch } from './prefetchCache'
 
 export interface ApiEnvelope<T = any> {
@@ -25,9 +25,6 @@ export const REQUEST_TIMEOUT = 10_000
 export const FAIL_TEXT = '请求失败'
 const NO_SERVER_TEXT = '服务器出错！'
 const RELOGIN_TEXT = '请重新登录'
-
-// the operations' modules read answers through the app's one text reader
-export { toText }
 
 /**
  * Whether a call failed without any answer (time-out, lost connection): the server may still have

@@ -44,7 +44,7 @@ export {
 } from './task/hallCard'
 export { favorFromRow, mapTaskCard, splitTaskBuckets } from './task/taskCard'
 export { mapHallDetailForGrab, mapHallDetailForDispatch, previewPayRows } from './task/offerDetail'
-export { taskSteps, taskTimeRows, taskPayRows, mapOrderDetail, mapOwnedTaskView } from './task/heldTaskDetail'
+export { taskSteps, taskTimeRows, taskPayRows, mapOrderDetail, mapOwnedTaskView, placeholderTaskView } from './task/heldTaskDetail'
 export { taskFulfillUrl, riderOrderPageUrl, riderOwnedNoticeUrl } from './task/taskPages'
 export { readTaskProofs, rowProofs } from './task/proofs'
 export { errandPlaceholderView, errandDropLine, errandStopLeg, errandPickStage, errandWeight, payCell, orDash } from './task/errand'

@@ -3,7 +3,7 @@
 // where back goes. Every input may be any JSON; nothing here throws.
 import { auditStatusLabel, stepReady } from '@/utils/admission/admissionSteps'
 import { namedMaterialText, type MaterialKind } from '@/utils/riderLogin'
-import { isRec, readList, toText, trimText } from '@/utils/task/readers'
+import { isRec, readList, toText, trimText, readRecord as recOf } from '@/utils/task/readers'
 import {
   admitPage,
   auditFailPage,
@@ -18,9 +18,7 @@ import {
 } from '@/utils/address'
 
 export type Tone = 'ok' | 'warn' | 'wait' | 'reject' | 'muted'
-type Rec = Record<string, unknown>
 
-const recOf = (v: unknown): Rec => (isRec(v) ? v : {})
 /** A flag of these records counts only as the number 1. */
 const isOne = (v: unknown) => v === 1
 

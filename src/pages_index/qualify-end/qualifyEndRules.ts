@@ -1,7 +1,7 @@
 // The expired-qualification page: which record failed (vehicle first, then health), its expiry,
 // what that means for order taking, and the count of tasks under way.
 import type { MaterialKind } from '@/utils/admission/admissionSteps'
-import { isRec, toText } from '@/utils/task/readers'
+import { toText, readRecord as rec } from '@/utils/task/readers'
 
 export type UpdateTarget = 'vehicle' | 'cert'
 
@@ -16,7 +16,6 @@ export interface FailureChoice {
 /** A flag of these records counts when it is the number 1 or true. */
 export const flagSet = (v: unknown): boolean => v === 1 || v === true
 
-const rec = (v: unknown): Record<string, unknown> => (isRec(v) ? v : {})
 const textOr = (v: unknown, fallback: string): string => toText(v) || fallback
 
 export function failureChoice(vehicle: unknown, health: unknown): FailureChoice {

@@ -1,6 +1,8 @@
-// What the page reads on opening, started beside the download of its code.
+// What the page reads on opening, started beside the download of its code: the task and its
+// favour. The route is the page's own to read: a task already past this step hands over to the
+// order page without one.
 import { definePageLoad, readTaskAhead } from '@/utils/pageLoad'
 
 export default definePageLoad((q, api) => {
-  void readTaskAhead(q, api, { route: true, favor: true })
+  void readTaskAhead(q, api, { favor: true })
 })

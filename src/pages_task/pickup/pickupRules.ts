@@ -1,57 +1,26 @@
 // The pick-up page's decisions and texts: its placeholders, when it hands over to the order page,
 // which cards show, the pick-up code line and the leg of each stop's "导航". Pure.
-import type { OwnedTaskView } from '../../utils/taskViewModel'
+import { placeholderTaskView, type OwnedTaskView } from '../../utils/taskViewModel'
 import { navLegOfMarker, type NavLeg } from '../../utils/taskNavigation'
 import { toText } from '../../utils/task/readers'
 
 export const PICKUP_TITLE = '前往取餐'
 export const NAV_FAIL = '未安装地图或无法打开，请复制地址到地图搜索'
 
-/** The view before the first load. */
+/** The view before the first load: the base placeholder with the pick-up page's own words. */
 export function placeholderView(): OwnedTaskView {
   return {
-    code: '—',
-    taskNo: '',
-    orderNo: '',
+    ...placeholderTaskView(),
     aim: '加载中…',
     subLabel: '前往取餐',
     pickName: '—',
-    pickAddr: '',
-    pickDist: '',
-    dropName: '—',
-    dropAddr: '',
-    dropDist: '',
     pay: '0.00',
-    due: '',
-    typeLabel: '配送任务',
     tagClass: 'food',
     bizType: '',
-    riderStage: '',
-    arrived: false,
-    pickupCode: '',
-    goodsCount: 0,
-    goodsList: [],
     goodsSummary: '—',
     reward: '0.00',
     infoFee: '0.00',
     net: '0.00',
-    favor: null,
-    deliveryNote: '',
-    deliveryWay: '',
-    dropOffNote: '',
-    recvAllowCall: '',
-    recvAllowKnock: '',
-    recvDropPlace: '',
-    otherNote: '',
-    pickLat: null,
-    pickLng: null,
-    dropLat: null,
-    dropLng: null,
-    isInspect: false,
-    isErrand: false,
-    fulfillStage: '',
-    contactName: '',
-    contactMobile: '',
   }
 }
 

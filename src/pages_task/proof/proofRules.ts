@@ -20,53 +20,7 @@ export const TIP_WITH_FAVOR = '送达与帮忙各需一张照片：送达看清�
 export const TIP_PLAIN = '照片应能看清商品与放置位置，避免拍摄无关人员和私人物品。'
 export const FAVOR_PHOTO_NOTE = '须单独上传帮忙完成照片，需能体现已按说明完成。'
 
-/** The view before the first load. */
-export function placeholderView(): OwnedTaskView {
-  return {
-    code: '—',
-    taskNo: '',
-    orderNo: '',
-    aim: '',
-    subLabel: '',
-    pickName: '',
-    pickAddr: '',
-    pickDist: '',
-    dropName: '—',
-    dropAddr: '',
-    dropDist: '',
-    pay: '—',
-    due: '',
-    typeLabel: '配送任务',
-    tagClass: '',
-    bizType: 'DELIVERY',
-    riderStage: '',
-    arrived: false,
-    pickupCode: '',
-    goodsCount: 0,
-    goodsList: [],
-    goodsSummary: '',
-    reward: '',
-    infoFee: '',
-    net: '',
-    favor: null,
-    deliveryNote: '',
-    deliveryWay: '',
-    dropOffNote: '',
-    recvAllowCall: '',
-    recvAllowKnock: '',
-    recvDropPlace: '',
-    otherNote: '',
-    pickLat: null,
-    pickLng: null,
-    dropLat: null,
-    dropLng: null,
-    isInspect: false,
-    isErrand: false,
-    fulfillStage: '',
-    contactName: '',
-    contactMobile: '',
-  }
-}
+export { placeholderTaskView as placeholderView } from '@/utils/taskViewModel'
 
 /** The receiving note without its "交付方式：" / "收货备注：" label; "—" when empty. */
 export function deliveryLabel(deliveryWay: unknown): string {

@@ -3,7 +3,7 @@
 // read counting as the empty answer, so the figures always settle (at zero when nothing came).
 import type { ApiEnvelope } from '../riderRequest'
 import { computedMoneyText, serverTotalText } from '../money'
-import { isRec, type Rec } from '../task/readers'
+import { readRecord as rec } from '../task/readers'
 
 export interface ExitCounters {
   activeTasks: number
@@ -36,7 +36,6 @@ export interface ExitAnswers {
 export const EMPTY_EXIT_COUNTERS: ExitCounters = { activeTasks: 0, todayAmount: '0.00', withdrawable: '0.00', appealCount: 0 }
 
 const listLength = (v: unknown): number => (Array.isArray(v) ? v.length : 0)
-const rec = (v: unknown): Rec => (isRec(v) ? v : {})
 const blank = (v: unknown): boolean => v === undefined || v === null || v === 0 || (typeof v === 'string' && v === '')
 
 /** The page's money form of a server amount. */

@@ -1,6 +1,6 @@
 // Order-promotion earnings: the list row, the earning detail with its status rules, the
 // adjustment and the confirmed-earning view. Amounts are the server's texts, never re-rounded.
-import { DASH, filled, isRec, toText, trimText, chars, type Rec } from '../task/readers'
+import { DASH, filled, toText, trimText, chars, readRecord as rec } from '../task/readers'
 import { serverAmountText } from '../money'
 
 export interface PromoOrderRow {
@@ -60,7 +60,6 @@ export interface PromoConfirmedView {
   headline: string
 }
 
-const rec = (v: unknown): Rec => (isRec(v) ? v : {})
 /** The first of the values that is there and not empty text, as text; `fallback` otherwise. */
 const first = (values: unknown[], fallback = ''): string => {
   for (const v of values) if (filled(v)) return toText(v)

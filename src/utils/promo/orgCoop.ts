@@ -1,8 +1,7 @@
 // Cooperation with promotion organisations: the lines of the cooperation page, one ended
 // cooperation, and the invitation's organisation id.
-import { isRec, toText, type Rec } from '../task/readers'
+import { toText, readRecord as rec } from '../task/readers'
 
-const rec = (v: unknown): Rec => (isRec(v) ? v : {})
 
 export const NO_ENDED = '暂无已结束的组织关系'
 

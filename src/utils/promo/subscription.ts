@@ -1,6 +1,6 @@
 // Subscription earnings: the list row, the detail with its field preferences, and the
 // four-step timeline. Amounts are to the cent; times are the server's texts as they came.
-import { DASH, filled, isRec, toText, trimText, chars, type Rec } from '../task/readers'
+import { DASH, filled, toText, trimText, chars, type Rec, readRecord as rec } from '../task/readers'
 import { serverAmountText } from '../money'
 
 export interface SubscriptionEarningRow {
@@ -37,7 +37,6 @@ export interface SubscriptionTimelineStep {
   em: string
 }
 
-const rec = (v: unknown): Rec => (isRec(v) ? v : {})
 
 /** The day of a date-time: its first 10 characters, the whole text when shorter, "" when empty. */
 export function dayOf(v: unknown): string {

@@ -1,6 +1,7 @@
 // The errand pages' shared texts: their placeholder view, the drop stop's second line, the leg
 // of each stop's "导航" and the pay cells. Pure.
 import type { OwnedTaskView } from './types'
+import { placeholderTaskView } from './heldTaskDetail'
 import { isRec, readNumber, toText } from './readers'
 
 const DASH = '—'
@@ -8,48 +9,16 @@ const DASH = '—'
 /** The view shown until an errand has loaded (and kept when a load fails). */
 export function errandPlaceholderView(): OwnedTaskView {
   return {
-    code: DASH,
-    taskNo: '',
-    orderNo: '',
-    aim: '',
-    subLabel: '',
+    ...placeholderTaskView(),
     pickName: DASH,
     pickAddr: DASH,
-    pickDist: '',
-    dropName: DASH,
     dropAddr: DASH,
-    dropDist: '',
-    pay: DASH,
-    due: '',
     typeLabel: '',
-    tagClass: '',
     bizType: '',
-    riderStage: '',
-    arrived: false,
-    pickupCode: '',
-    goodsCount: 0,
-    goodsList: [],
-    goodsSummary: '',
     reward: DASH,
     infoFee: DASH,
     net: DASH,
-    favor: null,
-    deliveryNote: '',
-    deliveryWay: '',
-    dropOffNote: '',
-    recvAllowCall: '',
-    recvAllowKnock: '',
-    recvDropPlace: '',
-    otherNote: '',
-    pickLat: null,
-    pickLng: null,
-    dropLat: null,
-    dropLng: null,
-    isInspect: false,
     isErrand: true,
-    fulfillStage: '',
-    contactName: '',
-    contactMobile: '',
   }
 }
 

@@ -236,3 +236,52 @@ export function mapOwnedTaskView(row: unknown): OwnedTaskView | null {
     contactMobile: toText(row.contactMobile),
   }
 }
+
+/** The held task's view before its first load (and kept when a load fails): dashes where a value
+ * will come, nothing else; a page's own placeholder names only what it shows differently. */
+export function placeholderTaskView(): OwnedTaskView {
+  return {
+    code: '—',
+    taskNo: '',
+    orderNo: '',
+    aim: '',
+    subLabel: '',
+    pickName: '',
+    pickAddr: '',
+    pickDist: '',
+    dropName: '—',
+    dropAddr: '',
+    dropDist: '',
+    pay: '—',
+    due: '',
+    typeLabel: '配送任务',
+    tagClass: '',
+    bizType: 'DELIVERY',
+    riderStage: '',
+    arrived: false,
+    pickupCode: '',
+    goodsCount: 0,
+    goodsList: [],
+    goodsSummary: '',
+    reward: '',
+    infoFee: '',
+    net: '',
+    favor: null,
+    deliveryNote: '',
+    deliveryWay: '',
+    dropOffNote: '',
+    recvAllowCall: '',
+    recvAllowKnock: '',
+    recvDropPlace: '',
+    otherNote: '',
+    pickLat: null,
+    pickLng: null,
+    dropLat: null,
+    dropLng: null,
+    isInspect: false,
+    isErrand: false,
+    fulfillStage: '',
+    contactName: '',
+    contactMobile: '',
+  }
+}
