@@ -1,9 +1,9 @@
 // Handing a deposit payment over to an outside channel: the Alipay app (order string or payment
 // link) or the customer mini program in WeChat. It never asks the server and never decides that
 // money arrived: the account page learns that from the deposit it reads afterwards.
-import { requestPayment } from '../runtime/payment'
-import { shareServices } from '../runtime/share'
-import { canOpenAppLinks, openAppLink } from '../runtime/device'
+import { requestPayment } from '@/runtime/payment'
+import { shareServices } from '@/runtime/share'
+import { canOpenAppLinks, openAppLink } from '@/runtime/device'
 import { riderConfig } from './riderConfig'
 import { isRec, toText as text } from './task/readers'
 

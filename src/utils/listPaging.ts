@@ -12,6 +12,6 @@ export function pageQuery(pageNum: number, pageSize?: number | null): PageQuery 
 }
 
 /** The answer's rows; with the page size asked for, never more than that many. */
-export function pageRows<T = any>(envelope: { rows?: unknown } | null | undefined, pageSize?: number): T[] {
+export function pageRows<T = unknown>(envelope: { rows?: unknown } | null | undefined, pageSize?: number): T[] {
   return readList(envelope?.rows, pageSize) as T[]
 }

@@ -12,6 +12,8 @@ export interface MiniProgramShareRequest {
 }
 
 export const DEFAULT_CARD_TITLE = '邀请您注册Quorvel'
+// a page of the WeChat mini program the card opens, not an address of this app
+// eslint-disable-next-line no-restricted-syntax
 export const CARD_PAGE = 'pages/wxcode/wxcode'
 
 /** The card image: an absolute address unchanged, else the path behind the image root with one "/". */

@@ -1,9 +1,9 @@
 // Reaching a task's people by phone without showing a number: contact numbers picked out of a task
 // row under every key the server uses, reduced to dialable digits (a masked or short one refused),
 // and handed to the phone's dialler. Only digits ever reach the dialler.
-import { getSystemInfo } from '../runtime/device'
-import { showToast } from '../runtime/feedback'
-import { openSystemUrl, placePhoneCall, startAndroidIntent } from '../runtime/dialer'
+import { getSystemInfo } from '@/runtime/device'
+import { showToast } from '@/runtime/feedback'
+import { openSystemUrl, placePhoneCall, startAndroidIntent } from '@/runtime/dialer'
 import { isRec, toText } from './task/readers'
 
 export interface DialOptions {

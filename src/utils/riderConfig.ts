@@ -28,6 +28,8 @@ export const DEV_CONFIG_BLANK_KEY = '__dev_config_blank'
 function blankedForTest(name: string): boolean {
   if (import.meta.env.VITE_DEV_SEAMS !== '1') return false
   try {
+    // the stand-in build's seam, set by a road beside the stored values the app keeps
+    // eslint-disable-next-line no-restricted-globals
     const raw = localStorage.getItem(DEV_CONFIG_BLANK_KEY)
     const list: unknown = raw ? JSON.parse(raw) : null
     return Array.isArray(list) && list.includes(name)

@@ -11,11 +11,11 @@ import { noteWrite } from './writeGuard'
 import { isRec } from './task/readers'
 import { clearPrefetch, notePageRead, prefetchSize, putPrefetch, readKey, takePrefetch } from './prefetchCache'
 
-export interface ApiEnvelope<T = any> {
+export interface ApiEnvelope<T = unknown> {
   code: number
   msg: string
   data: T
-  rows: any[]
+  rows: unknown[]
   total: number
 }
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { certDatesOk, datePickers, emblemEmphasised, formFromRecord, hasId, ready, saveBody, validityLabel, beginLabel, type IdForm } from './idRules'
-import { readRealname } from '../../utils/documents/realnameRecord'
+import { readRealname } from '@/utils/documents/realnameRecord'
 
 const N18 = '510104199003152317'
 const full = (o: Partial<IdForm> = {}): IdForm => ({

@@ -1,9 +1,9 @@
 // The registration identity step: when the form may be saved, what its rows read, what the
 // record fills in, and the body of the save. The typed number passes through here only to be
 // measured and sent; nothing here keeps it.
-import { NO_FILE_ID } from '../../utils/uploadRules'
-import { certDateRanges, codeName, compactDay, dashedDay, type CodeItem } from '../../utils/codeCatalog'
-import type { FileId, RealnameView } from '../../utils/documents/realnameRecord'
+import { NO_FILE_ID } from '@/utils/uploadRules'
+import { certDateRanges, codeName, compactDay, dashedDay, type CodeItem } from '@/utils/codeCatalog'
+import type { FileId, RealnameView } from '@/utils/documents/realnameRecord'
 
 export type Side = 'front' | 'back'
 

@@ -1,8 +1,8 @@
 // The registration agreements step: the three agreements with their titles and built-in
 // paragraphs, a server document turned into a section of the sheet, the read-to-the-end
 // measures and the texts that follow from them.
-import { isHtml, splitParagraphs, type AgreementMeta } from '../../pages_index/rules-doc/agreements'
-import { isRec, toText, trimText } from '../../utils/task/readers'
+import { isHtml, splitParagraphs, type AgreementMeta } from '@/pages_index/rules-doc/agreements'
+import { isRec, toText, trimText } from '@/utils/task/readers'
 
 export type PactKey = 'service' | 'safety' | 'privacy'
 type AgreementCode = AgreementMeta['code']

@@ -1,7 +1,7 @@
 // The account page's decisions and texts: the tab of the query, the deposit sheet's texts and the
 // outcome words of paying, polling, refunding and appealing.
-import { toText } from '../../utils/task/readers'
-import { serverAmountText } from '../../utils/money'
+import { toText } from '@/utils/task/readers'
+import { serverAmountText } from '@/utils/money'
 
 /** The tab to show first: a whole number 0 to 3 in base ten, anything else 0. */
 export function tabFromQuery(v: unknown): number {

@@ -1,6 +1,6 @@
 // The profile page's reading of five records (identity, admission, vehicle, health certificate,
 // payout account): each row counts as done when its own record or the admission flags say so.
-import { stepReady, vehicleKindFromApi } from '../../utils/admission/admissionSteps'
+import { stepReady, vehicleKindFromApi } from '@/utils/admission/admissionSteps'
 import { trimText as text } from '@/utils/task/readers'
 
 export interface ProfileState {

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { readPromoAccount } from '../../utils/promo/account'
+import { readPromoAccount } from '@/utils/promo/account'
 import { ACCOUNT_BEFORE, accountFailed, accountTexts } from './accountRules'
 
 describe('promotion account texts', () => {

@@ -1,6 +1,6 @@
 // The promotion account page: what each line reads before the answer, after it, and after a
 // failed read (which changes the account line only).
-import type { PromoAccountSummary } from '../../utils/promo/account'
+import type { PromoAccountSummary } from '@/utils/promo/account'
 
 export interface AccountTexts {
   confirmed: string

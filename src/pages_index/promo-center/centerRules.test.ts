@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { readPromoAccount } from '../../utils/promo/account'
+import { readPromoAccount } from '@/utils/promo/account'
 import { PROMO_GROUPS, walletLine } from './centerRules'
 
 describe('promotion hub', () => {

@@ -1,6 +1,6 @@
 // The promotion hub: its two entry groups and the line that says where rewards go.
-import type { PromoPageName } from '../../utils/address'
-import type { PromoAccountSummary } from '../../utils/promo/account'
+import type { PromoPageName } from '@/utils/address'
+import type { PromoAccountSummary } from '@/utils/promo/account'
 
 export interface HubEntry {
   key: string

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { readPromoRules } from '../../utils/promo/account'
+import { readPromoRules } from '@/utils/promo/account'
 import { rulesBlocks } from './rulesBlocks'
 
 describe('rules blocks', () => {

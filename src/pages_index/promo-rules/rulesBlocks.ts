@@ -1,6 +1,6 @@
 // The rules page's titled blocks: placeholders before the answer, the published texts after it,
 // one block when the read failed.
-import type { PromoRules } from '../../utils/promo/account'
+import type { PromoRules } from '@/utils/promo/account'
 
 export interface RuleBlock {
   title: string

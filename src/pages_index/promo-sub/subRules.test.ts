@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { mapSubscriptionRow } from '../../utils/promo/subscription'
+import { mapSubscriptionRow } from '@/utils/promo/subscription'
 import { settledRows, subHintOf, subRowLook, tabOf } from './subRules'
 
 describe('subscription list', () => {

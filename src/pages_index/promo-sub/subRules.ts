@@ -1,5 +1,5 @@
 // The subscription list: which tab a query opens, the hint after a read, and what each row shows.
-import type { SubscriptionEarningRow } from '../../utils/promo/subscription'
+import type { SubscriptionEarningRow } from '@/utils/promo/subscription'
 
 export type SubTab = 'earn' | 'settle'
 

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { mapPromoOrderRow } from '../../utils/promo/earnings'
+import { mapPromoOrderRow } from '@/utils/promo/earnings'
 import { HINT_FAILED, HINT_LOADING, HINT_NO_EARNINGS, HINT_UNLINKED, hintAfterList, hintAfterSummary, resetPromoTab, rowLook, totalSheet } from './promoRules'
 
 describe('order-promotion page', () => {

@@ -1,7 +1,7 @@
 // The order-promotion page: its tabs, the three totals with their explanation sheets, the row
 // looks and the empty hint, which two answers set in either order.
-import { isTransferred, type PromoOrderRow } from '../../utils/promo/earnings'
-import { formatAmount } from '../../utils/money'
+import { isTransferred, type PromoOrderRow } from '@/utils/promo/earnings'
+import { formatAmount } from '@/utils/money'
 
 export interface PromoTab {
   key: 'order' | 'sub'

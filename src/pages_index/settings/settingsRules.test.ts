@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import type { AppVersionInfo } from '../../utils/riderApi'
+import type { AppVersionInfo } from '@/utils/riderApi'
 import {
   installedVersionOf,
   trustedPackageUrl,

@@ -1,7 +1,7 @@
 // The settings page's decisions: the installed version, what an update answer means for the
 // update row, whether a package may be installed, and the page's texts.
-import type { AppVersionInfo } from '../../utils/riderApi'
-import { APP_VERSION, APP_VERSION_CODE } from '../../appInfo'
+import type { AppVersionInfo } from '@/utils/riderApi'
+import { APP_VERSION, APP_VERSION_CODE } from '@/appInfo'
 
 export const TEXT = {
   idleDesc: '点击检查是否有新版本',

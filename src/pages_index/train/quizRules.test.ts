@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { allChosen, answersBody, loadErrorOf, optionsOf, resultSubOf, resultTitleOf } from './quizRules'
-import type { TrainingQuestion } from '../../utils/training/trainingContent'
+import type { TrainingQuestion } from '@/utils/training/trainingContent'
 
 const q = (questionNo: number | string): TrainingQuestion => ({ questionNo, stem: '题' + questionNo, optionA: 'a', optionB: 'b', optionC: '', optionD: 'd' })
 const paper = [q(3), q('Q1'), q(2)]

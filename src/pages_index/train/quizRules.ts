@@ -1,5 +1,5 @@
 // The quiz page's choices and texts: the options of a question, the body sent, the verdict's words.
-import type { TrainingChoice, TrainingQuestion, TrainingVersion } from '../../utils/training/trainingContent'
+import type { TrainingChoice, TrainingQuestion, TrainingVersion } from '@/utils/training/trainingContent'
 
 export const LETTERS: readonly TrainingChoice[] = ['A', 'B', 'C', 'D']
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { materialIcon, overviewBackTo, overviewDockOf } from './trainRules'
-import { trainingDetailPage, trainingQuizPage } from '../../utils/address'
+import { trainingDetailPage, trainingQuizPage } from '@/utils/address'
 
 describe('the overview by from', () => {
   it.each([

@@ -1,7 +1,7 @@
 // The contact page's texts and choices: the task card, the party rows of the two layouts, number
 // tails and the dial sheet. Pure; no number is ever written out beyond its last four digits.
-import { bizTypeLabel, fulfillStageLabel, normalizeTaskRow, type OwnedTaskView } from '../../utils/taskViewModel'
-import { isRec, toText } from '../../utils/task/readers'
+import { bizTypeLabel, fulfillStageLabel, normalizeTaskRow, type OwnedTaskView } from '@/utils/taskViewModel'
+import { isRec, toText } from '@/utils/task/readers'
 import {
   DROP_MOBILE_KEYS,
   ORDER_USER_MOBILE_KEYS,
@@ -9,7 +9,7 @@ import {
   normalizeDialNumber,
   pickupDialMobileFromRow,
   shopDialMobileFromRow,
-} from '../../utils/phoneDialer'
+} from '@/utils/phoneDialer'
 
 export const CONTACT_TITLE = '联系当前任务'
 export const HISTORY_TITLE = '联系本单'

@@ -1,9 +1,9 @@
 // The favour page's rules: reading a favour source under its aliases, the place and requirement
 // read out of the content, the shown amounts, the status label and tone, and when a decision may
 // be sent. Pure; every value is shown as text.
-import { isRec, toText } from '../../utils/task/readers'
-import { favorPaidOk, stripFavorMetaLines } from '../../utils/favorStore'
-import { leadingMoneyText } from '../../utils/money'
+import { isRec, toText } from '@/utils/task/readers'
+import { favorPaidOk, stripFavorMetaLines } from '@/utils/favorStore'
+import { leadingMoneyText } from '@/utils/money'
 
 export const FAVOR_TITLE = '顺便帮个忙'
 export const DEFAULT_CONTENT = '请按顾客说明完成帮忙，完成后在送达环节提交凭证。'

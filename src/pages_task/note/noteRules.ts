@@ -1,6 +1,6 @@
 // The order note page: which remark shows, and where its way back leads. Pure.
-import { isRec, toText } from '../../utils/task/readers'
-import { noteChatPage, pickupPage, type PageAddress } from '../../utils/address'
+import { isRec, toText } from '@/utils/task/readers'
+import { noteChatPage, pickupPage, type PageAddress } from '@/utils/address'
 
 export const NOTE_TITLE = '订单文字提醒'
 export const NO_NOTE = '本单暂无文字提醒。'

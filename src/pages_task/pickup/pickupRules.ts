@@ -1,8 +1,8 @@
 // The pick-up page's decisions and texts: its placeholders, when it hands over to the order page,
 // which cards show, the pick-up code line and the leg of each stop's "导航". Pure.
-import { placeholderTaskView, type OwnedTaskView } from '../../utils/taskViewModel'
-import { navLegOfMarker, type NavLeg } from '../../utils/taskNavigation'
-import { toText } from '../../utils/task/readers'
+import { placeholderTaskView, type OwnedTaskView } from '@/utils/taskViewModel'
+import { navLegOfMarker, type NavLeg } from '@/utils/taskNavigation'
+import { toText } from '@/utils/task/readers'
 
 export const PICKUP_TITLE = '前往取餐'
 export const NAV_FAIL = '未安装地图或无法打开，请复制地址到地图搜索'

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import { exitCounters, readExitAnswers, type ExitAnswers, type ExitMoneyForm, type ExitApi } from './exitCounters'
-import type { ApiEnvelope } from '../riderRequest'
+import type { ApiEnvelope } from '@/utils/riderRequest'
 
 const base: ExitAnswers = { ongoing: null, pickup: null, income: null, wallet: null, appeals: { data: null, rows: [] } }
 

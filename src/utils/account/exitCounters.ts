@@ -1,9 +1,9 @@
 // The four figures the leaving-service pages and the privacy page show: tasks under way, today's
 // income, the withdrawable balance and the appeals. Each page starts its reads together, a failed
 // read counting as the empty answer, so the figures always settle (at zero when nothing came).
-import type { ApiEnvelope } from '../riderRequest'
-import { computedMoneyText, serverTotalText } from '../money'
-import { readRecord as rec } from '../task/readers'
+import type { ApiEnvelope } from '@/utils/riderRequest'
+import { computedMoneyText, serverTotalText } from '@/utils/money'
+import { readRecord as rec } from '@/utils/task/readers'
 
 export interface ExitCounters {
   activeTasks: number

@@ -1,7 +1,7 @@
 // Cooperation relations with shops: the list's cards and the labels of a state on each page.
 // The list takes the state exactly as it comes; the invitation and end pages trim it and lower
 // its case first, so "BOUND" is another text on the list but a running cooperation on the pages.
-import { isRec, toText, trimText, type Rec } from '../task/readers'
+import { isRec, toText, trimText, type Rec } from '@/utils/task/readers'
 
 export type ShopCoopType = 'wait' | 'bind' | 'pause' | 'end'
 

@@ -1,7 +1,7 @@
 // Addresses of the promotion pages. The hub's entries name their page, and a page name opens
 // "/pages_index/" + name + "/" + name.
 import { pageAddress, type PageAddress } from './build'
-import type { RoutePath } from '../../routes'
+import type { RoutePath } from '@/routes'
 
 export type PromoPageName = 'promo-poster' | 'promo-clients' | 'promo-shop-poster' | 'promo' | 'promo-sub' | 'promo-rules'
 

@@ -2,7 +2,7 @@
 // status label, the two checklists built from it, the acknowledged service agreement and the
 // small code maps of the vehicle kind and the order-history tab. Nothing here throws.
 import { servicePactAckStore } from '@/utils/riderStorage'
-import { bankPage, certPage, realnamePage, trainingPage, vehiclePage } from '@/utils/address'
+import { bankPage, certPage, realnamePage, trainingPage, vehiclePage, type PageAddress } from '@/utils/address'
 import { toText } from '@/utils/task/readers'
 
 export type AdmissionAuditStatus = 'NOT_SUBMITTED' | 'REVIEWING' | 'APPROVED' | 'REJECTED'
@@ -61,7 +61,7 @@ export interface AdmissionStep {
   desc: string
   sheetHint: string
   action: string
-  url: string
+  url: PageAddress
   done: boolean
 }
 
@@ -71,7 +71,7 @@ export interface AdmissionProfileStep {
   desc: string
   status: string
   done: boolean
-  url: string
+  url: PageAddress
 }
 
 function fieldOf(record: unknown, key: string): unknown {

@@ -1,6 +1,6 @@
 // The rider's identity record as the server sends it, read into one typed view. The record never
 // carries the full certificate number: only its mask.
-import { firstFilled, isRec, present, trimText, type Rec } from '../task/readers'
+import { firstFilled, isRec, present, trimText, type Rec } from '@/utils/task/readers'
 
 export type FileId = number | string
 

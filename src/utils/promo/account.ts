@@ -1,6 +1,6 @@
 // The promotion account summary and the published rules, as the promotion pages read them.
-import { isRec, trimText, toText } from '../task/readers'
-import { serverTotalText } from '../money'
+import { isRec, trimText, toText } from '@/utils/task/readers'
+import { serverTotalText } from '@/utils/money'
 
 export interface PromoAccountSummary {
   observing: string

@@ -1,7 +1,7 @@
 // Order-promotion earnings: the list row, the earning detail with its status rules, the
 // adjustment and the confirmed-earning view. Amounts are the server's texts, never re-rounded.
-import { DASH, filled, toText, trimText, chars, readRecord as rec } from '../task/readers'
-import { serverAmountText } from '../money'
+import { DASH, filled, toText, trimText, chars, readRecord as rec } from '@/utils/task/readers'
+import { serverAmountText } from '@/utils/money'
 
 export interface PromoOrderRow {
   id: string

@@ -1,6 +1,6 @@
 // Cooperation with promotion organisations: the lines of the cooperation page, one ended
 // cooperation, and the invitation's organisation id.
-import { toText, readRecord as rec } from '../task/readers'
+import { toText, readRecord as rec } from '@/utils/task/readers'
 
 
 export const NO_ENDED = '暂无已结束的组织关系'

@@ -5,7 +5,7 @@ import { readPromoAccount, readPromoRules } from './account'
 import { earningLines, isTransferred, issueFiledText, mapPromoAdjustment, mapPromoConfirmed, mapPromoEarning, mapPromoOrderRow } from './earnings'
 import * as r from './referral'
 import { buildTimeline, dayOf, mapSubscriptionDetail, mapSubscriptionRow } from './subscription'
-import { formatAmount, serverAmountText, serverTotalText } from '../money'
+import { formatAmount, serverAmountText, serverTotalText } from '@/utils/money'
 import { currentCoopLine, latestEndedLine, promoHistView } from './orgCoop'
 
 const FIELDS = [

@@ -1,6 +1,6 @@
 // Referral codes, referred customers, referral records and shop attribution, as the promotion
 // pages read them. The server decides every relation, label and lock; these only map and choose.
-import { isRec, toText, trimText, type Rec } from '../task/readers'
+import { isRec, toText, trimText, type Rec } from '@/utils/task/readers'
 
 /** What a poster answer brings; "" where the answer left a field out or empty. */
 export interface PromoPoster {

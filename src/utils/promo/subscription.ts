@@ -1,7 +1,7 @@
 // Subscription earnings: the list row, the detail with its field preferences, and the
 // four-step timeline. Amounts are to the cent; times are the server's texts as they came.
-import { DASH, filled, toText, trimText, chars, type Rec, readRecord as rec } from '../task/readers'
-import { serverAmountText } from '../money'
+import { DASH, filled, toText, trimText, chars, type Rec, readRecord as rec } from '@/utils/task/readers'
+import { serverAmountText } from '@/utils/money'
 
 export interface SubscriptionEarningRow {
   id: string

@@ -2,7 +2,7 @@
 // minutes left and an errand's service window.
 import type { ServiceWindowRange } from './types'
 import { DASH, chars, isRec, readNumber, toText, trimText } from './readers'
-import { chinaClock, chinaInstant, dayKeyUtc8, parseServerTime } from '../recordTime'
+import { chinaClock, chinaInstant, dayKeyUtc8, parseServerTime } from '@/utils/recordTime'
 
 export { dayKeyUtc8 }
 

@@ -1,7 +1,7 @@
 // The rider's current safety training as the pages show it: the one material built from the
 // server's record, its status line, the text training's paragraphs, the quiz paper and its
 // verdict. Everything takes what the server sent (any JSON) and nothing here throws.
-import { isRec, readNumber, toText, trimText } from '../task/readers'
+import { isRec, readNumber, toText, trimText } from '@/utils/task/readers'
 
 /** The record as the server sends it; any field may be missing or of another type. */
 export interface TrainingRecord {

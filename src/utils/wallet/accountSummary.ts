@@ -1,8 +1,8 @@
 // The account page's figures other than the deposit: the wallet card, today's bill, the day and
 // month statistics and the payout card in brief. Pure: takes any JSON, never throws.
-import { isRec, toText, type Rec } from '../task/readers'
-import { centsText, formatAmount, serverAmountText, sumMoneyCents } from '../money'
-import type { ChinaDates } from '../recordTime'
+import { isRec, toText, type Rec } from '@/utils/task/readers'
+import { centsText, formatAmount, serverAmountText, sumMoneyCents } from '@/utils/money'
+import type { ChinaDates } from '@/utils/recordTime'
 
 export interface WalletFigures {
   balance: string

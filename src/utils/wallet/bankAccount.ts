@@ -1,7 +1,7 @@
 // The payout account as the server sends it: the card in force, a newer card waiting for
 // verification, the last refused card, and the opening profile the payout service keeps.
 // The server never sends a full card or mobile number, only tails and masks.
-import { isRec, toText, trimText, type Rec } from '../task/readers'
+import { isRec, toText, trimText, type Rec } from '@/utils/task/readers'
 
 export interface BankCardView {
   accountId: string

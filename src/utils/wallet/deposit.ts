@@ -1,7 +1,7 @@
 // The deposit as the account page reads it: the record, its figures and the lines of its ledger.
 // Pure: takes any JSON, never throws.
-import { isRec, toText, type Rec } from '../task/readers'
-import { moneyCents, computedMoneyText, type Cents } from '../money'
+import { isRec, toText, type Rec } from '@/utils/task/readers'
+import { moneyCents, computedMoneyText, type Cents } from '@/utils/money'
 
 export interface DepositEntry {
   entryId: string

@@ -1,6 +1,6 @@
 // One income entry with every field the wallet pages read (the list, the detail, the bills and
 // the tips pages). Pure: takes any JSON, never throws; every field is text, "" when absent.
-import { isRec, toText, type Rec } from '../task/readers'
+import { isRec, toText, type Rec } from '@/utils/task/readers'
 
 export interface IncomeEntry {
   incomeId: string

@@ -1,4 +1,4 @@
-import { chinaDates } from '../recordTime'
+import { chinaDates } from '@/utils/recordTime'
 import { describe, it, expect } from 'vitest'
 import fc from 'fast-check'
 import {
