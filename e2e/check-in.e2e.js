@@ -10,6 +10,8 @@ const NO = TASK_NOS.INSPECT
 const openCheckIn = async (no, storage = {}) => {
   const phone = await signedIn(app, 'pages_task/check-in/check-in?taskNo=' + encodeURIComponent(no), { storage })
   await until('the record', async () => (await phone.page.locator('[data-test="inspect-no"]').textContent()) === no)
+  // a step page that has just appeared ignores its main action for a moment: the rider's first touch comes after it
+  await settled(phone.page)
   return phone
 }
 const lit = (page) => page.locator('.ci-step--lit .ci-step__label').allTextContents()

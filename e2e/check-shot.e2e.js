@@ -158,6 +158,8 @@ test('before check-in the preview opens, yet submitting shows the check-in alert
   })
   const { page } = phone
   await until('the draft', async () => (await lineOf(page, 'INDOOR')) === '草稿已保存')
+  // the step page has just appeared: the rider's first touch on it comes after its moment
+  await settled(page)
   await page.getByRole('button', { name: '核对并预览' }).click()
   await page.locator('.rider-nav__title', { hasText: '核验材料提交预览' }).waitFor()
   assert.match(await page.locator('[data-test="preview-task"]').innerText(), /现场签到\s+尚未签到/)
