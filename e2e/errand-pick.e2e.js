@@ -53,6 +53,8 @@ test('with no task number anywhere nothing is asked of the server, and the pick-
   assert.equal(await page.locator('[data-test="stage"]').textContent(), '前往取件')
   assert.equal(await page.locator('[data-test="stop-pick"]').getByText('距取货 —').count(), 1)
   assert.equal(await page.locator('[data-test="pay-net"]').textContent(), '—')
+  // the step page has just appeared: the rider's first touch comes after its moment
+  await settled(page)
   await toast(phone, '缺少任务号', () => page.locator('[data-test="main"]').click())
   assert.equal((await apiCalls(app, '*', /^\/api\/rider\/tasks\//)).length, 0)
 })
