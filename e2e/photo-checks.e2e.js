@@ -2,7 +2,7 @@
 // refused when chosen, on the ticket page and on the delivery proof page, with a word of why;
 // nothing of them is shown or sent, and a real picture chosen with them still goes through.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, toastsShown, apiCalls, until, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, toastsShown, apiCalls, until, sleep, photoFile } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -19,19 +19,6 @@ const BAD = [
     buffer: Buffer.from('<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80"><rect width="80" height="80" fill="red"/><script>window.__svgRan = 1</script></svg>'),
   },
 ]
-
-async function picture(page) {
-  const b64 = await page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 64
-    c.height = 48
-    const g = c.getContext('2d')
-    g.fillStyle = '#1677ff'
-    g.fillRect(0, 0, 64, 48)
-    return c.toDataURL('image/png').split(',')[1]
-  })
-  return { name: 'real.png', mimeType: 'image/png', buffer: Buffer.from(b64, 'base64') }
-}
 
 /** Taps `opener`, allows the camera and album when asked, and hands `files` to the chooser. */
 async function choose(page, opener, files) {
@@ -58,7 +45,7 @@ test('ticket: each non-picture alone is refused with a word; nothing is shown or
   assert.equal(await page.evaluate(() => window.__svgRan ?? 0), 0)
 
   // the three with a real picture: the picture alone is uploaded and filed
-  await toast(page, REFUSED, async () => choose(page, '[data-test=add-image]', [...BAD, await picture(page)]))
+  await toast(page, REFUSED, async () => choose(page, '[data-test=add-image]', [...BAD, await photoFile(page, '#1677ff', 'real.png')]))
   await until('one thumbnail', async () => (await page.locator('[data-test=thumb] img').count()) === 1)
   await until('no upload running', async () => (await page.locator('[data-test=uploading]').count()) === 0)
   const sent = await uploads()

@@ -2,7 +2,7 @@
 // sign-in, the rider comes back to the form with them, a submit that goes through drops them, and
 // so does a sign-out.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, apiCalls, hashOf, until, waitNav } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, apiCalls, hashOf, until, waitNav, photoFile } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -10,23 +10,9 @@ const MOBILE = '13880056721'
 const DRAFT_KEY = 'riderFormDraft'
 const CREDIT = 'period=ALL&taskScope=CATERING'
 
-/** A small PNG drawn in the page, as the phone's camera would hand it over. */
-async function photoFile(page) {
-  const url = await page.evaluate(() => {
-    const c = document.createElement('canvas')
-    c.width = 64
-    c.height = 48
-    const g = c.getContext('2d')
-    g.fillStyle = '#1677ff'
-    g.fillRect(0, 0, 64, 48)
-    return c.toDataURL('image/png')
-  })
-  return { name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from(url.split(',')[1], 'base64') }
-}
-
 /** Taps the photo tile, allows the camera and album when asked, and chooses one picture. */
 async function addPhoto(page, tile) {
-  const file = await photoFile(page)
+  const file = await photoFile(page, '#1677ff', 'proof.png')
   const chooser = page.waitForEvent('filechooser')
   await page.locator(tile).click()
   const allow = page.getByRole('button', { name: '允许' })

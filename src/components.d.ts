@@ -15,6 +15,7 @@ declare module 'vue' {
     ConsentPrompt: typeof import('./components/consent-prompt/ConsentPrompt.vue')['default']
     RiderConfirmHost: typeof import('./components/rider-confirm-host/rider-confirm-host.vue')['default']
     RiderGateDialog: typeof import('./components/rider-gate-dialog/rider-gate-dialog.vue')['default']
+    RiderKv: typeof import('./components/rider-kv/rider-kv.vue')['default']
     RiderNavBar: typeof import('./components/rider-nav-bar/rider-nav-bar.vue')['default']
     RiderPaging: typeof import('./components/rider-paging/rider-paging.vue')['default']
     RiderPhotoGrid: typeof import('./components/rider-photo-grid/rider-photo-grid.vue')['default']

@@ -1,13 +1,2 @@
-// What the page reads on opening, started beside the download of its code: a duty or complaint
-// record with the rider's profile and identity (see loadCreditDetail).
-import { definePageLoad } from '@/utils/pageLoad'
-
-export default definePageLoad((q, api) => {
-  if (q.kind !== 'duty' && q.kind !== 'complaint') return
-  const params: Record<string, string> = { kind: q.kind }
-  if (q.kind === 'duty' && q.taskNo) params.taskNo = q.taskNo
-  if (q.kind === 'complaint' && q.ticketNo) params.ticketNo = q.ticketNo
-  api.getCreditDetail(params)
-  api.getRiderProfile()
-  api.getRealname()
-})
+// The record pages share their opening reads.
+export { default } from './recordReads'
