@@ -1,6 +1,6 @@
 // How the hall answers each realtime event: one row per event code. Codes without a row
 // (chat, shop cooperation, anything new) change nothing on the hall.
-import { RealtimeEventCode } from '@/utils/riderSocket'
+import { RealtimeEventCode } from '@/utils/realtimeCodes'
 
 export interface HallReaction {
   /** A short vibration, unless the rider switched vibration off. */
