@@ -29,7 +29,7 @@ test('tab 4 opens tab 0: the balance, today\'s bill and the ledgers', async () =
   const phone = await signedIn(app, 'pages_index/account/account?tab=4')
   const { page } = phone
   await page.locator('[data-test=today-expense]', { hasText: '100.00' }).waitFor()
-  assert.equal(await page.locator('.account-tab--active').textContent(), '账户余额')
+  assert.equal(await page.locator('[role=tab][aria-selected=true]').textContent(), '账户余额')
   assert.equal(await page.locator('[data-test=today-income]').textContent(), '+86.50')
   assert.equal(await page.locator('[data-test=balance]').textContent(), '¥356.10')
   assert.equal(await page.locator('[data-test=cashable]').textContent(), '可提现 ¥328.60')
