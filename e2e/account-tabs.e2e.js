@@ -9,11 +9,11 @@ const fitsWidth = (page) => page.evaluate(() => document.documentElement.scrollW
 test('tab 2: today\'s income and counts; the month span', async () => {
   const phone = await signedIn(app, 'pages_index/account/account?tab=2')
   const { page } = phone
-  const income = page.locator('.stat-card', { hasText: '今日收入（元）' })
-  await income.locator('.stat-pair__v', { hasText: '+86.50' }).waitFor()
-  assert.deepEqual(await income.locator('.stat-pair__v').allTextContents(), ['+86.50', '7', '7'])
-  const expense = page.locator('.stat-card', { hasText: '今日支出（元）' })
-  assert.deepEqual(await expense.locator('.stat-pair__v').allTextContents(), ['100.00', '0'])
+  const income = page.locator('[data-test="stat-card"]', { hasText: '今日收入（元）' })
+  await income.locator('[data-test="stat-v"]', { hasText: '+86.50' }).waitFor()
+  assert.deepEqual(await income.locator('[data-test="stat-v"]').allTextContents(), ['+86.50', '7', '7'])
+  const expense = page.locator('[data-test="stat-card"]', { hasText: '今日支出（元）' })
+  assert.deepEqual(await expense.locator('[data-test="stat-v"]').allTextContents(), ['100.00', '0'])
   await settled(page)
   assert.ok(await fitsWidth(page))
   await shot(page, 'account-tab-earn')
