@@ -7,10 +7,17 @@ import { routeOptions, topEntry } from '@/runtime/pageStack'
 import { emit } from '@/runtime/eventBus'
 import { isLocalFile } from '@/runtime/localFiles'
 import { onLoginExpired } from './riderRequest'
-import { formDraftStore, lifeDataStore } from './riderStorage'
+import { STORAGE_KEYS, lifeDataStore, riderOwned } from './riderStorage'
+import { readRecord } from './task/readers'
 import { pageScope } from './pageScope'
 import { formReturnAddress, type PageAddress } from './address'
-import { draftFresh, draftOfPage, draftToKeep, pickFields, restoredFields, type DraftQuery, type FormDraft } from './formDraftRules'
+import { draftFresh, draftOfPage, draftToKeep, pickFields, restoredFields, shapeDraft, type DraftQuery, type FormDraft } from './formDraftRules'
+
+/**
+ * The form the rider was filling in when the login expired, for that rider only (null when none).
+ * Kept here, not with the other stores, so its rules load with the form pages.
+ */
+export const formDraftStore = riderOwned(STORAGE_KEYS.formDraft, (v) => ({ draft: shapeDraft({ ...readRecord(v.draft) }) }))
 
 const COLLECT = 'formDraft:collect'
 

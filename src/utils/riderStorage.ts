@@ -3,7 +3,6 @@
 // value, a write reports false and the app goes on without the remembered value.
 import { getStorageSync, getStorageRaw, setStorageSync, removeStorageSync } from '@/runtime/storage'
 import { readRecord, toText } from './task/readers'
-import { shapeDraft } from './formDraftRules'
 
 export const STORAGE_KEYS = {
   token: 'token',
@@ -194,9 +193,6 @@ export const currentTaskKindStore = textValue(STORAGE_KEYS.currentTaskKind)
 export const currentTaskStageStore = textValue(STORAGE_KEYS.currentTaskStage)
 /** The proofs the credit pages hand to the appeal form ({fileUrls}); read once and removed. */
 export const creditAppealDraftStore = jsonValue<unknown>(STORAGE_KEYS.creditAppealDraft, (v) => v)
-
-/** The form the rider was filling in when the login expired, for that rider only (null when none). */
-export const formDraftStore = riderOwned(STORAGE_KEYS.formDraft, (v) => ({ draft: shapeDraft(asRecord(v.draft)) }))
 
 /** The favour number kept for one task. */
 export const favorNoStore = (taskKey: string): StoredValue<string> => textValue(STORAGE_KEY_PREFIXES.favorNo + taskKey)
