@@ -64,7 +64,8 @@ function devSeamSwitch(): Plugin {
 // starts. The same map serves every later page: the start-up code carries no table of the pages
 // or their reads (`src/routeModules.ts` is only loaded where there is no map); the page host
 // imports them by the map (runtime/pageFiles.ts).
-const PAGE_SRC = /\/src\/((?:pages|pages_index|pages_task)\/.+)\.vue$/
+// pages only: a page's parts are capitalised (`HallOfferCard.vue`)
+const PAGE_SRC = /\/src\/((?:pages|pages_index|pages_task)\/(?:[^/]+\/)*[a-z][^/]*)\.vue$/
 const LOAD_SRC = /\/src\/((?:pages|pages_index|pages_task)\/.+)\.load\.ts$/
 const ENTRY_ROUTE = 'pages/index/index'
 const pageFiles = new Set<string>()

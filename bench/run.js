@@ -63,7 +63,7 @@ async function main() {
   const floorDir = join(here, 'dist-floor')
   const table = readRouteTable(root)
   const manifest = aliasSharedPages(readManifest(distDir), table.map((r) => r.path))
-  const chunks = pageChunks(manifest)
+  const chunks = pageChunks(manifest, new Set(table.map((r) => `src/${r.path}.vue`)))
   const have = {
     login: chunks.has(PAGES.login.src),
     hall: chunks.has(PAGES.hall.src),

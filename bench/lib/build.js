@@ -48,10 +48,13 @@ export function aliasSharedPages(manifest, paths) {
 
 /**
  * Each page's own code, keyed by the page's source file: its chunk, and every chunk that no
- * other page and not the entry pulls in (its sub-components), with their CSS.
+ * other page and not the entry pulls in (its sub-components), with their CSS. `routes` (the
+ * route table's page files) names the pages: a page's part that it loads later (a popup) is no
+ * page of its own, and a chunk it shares with its page stays that page's.
  */
-export function pageChunks(manifest) {
-  const pages = Object.keys(manifest).filter((src) => src.endsWith('.vue') && PAGE_DIRS.some((d) => src.startsWith(d)))
+export function pageChunks(manifest, routes = null) {
+  const isPage = (src) => (routes ? routes.has(src) : PAGE_DIRS.some((d) => src.startsWith(d)))
+  const pages = Object.keys(manifest).filter((src) => src.endsWith('.vue') && isPage(src))
   const entry = entryClosure(manifest)
   const users = new Map()
   for (const p of pages) for (const k of importClosure(manifest, p)) users.set(k, [...(users.get(k) ?? []), p])
