@@ -42,8 +42,8 @@ describe('the progress page reads', () => {
 describe('adding material to a ticket', () => {
   const pic = (fileId: number | null) => ({ fileId })
   it.each([
-    ['words and pictures, trimmed, id-less ones left out', ' 补充 ', [pic(7), pic(null)], false, { kind: 'sent' }, [['replyTicket', 'TK1', { content: '补充', fileIds: [7] }]]],
-    ['pictures alone', '', [pic(7)], false, { kind: 'sent' }, [['replyTicket', 'TK1', { content: '', fileIds: [7] }]]],
+    ['words and pictures, trimmed, id-less ones left out', ' 补充 ', [pic(7), pic(null)], false, { kind: 'done' }, [['replyTicket', 'TK1', { content: '补充', fileIds: [7] }]]],
+    ['pictures alone', '', [pic(7)], false, { kind: 'done' }, [['replyTicket', 'TK1', { content: '', fileIds: [7] }]]],
     ['nothing to add', '  ', [pic(null)], false, { kind: 'refused', words: '请填写补充说明或上传图片' }, []],
     ['a refused reply keeps what was entered', '补充', [], true, { kind: 'failed' }, [['replyTicket', 'TK1', { content: '补充', fileIds: [] }]]],
   ])('%s', async (_n, text, files, fail, want, calls) => {

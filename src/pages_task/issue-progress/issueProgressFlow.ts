@@ -4,6 +4,7 @@ import type { riderApi } from '@/utils/riderApi'
 import { mapIssue, mapTicket, type IssueProgressItem } from '@/utils/issues/issueProgress'
 import { fileIdsOf } from '@/pages_task/issue-submit/issueSubmitRules'
 import { modeOf, type ProgressQuery } from './issueProgressRules'
+import { sendCase, type CaseOutcome } from '@/pages_index/appeal/caseFlow'
 
 export type ProgressApi = Pick<typeof riderApi, 'getTicket' | 'getIssue' | 'getVerificationIssue' | 'getTickets' | 'replyTicket'>
 
@@ -24,7 +25,7 @@ export async function loadProgress(api: ProgressApi, q: ProgressQuery): Promise<
   }
 }
 
-export type ReplyOutcome = { kind: 'skipped' } | { kind: 'refused'; words: string } | { kind: 'failed' } | { kind: 'sent' }
+export type ReplyOutcome = { kind: 'skipped' } | CaseOutcome
 
 /** Adds the rider's words and uploaded pictures to a ticket; nothing goes out empty. */
 export async function replyMaterial(
@@ -36,12 +37,6 @@ export async function replyMaterial(
   if (!ticketNo) return { kind: 'skipped' }
   const content = text.trim()
   const fileIds = fileIdsOf(files)
-  if (!content && fileIds.length === 0) return { kind: 'refused', words: EMPTY_MATERIAL }
-  try {
-    await api.replyTicket(ticketNo, { content, fileIds })
-  } catch {
-    // the request layer has shown its toast; what was entered stays
-    return { kind: 'failed' }
-  }
-  return { kind: 'sent' }
+  const refusal = !content && fileIds.length === 0 ? EMPTY_MATERIAL : null
+  return sendCase(refusal, () => api.replyTicket(ticketNo, { content, fileIds }))
 }
