@@ -9,11 +9,11 @@ const fitsWidth = (page) => page.evaluate(() => document.documentElement.scrollW
 test('tab 2: today\'s income and counts; the month span', async () => {
   const phone = await signedIn(app, 'pages_index/account/account?tab=2')
   const { page } = phone
-  const income = page.locator('.stat-card', { hasText: '今日收入（元）' })
-  await income.locator('.stat-pair__v', { hasText: '+86.50' }).waitFor()
-  assert.deepEqual(await income.locator('.stat-pair__v').allTextContents(), ['+86.50', '7', '7'])
-  const expense = page.locator('.stat-card', { hasText: '今日支出（元）' })
-  assert.deepEqual(await expense.locator('.stat-pair__v').allTextContents(), ['100.00', '0'])
+  const income = page.locator('[data-test="stat-card"]', { hasText: '今日收入（元）' })
+  await income.locator('[data-test="stat-v"]', { hasText: '+86.50' }).waitFor()
+  assert.deepEqual(await income.locator('[data-test="stat-v"]').allTextContents(), ['+86.50', '7', '7'])
+  const expense = page.locator('[data-test="stat-card"]', { hasText: '今日支出（元）' })
+  assert.deepEqual(await expense.locator('[data-test="stat-v"]').allTextContents(), ['100.00', '0'])
   await settled(page)
   assert.ok(await fitsWidth(page))
   await shot(page, 'account-tab-earn')
@@ -29,7 +29,7 @@ test('tab 4 opens tab 0: the balance, today\'s bill and the ledgers', async () =
   const phone = await signedIn(app, 'pages_index/account/account?tab=4')
   const { page } = phone
   await page.locator('[data-test=today-expense]', { hasText: '100.00' }).waitFor()
-  assert.equal(await page.locator('.account-tab--active').textContent(), '账户余额')
+  assert.equal(await page.locator('[role=tab][aria-selected=true]').textContent(), '账户余额')
   assert.equal(await page.locator('[data-test=today-income]').textContent(), '+86.50')
   assert.equal(await page.locator('[data-test=balance]').textContent(), '¥356.10')
   assert.equal(await page.locator('[data-test=cashable]').textContent(), '可提现 ¥328.60')

@@ -136,7 +136,7 @@ test('the opening profile: the mobile alone, then the whole validity group with 
 
   await page.locator('[data-row="profile"]').click()
   await sheet.getByText('起始日 2018-03-15').waitFor()
-  await pick(page, 'profileBegin', '选择证件起始日', ['2018年', '03月', '15日'])
+  await pick(page, 'begin', '选择证件起始日', ['2018年', '03月', '15日'])
   await field(page, 'profileMobile').fill('13900003333')
   await app.dev.clearRequests()
   await toast(phone, '已更新', () => page.locator('[data-test="profile-submit"]').click())

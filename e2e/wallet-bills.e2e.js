@@ -74,13 +74,13 @@ test('a long code ends in an ellipsis; the statistics match the account screen',
 
   await page.getByRole('tab', { name: '统计' }).click()
   const income = page.locator('[data-test="stat-card"]', { hasText: '今日收入（元）' })
-  await income.locator('.stat-pair__v', { hasText: '+86.50' }).waitFor()
-  assert.deepEqual(await income.locator('.stat-pair__v').allTextContents(), ['+86.50', '7', '7'])
+  await income.locator('[data-test="stat-v"]', { hasText: '+86.50' }).waitFor()
+  assert.deepEqual(await income.locator('[data-test="stat-v"]').allTextContents(), ['+86.50', '7', '7'])
   // the day's expense is the sum of today's withdrawals, as on the account screen
   const day = new Date(Date.now() + 8 * 3600_000).toISOString().slice(0, 10)
   const cents = (await withdrawals()).filter((w) => String(w.createdAt).startsWith(day)).reduce((s, w) => s + Math.round(Number(w.amount) * 100), 0)
   const expense = page.locator('[data-test="stat-card"]', { hasText: '今日支出（元）' })
-  assert.deepEqual(await expense.locator('.stat-pair__v').allTextContents(), [(cents / 100).toFixed(2), '0'])
+  assert.deepEqual(await expense.locator('[data-test="stat-v"]').allTextContents(), [(cents / 100).toFixed(2), '0'])
   await page.getByRole('button', { name: '月统计' }).click()
   await page.locator('[data-test="stat-card"]', { hasText: '本月收入（元）' }).waitFor()
   await settled(page)

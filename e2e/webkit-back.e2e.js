@@ -44,7 +44,18 @@ async function webkitPhone() {
     hash: () => wk.run(() => decodeURIComponent(location.hash)),
     href: () => wk.url(),
     shows: (text) => wk.run((t) => document.body.innerText.includes(t), text),
-    tapRow: (text) => wk.click('.r-row', text),
+    // a busy machine can draw the row before it takes touches (still under the veil or moving in):
+    // tap once it does, as a rider would
+    tapRow: (text) =>
+      until('the row ' + text + ' takes a tap', () =>
+        wk.click('.r-row', text).then(
+          () => true,
+          (e) => {
+            if (/not interactable/.test(String(e?.message))) return false
+            throw e
+          },
+        ),
+      ),
     back: () => wk.back(),
     shot: async (name) => {
       mkdirSync(SHOT_DIR, { recursive: true })

@@ -124,4 +124,17 @@ describe('rider-photo-slot', () => {
     expect(img(w)).toBe('https://cdn.test/old.jpg')
     expect(w.emitted('update:file')).toBeUndefined()
   })
+
+  it('a slot that waits for its form hands the pick up and uploads nothing', async () => {
+    const up = deferredUploads()
+    picks.push(['blob:http://app/9'])
+    const w = mount(RiderPhotoSlot, { props: { file: null, defer: true, path: 'https://cdn.test/kept.jpg' }, global: { stubs } })
+    await w.find('button').trigger('click')
+    await flushPromises()
+    expect(w.emitted('picked')).toEqual([['blob:http://app/9']])
+    expect(up).toEqual([])
+    expect(w.emitted('update:file')).toBeUndefined()
+    // what it shows stays the page's to give
+    expect(img(w)).toBe('https://cdn.test/kept.jpg')
+  })
 })

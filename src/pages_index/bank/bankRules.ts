@@ -6,8 +6,9 @@ import { auditText, codeName, compactDay, type CodeItem } from '@/utils/codeCata
 import { snapshotChanged } from '@/utils/formSnapshot'
 import type { BankAccountView, BankCardView } from '@/utils/wallet/bankAccount'
 
-export const LONG_TERM = '1'
-export const NEEDS_NATIONALITY = '13'
+import { LONG_TERM, NEEDS_NATIONALITY } from '@/pages_index/realname/certTerm'
+
+export { LONG_TERM, NEEDS_NATIONALITY }
 
 export interface AccountShown {
   opened: 0 | 1

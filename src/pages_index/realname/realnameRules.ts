@@ -4,9 +4,9 @@
 import { codeName, compactDay, dashedDay, type CodeItem } from '@/utils/codeCatalog'
 import { snapshotChanged } from '@/utils/formSnapshot'
 import type { FileId, RealnameView } from '@/utils/documents/realnameRecord'
+import { LONG_TERM, NEEDS_NATIONALITY } from './certTerm'
 
-export const LONG_TERM = '1'
-export const NEEDS_NATIONALITY = '13'
+export { LONG_TERM, NEEDS_NATIONALITY }
 export const DASH = '—'
 
 export type Side = 'portrait' | 'emblem'

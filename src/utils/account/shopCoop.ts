@@ -124,3 +124,9 @@ export function coopCount(v: unknown): number {
   const n = Number(s)
   return Number.isFinite(n) ? n : 0
 }
+
+/** One cooperation's record as its page reads it; {} for an answer that is not one. */
+export async function readShopCoop(api: { getShopCoop(coopId: string): Promise<{ data?: unknown }> }, coopId: string): Promise<Rec> {
+  const data = (await api.getShopCoop(coopId)).data
+  return isRec(data) ? data : {}
+}

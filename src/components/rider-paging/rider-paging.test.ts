@@ -1,0 +1,35 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RiderPaging from './rider-paging.vue'
+
+// jsdom has no IntersectionObserver: this one hands the page's callback to the test
+let deliver: (entries: Array<{ isIntersecting: boolean }>) => void = () => undefined
+class FakeObserver {
+  constructor(cb: (entries: Array<{ isIntersecting: boolean }>) => void) {
+    deliver = cb
+  }
+  observe() {}
+  disconnect() {}
+}
+
+const stubs = { 'van-pull-refresh': { template: '<div><slot /></div>' } }
+const list = () => ({ rows: [1], state: 'idle', pageNum: 1, empty: false, failedFirst: false, more: vi.fn(), reload: vi.fn() })
+const at = (top: number) => vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top, toJSON: () => ({}) })
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('rider-paging: the bottom coming into view', () => {
+  it.each([
+    ['in view now', 500, 1],
+    // measured before the first page was drawn, delivered after: the rows push the bottom away
+    ['a late entry, the bottom now below the screen', 2400, 0],
+  ])('%s', (_what, top, calls) => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    const l = list()
+    mount(RiderPaging, { props: { list: l as never }, global: { stubs } })
+    at(top)
+    deliver([{ isIntersecting: true }])
+    expect(l.more).toHaveBeenCalledTimes(calls)
+    vi.unstubAllGlobals()
+  })
+})
