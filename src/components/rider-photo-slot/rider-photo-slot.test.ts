@@ -125,3 +125,19 @@ describe('rider-photo-slot', () => {
     expect(w.emitted('update:file')).toBeUndefined()
   })
 })
+
+describe('rider-photo-slot that uploads at the page submit', () => {
+  it('a pick takes the place of its path, uploads nothing, and shows only what an image may load', async () => {
+    const upload = vi.spyOn(photoSlotDeps, 'upload')
+    picks.push(['blob:http://app/d'])
+    const w = mount(RiderPhotoSlot, { props: { path: 'javascript:alert(1)', deferUpload: true, 'onUpdate:path': (p: string) => w.setProps({ path: p }) }, global: { stubs } })
+    expect(w.find('img').exists()).toBe(false)
+    await w.find('button').trigger('click')
+    await flushPromises()
+    expect(w.emitted('update:path')).toEqual([['blob:http://app/d']])
+    expect(img(w)).toBe('blob:http://app/d')
+    expect(veil(w)).toBe('')
+    expect(upload).not.toHaveBeenCalled()
+    expect(w.emitted('update:file')).toBeUndefined()
+  })
+})
