@@ -124,4 +124,33 @@ describe('rider-photo-slot', () => {
     expect(img(w)).toBe('https://cdn.test/old.jpg')
     expect(w.emitted('update:file')).toBeUndefined()
   })
+
+  it('a slot that waits for its form hands the pick up and uploads nothing', async () => {
+    const up = deferredUploads()
+    picks.push(['blob:http://app/9'])
+    const w = mount(RiderPhotoSlot, { props: { file: null, defer: true, path: 'https://cdn.test/kept.jpg' }, global: { stubs } })
+    await w.find('button').trigger('click')
+    await flushPromises()
+    expect(w.emitted('picked')).toEqual([['blob:http://app/9']])
+    expect(up).toEqual([])
+    expect(w.emitted('update:file')).toBeUndefined()
+    // what it shows stays the page's to give
+    expect(img(w)).toBe('https://cdn.test/kept.jpg')
+  })
+})
+
+describe('rider-photo-slot that uploads at the page submit', () => {
+  it('the page keeps the pick as its path; nothing is uploaded, and only what an image may load shows', async () => {
+    const upload = vi.spyOn(photoSlotDeps, 'upload')
+    picks.push(['blob:http://app/d'])
+    const w = mount(RiderPhotoSlot, { props: { path: 'javascript:alert(1)', defer: true, onPicked: (p: string) => w.setProps({ path: p }) }, global: { stubs } })
+    expect(w.find('img').exists()).toBe(false)
+    await w.find('button').trigger('click')
+    await flushPromises()
+    expect(w.emitted('picked')).toEqual([['blob:http://app/d']])
+    expect(img(w)).toBe('blob:http://app/d')
+    expect(veil(w)).toBe('')
+    expect(upload).not.toHaveBeenCalled()
+    expect(w.emitted('update:file')).toBeUndefined()
+  })
 })

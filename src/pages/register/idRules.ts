@@ -32,7 +32,9 @@ export interface RealnameSaveBody {
   emblemFileId?: FileId
 }
 
-export const LONG_TERM = '1'
+import { LONG_TERM } from '@/pages_index/realname/certTerm'
+
+export { LONG_TERM }
 export const CHOOSE = '请选择'
 export { NO_FILE_ID }
 

@@ -15,7 +15,7 @@ const api = vi.hoisted(() => ({
 }))
 vi.mock('@/utils/riderApi', () => ({ riderApi: api }))
 
-import RegisterPage from './register.vue'
+import RegisterCitySheet from './RegisterCitySheet.vue'
 
 interface Pick {
   prov: string
@@ -23,7 +23,7 @@ interface Pick {
   dist: string
   regionCode: string
 }
-type RegisterVm = { pick: Pick; distList: string[]; openCitySheet(): Promise<void>; pickCity(c: string): Promise<void>; confirmCity(): Promise<void> }
+type SheetVm = { pick: Pick; distList: string[]; open(): Promise<void>; pickCity(c: string): Promise<void>; confirm(): Promise<void> }
 
 const districts: Record<string, Array<{ code: string; codeName: string }>> = {
   '510100': [{ code: '510104', codeName: '锦江区' }],
@@ -47,9 +47,9 @@ describe('the city sheet', () => {
           else answer()
         }),
     )
-    const w = mount(RegisterPage, { global: { stubs: { 'rider-nav-bar': true, 'rider-paging': true } } })
-    const vm = w.vm as unknown as RegisterVm
-    const opening = vm.openCitySheet()
+    const w = mount(RegisterCitySheet, { props: { admission: null } })
+    const vm = w.vm as unknown as SheetVm
+    const opening = vm.open()
     await flushPromises()
     expect(vm.pick).toMatchObject({ city: '成都市', dist: '' })
 
@@ -61,7 +61,7 @@ describe('the city sheet', () => {
     expect(vm.pick).toMatchObject({ city: '绵阳市', dist: '涪城区' })
     expect(vm.distList).toEqual(['涪城区'])
 
-    await vm.confirmCity()
+    await vm.confirm()
     expect(api.saveServiceCity).toHaveBeenCalledWith({ serviceProvince: '四川省', serviceCity: '绵阳市', serviceDistrict: '涪城区' })
   })
 })

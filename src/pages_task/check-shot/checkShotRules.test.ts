@@ -1,7 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import { riderConfig } from '@/utils/riderConfig'
 import { startObservation } from '@/utils/verificationFlow'
-import { applyDraft, defaultFixReason, dropDraftPhotos, missingFixes, missingRequired, visibleSlots } from './checkShotRules'
+import { applyDraft, defaultFixReason, dropDraftPhotos, missingFixes, missingRequired, thumbOf, visibleSlots } from './checkShotRules'
 
 describe('the default fix note', () => {
   it.each([
@@ -59,4 +59,17 @@ describe('the draft laid over the form', () => {
     expect([fixing.checkPhotos, fixing.photoReady]).toEqual([dropped.checkPhotos, dropped.photoReady])
     expect(applyDraft({ mismatchReason: '' }, true, { ...cur(), fixReason: 'keep' }).obs.mismatchReason).toBe('')
   })
+})
+
+describe("a photo row's thumbnail", () => {
+  it.each([
+    // [photo held, a draft flag, what shows]
+    ['blob:picked', false, { kind: 'photo', src: 'blob:picked' }],
+    ['https://cdn.example/door.jpg', true, { kind: 'photo', src: 'https://cdn.example/door.jpg' }],
+    // only what an image may load is drawn: anything else is a held photo's tick
+    ['javascript:alert(1)', false, { kind: 'check', src: '' }],
+    ['//evil.example/x.jpg', false, { kind: 'check', src: '' }],
+    ['', true, { kind: 'check', src: '' }],
+    ['', false, { kind: 'camera', src: '' }],
+  ])('%s (flag %s)', (photo, ready, want) => expect(thumbOf(photo, ready)).toEqual(want))
 })

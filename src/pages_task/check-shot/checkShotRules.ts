@@ -3,6 +3,7 @@
 // observation. Pure: the page holds the state and the calls.
 import { trimText, toText } from '@/utils/task/readers'
 import { chinaDateTime } from '@/utils/recordTime'
+import { safePhotoSrc } from '@/utils/mediaUrl'
 import {
   MATERIAL_SLOTS,
   OBSERVATION_FIELDS,
@@ -24,6 +25,7 @@ export const DRAFT_SAVED = '草稿已保存'
 /** Fix mode forced by the query while no fix item was read: nothing could be checked or sent. */
 export const NO_FIX_ITEMS = '未读取到补正项目，请下拉刷新'
 export const REASON_MAX = 300
+/** A photo already on the server (a web address), not one picked on this phone. */
 const HELD = /^https?:\/\//i
 
 export type Step = 'form' | 'preview'
@@ -86,11 +88,45 @@ export function slotLine(photo: string, ready: boolean): string {
 
 export const slotState = (done: boolean): string => (done ? '已上传' : '上传')
 
-/** What the thumbnail shows: the photo, else a check mark for a held one, else the camera. */
+/** What the thumbnail shows: the photo (where it is one an image may load), else a check mark for a held one, else the camera. */
 export function thumbOf(photo: string, ready: boolean): { kind: 'photo' | 'check' | 'camera'; src: string } {
-  if (photo && (HELD.test(photo) || photo.startsWith('blob:'))) return { kind: 'photo', src: photo }
+  const src = safePhotoSrc(photo)
+  if (src) return { kind: 'photo', src }
   if (photo || ready) return { kind: 'check', src: '' }
   return { kind: 'camera', src: '' }
+}
+
+/** One photo row of the page, as its parts draw it. */
+export interface SlotRow {
+  index: number
+  /** the photo held: a local pick or the draft's address */
+  photo: string
+  key: string
+  title: string
+  required: boolean
+  previewLine: string
+  done: boolean
+  line: string
+  state: string
+  thumb: { kind: 'photo' | 'check' | 'camera'; src: string }
+}
+
+export function slotRows(slots: readonly MaterialSlot[], photos: readonly string[], ready: readonly boolean[]): SlotRow[] {
+  return slots.map((s) => {
+    const done = hasPhoto(photos, ready, s.index)
+    return {
+      index: s.index,
+      photo: photos[s.index] ?? '',
+      key: s.key,
+      title: s.title,
+      required: s.required,
+      previewLine: s.previewLine,
+      done,
+      line: slotLine(photos[s.index], ready[s.index]),
+      state: slotState(done),
+      thumb: thumbOf(photos[s.index], ready[s.index]),
+    }
+  })
 }
 
 

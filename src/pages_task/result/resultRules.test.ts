@@ -101,6 +101,7 @@ describe('proof photos', () => {
     ['a failed read falls back to the stored photo', null, { url: '/files/1.jpg' }, [/\/files\/1\.jpg$/]],
     ['nothing at all', [], null, []],
     ['entries only empty: nothing, no fallback', [''], STORED, []],
+    ['an entry of another scheme or host-relative is never drawn', ['javascript:alert(1)', '//evil.example/x.jpg', 'http://a/1.jpg'], null, ['http://a/1.jpg']],
   ])('%s', (_n, urls, stored, want) => {
     const out = proofPhotoList(urls as string[] | null, stored)
     expect(out).toHaveLength(want.length)

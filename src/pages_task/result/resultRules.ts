@@ -3,7 +3,8 @@
 import type { FavorRecord, GoodsLine, OwnedTaskView } from '@/utils/taskViewModel'
 import { toText } from '@/utils/taskViewModel'
 import { favorRejected, favorSettleHintFor, normFavorStatus } from '@/utils/favorStore'
-import { getImageUrl } from '@/utils/mediaUrl'
+import { safePhotoSrc } from '@/utils/mediaUrl'
+import { photoSrcOf, type PhotoFileLike } from '@/utils/uploadRules'
 import { serverAmountText, yuanText } from '@/utils/money'
 import { incomeAmountPresent, type IncomeRecord } from '@/utils/wallet/incomeRecord'
 
@@ -144,13 +145,10 @@ export function applyFavorDisplay(before: FavorPanel, record: FavorRecord | null
   return next
 }
 
-const isWeb = (s: string) => /^https?:\/\//i.test(s)
-
-/** The proof photos to show: the server's entries, else the stored delivery photo; web addresses only. */
-export function proofPhotoList(urls: readonly string[] | null, stored: { url?: unknown; fullurl?: unknown } | null): string[] {
-  const fromServer = (urls ?? []).map((u) => getImageUrl(u)).filter((u) => u !== '' && isWeb(u))
+/** The proof photos to show: the server's entries, else the stored delivery photo; only what an image may load. */
+export function proofPhotoList(urls: readonly string[] | null, stored: PhotoFileLike | null): string[] {
+  const fromServer = (urls ?? []).map((u) => safePhotoSrc(u)).filter((u) => u !== '')
   if (urls && urls.length) return fromServer
-  if (!stored) return []
-  const one = getImageUrl(toText(stored.fullurl) || toText(stored.url))
-  return one && isWeb(one) ? [one] : []
+  const one = photoSrcOf(stored)
+  return one ? [one] : []
 }
