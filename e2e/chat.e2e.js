@@ -2,7 +2,7 @@
 // texts pass the text check and go out through the messaging service, a peer's message arrives
 // live; refusals, read-only and closed conversations, the counter and the dock on a phone.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, toast, apiCalls, settled, until, quietFor } from './kit.js'
+import { test, startApp, signedIn, shot, toast, apiCalls, settled, until, quietFor, photoFile } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -77,6 +77,46 @@ test('a peer picture shows only from a web address; a shop chat with a long hist
   assert.equal(await rows(page).nth(46).locator('.ch-row__bubble').textContent(), 'javascript:alert(1)')
   await settled(page)
   await shot(page, 'chat-shop')
+})
+
+/** Taps the picture button, allows the camera and album when asked, and picks one picture. */
+async function pickPicture(page) {
+  const file = await photoFile(page)
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('[data-test="pick-image"]').click()
+  const allow = page.getByRole('button', { name: '允许' })
+  await Promise.race([chooser, allow.click().catch(() => undefined)])
+  await (await chooser).setFiles(file)
+}
+
+test('a picked picture is uploaded and goes out as a picture; a failed upload sends nothing and frees the button', async () => {
+  const no = TASK_NOS.DELIVERY.TO_SHOP
+  const { page } = await signedIn(app, chatPath(no, '&peer=user'))
+  await hintIs(page, '可以发送')
+  await until('the history', async () => (await rows(page).count()) === 4)
+  await pickPicture(page)
+  await until('the picture row', async () => (await rows(page).count()) === 5)
+  const pic = rows(page).last().locator('img.ch-row__pic')
+  await until('the picture drawn', () => pic.evaluate((e) => e.complete && e.naturalWidth > 0))
+  assert.ok(await rows(page).last().evaluate((el) => el.classList.contains('ch-row--out')))
+  const uploads = await apiCalls(app, 'POST', '/api/rider/files/upload')
+  assert.equal(uploads.length, 1)
+  const last = (await sent()).at(-1)
+  assert.equal(last.via, 'im')
+  assert.equal(last.targetId, 'user_' + no)
+  assert.match(last.content.imageUri, /^http:\/\/127\.0\.0\.1:\d+\/prod-api\/files\/\d+\.png$/)
+  assert.equal(await pic.getAttribute('src'), last.content.imageUri)
+  assert.equal(await page.locator('[data-test="pick-image"]').isDisabled(), false)
+  await settled(page)
+  await shot(page, 'chat-picture')
+
+  const before = (await sent()).length
+  await app.dev.override({ method: 'POST', path: 'api/rider/files/upload', body: { code: 500, msg: '存储繁忙' } })
+  await toast(page, '存储繁忙', () => pickPicture(page))
+  await until('the button back', async () => !(await page.locator('[data-test="pick-image"]').isDisabled()))
+  await quietFor(app)
+  assert.equal((await sent()).length, before)
+  assert.equal(await rows(page).count(), 5)
 })
 
 test('a refused text check puts the typed text back; a refused quick reply leaves the field alone', async () => {

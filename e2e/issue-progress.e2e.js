@@ -1,7 +1,7 @@
 // Following what was reported: a ticket's thread and extra material, an exception's progress and
 // the way back to the task, and the recent tickets.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, stored, hashOf, until } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, stored, hashOf, until, photoFile } from './kit.js'
 
 const app = await startApp()
 
@@ -34,6 +34,43 @@ test('a ticket shows its thread and takes extra material; the reloaded thread na
   await shot(page, 'issue-ticket-replied')
   await page.getByRole('button', { name: '知道了' }).click()
   await page.getByText('材料已追加').waitFor({ state: 'hidden' })
+})
+
+/** Taps "添加图片", allows the camera and album when asked, and picks the pictures. */
+async function addPictures(page, colours) {
+  const files = []
+  for (const [i, c] of colours.entries()) files.push(await photoFile(page, c, 'm' + i + '.png'))
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('[data-test=material] .thumb-add').click()
+  const allow = page.getByRole('button', { name: '允许' })
+  await Promise.race([chooser, allow.click().catch(() => undefined)])
+  await (await chooser).setFiles(files)
+}
+
+test('material pictures upload as they are picked, a removed one is not sent, an answer without a file id is left out as a failed upload', async () => {
+  const { page } = await signedIn(app, `${PROGRESS}?ticketNo=TK2605200011`)
+  await page.locator('[data-test=material]').waitFor()
+  const thumbs = page.locator('[data-test=material] img.thumb')
+  await addPictures(page, ['#1677ff', '#ff6a2a'])
+  await until('two pictures', async () => (await thumbs.count()) === 2)
+  await until('the pictures drawn', () => thumbs.evaluateAll((els) => els.every((e) => e.complete && e.naturalWidth > 0)))
+  const uploads = await apiCalls(app, 'POST', '/api/rider/files/upload')
+  assert.equal(uploads.length, 2)
+  await settled(page)
+  await shot(page, 'issue-material-pictures')
+  await page.locator('[data-test=material] .thumb__del').first().click()
+  await until('one picture', async () => (await thumbs.count()) === 1)
+
+  await app.dev.override({ method: 'POST', path: 'api/rider/files/upload', body: { code: 200, msg: '', data: { url: '/files/x.png' } } })
+  await toast(page, '上传失败', () => addPictures(page, ['#00b42a']))
+  assert.equal(await thumbs.count(), 1)
+
+  await page.getByRole('button', { name: '提交补充材料' }).click()
+  await page.getByText('材料已追加').waitFor()
+  const [reply] = await apiCalls(app, 'POST', '/api/rider/tickets/TK2605200011/replies')
+  assert.equal(reply.body.content, '')
+  assert.equal(reply.body.fileIds.length, 1)
+  assert.notEqual(reply.body.fileIds[0], null)
 })
 
 test('closed and finished tickets take no material; a failed read shows the empty look without a dock', async () => {

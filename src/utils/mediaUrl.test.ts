@@ -1,5 +1,5 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
-import { getImageUrl, getPathHttp, getPathHttpVideo } from './mediaUrl'
+import { getImageUrl, getPathHttp, getPathHttpVideo, webAddress } from './mediaUrl'
 
 const ROOT = 'https://api.quorvel.test/prod-api'
 
@@ -28,5 +28,20 @@ describe('media addresses', () => {
     expect(getPathHttp('')).toBe('')
     expect(getPathHttpVideo('')).toBe('')
     expect(getImageUrl(null)).toBe('')
+  })
+
+  it.each([
+    ['https://cdn.test/q.png', 'https://cdn.test/q.png'],
+    ['  HTTP://cdn.test/q.png ', 'HTTP://cdn.test/q.png'],
+    ['/files/q.png', ''],
+    ['javascript:alert(1)', ''],
+    ['//evil.test/q.png', ''],
+    ['data:image/png;base64,AAAA', ''],
+    ['blob:http://app/1', ''],
+    [' ', ''],
+    [42, ''],
+    [null, ''],
+  ])('webAddress(%j) is %j: server text shows or fetches only web pictures', (path, want) => {
+    expect(webAddress(path)).toBe(want)
   })
 })

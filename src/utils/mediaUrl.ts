@@ -26,6 +26,12 @@ export function shownPhotoUrl(path: unknown): string {
   return /^(blob:|data:image\/)/i.test(p) ? p : getImageUrl(p)
 }
 
+/** An http(s) address as it stands (trimmed), "" for anything else: what server text may show or fetch as a picture. */
+export function webAddress(path: unknown): string {
+  const p = text(path).trim()
+  return /^https?:\/\//i.test(p) ? p : ''
+}
+
 /**
  * What an `img` may load as a photo: a local pick (blob:, data:image/), an http(s) address, or a
  * path on this origin (a stored path goes under the media root); "" for every other scheme
@@ -34,7 +40,7 @@ export function shownPhotoUrl(path: unknown): string {
 export function safePhotoSrc(path: unknown): string {
   const p = text(path).trim()
   if (!p) return ''
-  if (/^(blob:|data:image\/)/i.test(p) || /^https?:\/\//i.test(p)) return p
+  if (/^(blob:|data:image\/)/i.test(p) || webAddress(p)) return p
   if (/^[a-z][a-z0-9+.-]*:/i.test(p) || /^[\\/]{2}/.test(p)) return ''
   const full = getImageUrl(p.startsWith('/') ? p : '/' + p)
   if (/^https?:\/\//i.test(full)) return full

@@ -3,6 +3,8 @@ import {
   NOT_A_PICTURE,
   NO_FILE_ID,
   PICTURE_UNREADABLE,
+  gridAddLocal,
+  localFile,
   gridRoom,
   gridTake,
   photoSlot,
@@ -178,5 +180,16 @@ describe('a grid of photos', () => {
     [5, 0, 4, 0],
   ])('with %i held and %i uploading of %i, a pick may bring %i', (held, up, max, room) => {
     expect(gridRoom(held, up, max)).toBe(room)
+  })
+
+  it.each([
+    ['picks follow what is held, in order', ['blob:a'], ['blob:b', 'blob:c'], 3, ['blob:a', 'blob:b', 'blob:c']],
+    ['never past the maximum', ['blob:a', 'blob:b'], ['blob:c', 'blob:d'], 3, ['blob:a', 'blob:b', 'blob:c']],
+    ['a pick that may not be shown is left out', [], ['javascript:alert(1)', 'blob:ok'], 3, ['blob:ok']],
+    ['nothing picked leaves the grid', ['blob:a'], [], 3, ['blob:a']],
+  ])('a form that uploads at submit: %s', (_n, held, paths, max, want) => {
+    const files = gridAddLocal(held.map(localFile), paths, max)
+    expect(files.map((f) => f.url)).toEqual(want)
+    expect(files.every((f) => f.fileId === null)).toBe(true)
   })
 })

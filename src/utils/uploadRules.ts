@@ -152,5 +152,14 @@ export function gridTake<F extends PhotoFileLike>(files: readonly F[], outcome: 
   return { files: [...files, outcome.file], message: '' }
 }
 
+/** A picked picture held by its local path until the form uploads it at its submit. */
+export const localFile = (path: string): { fileId: null; url: string; fullurl: string } => ({ fileId: null, url: path, fullurl: '' })
+
+/** The grid after a pick on a form that uploads at submit: the picks added in order, never past `max`. */
+export function gridAddLocal<F extends PhotoFileLike>(files: readonly F[], paths: readonly string[], max: number): Array<F | ReturnType<typeof localFile>> {
+  const picked = paths.filter((p) => safePhotoSrc(p) !== '').map(localFile)
+  return [...files, ...picked].slice(0, Math.max(max, files.length))
+}
+
 /** A photo known by its stored address alone (forms that send addresses, not file ids). */
 export const addressFile = (url: string): { fileId: null; url: string; fullurl: string } => ({ fileId: null, url, fullurl: '' })

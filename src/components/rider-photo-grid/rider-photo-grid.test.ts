@@ -11,9 +11,9 @@ const file = (id: number | null, name: string): UploadedFile => ({ fileId: id, u
 // A page holding the files, as a page binds v-model:files.
 const Host = defineComponent({
   components: { RiderPhotoGrid },
-  props: { max: { type: Number, default: 3 } },
+  props: { max: { type: Number, default: 3 }, defer: { type: Boolean, default: false } },
   data: () => ({ files: [] as UploadedFile[] }),
-  template: '<rider-photo-grid v-model:files="files" :max="max" />',
+  template: '<rider-photo-grid v-model:files="files" :max="max" :defer-upload="defer" />',
 })
 
 let answers: Array<UploadedFile | 'fail'> = []
@@ -58,5 +58,20 @@ describe('rider-photo-grid', () => {
     expect(srcs(w)).toEqual(['https://cdn.test/a.jpg'])
     await w.findAll('.rider-photo-grid__remove')[0].trigger('click')
     expect((w.vm as unknown as { files: UploadedFile[] }).files).toEqual([{ fileId: 2, url: 'javascript:alert(1)', fullurl: '' }])
+  })
+
+  it('on a form that uploads at submit, picks show at once and nothing is uploaded', async () => {
+    const w = mount(Host, { props: { max: 3, defer: true }, global: { stubs } })
+    chosen.push(['blob:1', 'blob:2'], ['blob:3', 'blob:4'])
+    await w.find('.rider-photo-grid__add').trigger('click')
+    await flushPromises()
+    expect(srcs(w)).toEqual(['blob:1', 'blob:2'])
+    expect(photoSlotDeps.choose).toHaveBeenLastCalledWith(3, '')
+    await w.find('.rider-photo-grid__add').trigger('click')
+    await flushPromises()
+    expect(photoSlotDeps.choose).toHaveBeenLastCalledWith(1, '')
+    expect(srcs(w)).toEqual(['blob:1', 'blob:2', 'blob:3'])
+    expect(photoSlotDeps.upload).not.toHaveBeenCalled()
+    expect((w.vm as unknown as { files: UploadedFile[] }).files.map((f) => f.fileId)).toEqual([null, null, null])
   })
 })

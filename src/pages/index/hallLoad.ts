@@ -3,10 +3,9 @@
 // turns each one into "no answer".
 import { riderApi } from '@/utils/riderApi'
 import type { RiderCoords } from '@/utils/riderLocation'
-import { requestAppLocationAccess, openPermissionSettings, type PermissionOutcome } from '@/utils/appPermissions'
+import type { PermissionOutcome } from '@/utils/appPermissions'
 import { showRiderConfirm } from '@/utils/riderConfirm'
-import { attachFavorToCard, syncFavorPayForCards } from '@/utils/favorStore'
-import { hallCardStale, mapHallCard, mapTaskCard, taskReleased, type HallCard, type TaskBucket, type TaskCard } from '@/utils/taskViewModel'
+import { hallCardStale, mapHallCard, taskReleased, type HallCard, type TaskBucket, type TaskCard } from '@/utils/taskViewModel'
 import { memoCards, type CardMemo } from './hallCardMemo'
 import type { ProfileAnswers } from './hallProfile'
 import { HALL_PAGE_SIZE, hallOfferRows, withTaskNo } from './hallRules'
@@ -36,7 +35,11 @@ export async function readOffers(coords: RiderCoords | null, quiet: boolean, mem
   return { cards: withTaskNo(read.cards), memo: read.memo }
 }
 
-function heldCards(data: unknown, bucket: TaskBucket): TaskCard[] {
+// The held-task mappers load beside the reads: the new-offers screen draws nothing of them.
+const heldMappers = () => Promise.all([import('@/utils/task/taskCard'), import('@/utils/favorStore')])
+type HeldMappers = Awaited<ReturnType<typeof heldMappers>>
+
+function heldCards([{ mapTaskCard }, { attachFavorToCard }]: HeldMappers, data: unknown, bucket: TaskBucket): TaskCard[] {
   const rows = Array.isArray(data) ? data : []
   return withTaskNo(
     rows
@@ -50,10 +53,15 @@ function heldCards(data: unknown, bucket: TaskBucket): TaskCard[] {
 
 /** The held tasks before pick-up and under way, released ones left out, favours brought up to date. */
 export async function readHeldTasks(coords: RiderCoords | null): Promise<{ pick: TaskCard[]; run: TaskCard[] }> {
+  const mappers = heldMappers()
+  // a failed read below answers first; the mappers' own failure then goes unheard
+  mappers.catch(() => undefined)
   // the panels show that they load: no veil over the hall
   const [pickEnv, runEnv] = await Promise.all([riderApi.getTasks('PICKUP', coords, true), riderApi.getTasks('ONGOING', coords, true)])
-  const pick = heldCards(pickEnv.data, 'pick')
-  const run = heldCards(runEnv.data, 'run')
+  const m = await mappers
+  const pick = heldCards(m, pickEnv.data, 'pick')
+  const run = heldCards(m, runEnv.data, 'run')
+  const { syncFavorPayForCards } = m[1]
   await Promise.all([syncFavorPayForCards(riderApi, pick), syncFavorPayForCards(riderApi, run)])
   return { pick, run }
 }
@@ -63,6 +71,7 @@ export async function readHeldTasks(coords: RiderCoords | null): Promise<{ pick:
  * the system settings. True once the grant is there.
  */
 export async function obtainLocationGrant(): Promise<boolean> {
+  const { requestAppLocationAccess, openPermissionSettings } = await import('@/utils/appPermissions')
   const out = (await requestAppLocationAccess(undefined, { detail: true, force: true })) as PermissionOutcome
   if (out.ok) return true
   if (out.status === 'cancel') return false

@@ -2,9 +2,8 @@
 // task's own pages, and the answer to a paid favour. The hall hands in what they change.
 import { showToast } from '@/runtime/feedback'
 import { riderApi } from '@/utils/riderApi'
-import { getRiderCoords, type RiderCoords } from '@/utils/riderLocation'
+import type { RiderCoords } from '@/utils/riderLocation'
 import { openPage } from '@/utils/riderNav'
-import { favorPaidOk, persistFavorRespond } from '@/utils/favorStore'
 import type { TaskCard } from '@/utils/taskViewModel'
 import { checkInPage, checkShotPage, contactPage, errandIssuePage, fileDropPage, issueSubmitPage, orderPage, proofPage } from '@/utils/address'
 import { cardTaskNo, failureText, isErrandCard, usableFix, type HallSegment } from './hallRules'
@@ -75,6 +74,7 @@ export async function goArrived(host: HeldTaskHost, card: TaskCard): Promise<voi
     showToast('缺少任务号')
     return
   }
+  const { getRiderCoords } = await import('@/utils/riderLocation')
   const fix = await getRiderCoords({ timeoutMs: 13000 })
   if (!usableFix(fix)) {
     showToast('请提供当前位置')
@@ -106,6 +106,7 @@ export async function favorRespond(host: HeldTaskHost, card: TaskCard, decision:
     showToast('暂无帮忙单信息')
     return
   }
+  const { favorPaidOk, persistFavorRespond } = await import('@/utils/favorStore')
   if (!favorPaidOk(f)) {
     showToast('帮忙尚未支付')
     return

@@ -1,6 +1,7 @@
 // The platform-support page's decisions and texts: which QR shows, what the empty state says,
 // how a save ends, and where its back leads alone. Pure.
 import { loginPage, hallPage, type PageAddress } from '@/utils/address'
+import { webAddress } from '@/utils/mediaUrl'
 import type { PermissionResult } from '@/utils/permissionPurpose'
 
 export const NO_QR = '暂无客服二维码'
@@ -15,8 +16,7 @@ export interface QrState {
 
 /** Only a web address shows (and is downloaded); anything else reads as no QR. */
 export function qrFromAnswer(info: { qrUrl?: unknown; message?: unknown } | null | undefined): QrState {
-  const raw = typeof info?.qrUrl === 'string' ? info.qrUrl.trim() : ''
-  const qrUrl = /^https?:\/\//i.test(raw) ? raw : ''
+  const qrUrl = typeof info?.qrUrl === 'string' ? webAddress(info.qrUrl) : ''
   const message = typeof info?.message === 'string' ? info.message : ''
   return { qrUrl, emptyText: qrUrl ? NO_QR : message || NO_QR }
 }

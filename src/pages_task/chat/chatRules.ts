@@ -3,6 +3,7 @@
 import { isRec, toText, trimText } from '@/utils/task/readers'
 import { bizTypeLabel } from '@/utils/task/labels'
 import { mapOrderDetail } from '@/utils/taskViewModel'
+import { webAddress } from '@/utils/mediaUrl'
 import { sortMappedMessages, RONG_HISTORY_STORAGE_UNAVAILABLE, type ChatMessage } from '@/utils/chat/messages'
 
 export const MAX_DRAFT = 500
@@ -103,15 +104,10 @@ export function localRow(text: string, targetId: string, now: number): ChatMessa
   return { id: 'local-' + now, kind: 'out', image: false, text, imageUri: '', imageSrc: '', time: '刚刚', sentTime: now, targetId }
 }
 
-export function isWebAddress(uri: string): boolean {
-  return /^https?:\/\//i.test(trimText(uri))
-}
-
 /** The picture a row shows, or "" when it reads as text (no web address). */
 export function rowPicture(row: ChatMessage): string {
   if (!row.image) return ''
-  const src = row.imageSrc || row.imageUri
-  return isWebAddress(src) ? src : ''
+  return webAddress(row.imageSrc || row.imageUri)
 }
 
 /** The text of a row shown as text; a picture without a web address shows its address. */

@@ -1,0 +1,30 @@
+// A long list of cards freshly drawn shows the phone's first screen of them in one frame and the
+// rest in the next, so the frame that answers a tap or an arriving answer stays short.
+import { defineComponent, markRaw } from 'vue'
+import { pageScope, type ScopedHandle } from '@/utils/pageScope'
+
+export function firstScreenFirst(firstScreen: number) {
+  return defineComponent({
+    data() {
+      return {
+        drawCap: Infinity,
+        drawTimer: markRaw({ handle: null as ScopedHandle | null }),
+      }
+    },
+    methods: {
+      drawnOf<T>(cards: readonly T[]): readonly T[] {
+        return this.drawCap < cards.length ? cards.slice(0, this.drawCap) : cards
+      },
+      drawFirstScreen(total: number) {
+        if (total <= firstScreen) return
+        this.drawTimer.handle?.stop()
+        this.drawCap = firstScreen
+        // after the frame that shows the first cards
+        requestAnimationFrame(() => {
+          if (this.drawCap === Infinity) return
+          this.drawTimer.handle = pageScope(this).timeout(() => (this.drawCap = Infinity), 0)
+        })
+      },
+    },
+  })
+}
