@@ -10,7 +10,8 @@ import { findRoute, pageLoader, pageLoadOf } from '@/routes'
 import { clearPrefetch } from './prefetchCache'
 import { saveToken } from './riderRequest'
 import { riderApi } from './riderApi'
-import { setAheadFixSource, startPageLoad, type PageLoad } from './pageLoad'
+import { startPageLoad, type PageLoad } from './pageLoad'
+import { setAheadFixSource } from './taskAhead'
 
 const files = import.meta.glob<PageLoad>(['../pages/**/*.load.ts', '../pages_index/**/*.load.ts', '../pages_task/**/*.load.ts'], {
   eager: true,
