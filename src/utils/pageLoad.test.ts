@@ -10,8 +10,7 @@ import { findRoute, pageLoader, pageLoadOf } from '@/routes'
 import { clearPrefetch } from './prefetchCache'
 import { saveToken } from './riderRequest'
 import { riderApi } from './riderApi'
-import { startPageLoad, type PageLoad } from './pageLoad'
-import { setAheadFixSource } from './taskAhead'
+import { setAheadFixSource, startPageLoad, type PageLoad } from './pageLoad'
 
 const files = import.meta.glob<PageLoad>(['../pages/**/*.load.ts', '../pages_index/**/*.load.ts', '../pages_task/**/*.load.ts'], {
   eager: true,

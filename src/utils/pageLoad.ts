@@ -44,3 +44,57 @@ export function startPageLoad(load: PageLoad | null | undefined, query: PageLoad
     /* the page reads for itself */
   }
 }
+
+/**
+ * The rider's position for reads that send it, taken only when location is granted already
+ * (nothing is asked of the rider ahead of the page); the page's own fix right after is this one.
+ */
+export async function fixAhead(): Promise<{ lat: number; lng: number } | null> {
+  const fix = await fixSource()
+  return fix ? { lat: fix.lat, lng: fix.lng } : null
+}
+
+type FixSource = () => Promise<{ lat: number; lng: number } | null>
+
+// The location modules load with the first fix, so they stay out of the start-up code.
+const grantedFix: FixSource = async () => {
+  const [where, perms] = await Promise.all([import('./riderLocation'), import('./appPermissions')])
+  if (!(await perms.loadAppPermissionStates()).location) return null
+  return where.takeRiderCoordsAhead()
+}
+let fixSource: FixSource = grantedFix
+
+/** Tests give the loaders a position of their own (null: location not granted). */
+export function setAheadFixSource(fn: FixSource | null): void {
+  fixSource = fn ?? grantedFix
+}
+
+export interface TaskAheadOptions {
+  /** An open offer (the hall's detail read) instead of a held task. */
+  offer?: boolean
+  /** Also the route read, with the same fix. */
+  route?: boolean
+  /** Reads of the task that need no fix, sent at once. */
+  also?: (taskNo: string) => unknown
+  /** The task's favour, once the task's answer names one. */
+  favor?: boolean
+}
+
+/** A task page's read of its task, as the page makes it: with the position fix (see `fixAhead`). */
+export async function readTaskAhead(query: PageLoadQuery, api: RiderApi, opts: TaskAheadOptions = {}): Promise<unknown> {
+  const { resolveTaskNo } = await import('./taskLoader')
+  const no = resolveTaskNo(query)
+  if (!no) return null
+  opts.also?.(no)
+  const fix = await fixAhead()
+  if (!fix) return null
+  if (opts.route) api.getTaskRoute(no, fix)
+  const task = opts.offer ? api.getHallTaskDetail(no, fix) : api.getOwnedTask(no, fix)
+  if (opts.favor) {
+    void task.then((env) => {
+      const favorNo = env.data && typeof env.data === 'object' ? (env.data as { favorNo?: unknown }).favorNo : undefined
+      if (typeof favorNo === 'string' ? favorNo.trim() : typeof favorNo === 'number') api.getFavor(no, String(favorNo))
+    }, noop)
+  }
+  return task
+}

@@ -21,7 +21,7 @@ vi.mock('@/runtime/location', () => ({
 
 import { setPermissionRuntime, type PermissionRuntime } from '@/runtime/permissions'
 import { PERM, readSoftDenyMark, LOCATION_SET } from './permissionPurpose'
-import { claimAheadFix, dropAheadFix, expectAheadFix } from './aheadFix'
+import { expectAheadFix } from './aheadFix'
 import {
   cityInText,
   pickCityFromLocationData,
@@ -166,29 +166,6 @@ describe('getRiderCoords', () => {
     await takeRiderCoordsAhead()
     fixes.system = null
     await expect(getRiderCoords()).resolves.toBeNull()
-  })
-
-  it.each([
-    // what the reads ahead, set out to take a fix, do after the page asked for its own; what the
-    // page gets; fixes taken in all
-    ['take theirs', 'late', { lat: 30.65 }, 1],
-    ['find location not granted', 'drop', { lat: 31.2 }, 1],
-  ])('a page asking for its first fix before the reads ahead %s: one fix', async (_, then, fix, taken) => {
-    setPermissionRuntime(phone({ platform: () => 'web', hasAndroidBridge: () => false }))
-    fixes.amap = null
-    expectAheadFix()
-    claimAheadFix()
-    // the page's first fix comes before the reads' own
-    fixes.system = { latitude: 31.2, longitude: 121.4 }
-    const page = getRiderCoords()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(fixes.calls.filter((c) => c.provider === 'system')).toHaveLength(0)
-    if (then === 'late') {
-      fixes.system = { latitude: 30.65, longitude: 104.07 }
-      await takeRiderCoordsAhead()
-    } else dropAheadFix()
-    await expect(page).resolves.toMatchObject(fix)
-    expect(fixes.calls.filter((c) => c.provider === 'system')).toHaveLength(taken)
   })
 
   it('already granted on Android: no dialog; the AMap fix with its address', async () => {

@@ -3,7 +3,7 @@
 import { getLocation, type LocationFix, type LocationRequest } from '@/runtime/location'
 import { permissionRuntime } from '@/runtime/permissions'
 import { showToast } from '@/runtime/feedback'
-import { NO_AHEAD_FIX, keepAheadFix, takeAheadFix } from './aheadFix'
+import { keepAheadFix, takeAheadFix } from './aheadFix'
 import type { PermissionFlowOptions } from './permissionPurpose'
 import { isRec, toText as text } from './task/readers'
 
@@ -164,7 +164,7 @@ export function takeRiderCoordsAhead(): Promise<RiderCoords | null> {
 /** One fix in GCJ-02, or null; never holds the caller longer than the limit, never rejects. */
 export function getRiderCoords(options?: CoordsOptions | null): Promise<RiderCoords | null> {
   const ahead = options ? null : takeAheadFix<RiderCoords | null>()
-  return ahead ? ahead.then((fix) => (fix === NO_AHEAD_FIX ? fixWithin(options) : fix)) : fixWithin(options)
+  return ahead ?? fixWithin(options)
 }
 
 function fixWithin(options?: CoordsOptions | null): Promise<RiderCoords | null> {

@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import type { RiderApi } from '@/utils/riderApi'
-import { setAheadFixSource } from '@/utils/taskAhead'
+import { setAheadFixSource } from '@/utils/pageLoad'
 import { hallOffersOpenStore, lifeDataStore } from '@/utils/riderStorage'
 import loadHall from './index.load'
 import { applyAdmission, type HallHost } from './hallFlow'

@@ -4,8 +4,7 @@
 // reads no offers). When the last admission answer this rider had here opened the offers, they
 // go out with the position, not after the new answer: the page drops them unread if that gates.
 // The page itself reads them one after another and finds them here.
-import { definePageLoad } from '@/utils/pageLoad'
-import { fixAhead } from '@/utils/taskAhead'
+import { definePageLoad, fixAhead } from '@/utils/pageLoad'
 import { hallOffersOpenStore, lifeDataStore } from '@/utils/riderStorage'
 
 export default definePageLoad(async (_q, api) => {

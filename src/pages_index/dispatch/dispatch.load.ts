@@ -1,7 +1,6 @@
 // What the page reads on opening, started beside the download of its code: the task as the
 // rider's own (quietly), else as an open offer with the same fix; the held lists beside it.
-import { definePageLoad } from '@/utils/pageLoad'
-import { readTaskAhead } from '@/utils/taskAhead'
+import { definePageLoad, readTaskAhead } from '@/utils/pageLoad'
 
 export default definePageLoad((q, api) => {
   api.getTasks('PICKUP')
