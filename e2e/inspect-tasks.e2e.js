@@ -8,7 +8,7 @@ const app = await startApp()
 const listPath = (q = '') => 'pages_index/inspect-tasks/inspect-tasks' + q
 const tab = (page, key) => page.locator('[data-test="tab-' + key + '"]')
 const rowOf = (page, no) => page.locator('[data-test="row"]', { hasText: no })
-const tabTexts = async (page) => (await page.locator('.it-tab').allTextContents()).map((t) => t.trim())
+const tabTexts = async (page) => (await page.locator('.it-tabs [role=tab]').allTextContents()).map((t) => t.trim())
 const lineOf = async (row, k) => (await row.locator('[data-test="line-' + k + '"] .r-kv__v').textContent()).trim()
 const listReads = async () => (await apiCalls(app, 'GET', '/api/rider/verifications')).map((r) => r.query)
 
@@ -29,7 +29,7 @@ test('from the drawer: "预约中" with its read of 50, four count reads of 1, l
   assert.equal(await tab(page, 'book').getAttribute('aria-selected'), 'true')
 
   // the tab row fits a 390-px phone: one line, nothing cut
-  const boxes = await page.locator('.it-tab').evaluateAll((els) => els.map((e) => ({ top: e.getBoundingClientRect().top, h: e.clientHeight, over: e.scrollWidth > e.clientWidth })))
+  const boxes = await page.locator('.it-tabs [role=tab]').evaluateAll((els) => els.map((e) => ({ top: e.getBoundingClientRect().top, h: e.clientHeight, over: e.scrollWidth > e.clientWidth })))
   assert.ok(boxes.every((b) => b.top === boxes[0].top && b.h <= 48 && !b.over), JSON.stringify(boxes))
 
   const row = rowOf(page, 'HV2601001')

@@ -71,10 +71,10 @@ test('earning details: transferred and observing; an adjustment and its question
   await page.locator('[data-test=promo-row]', { hasText: '+2.36' }).click()
   await waitNav(phone, 'navigateTo', '/pages_index/promo-order/promo-order?id=PE260518001')
   // the list stays mounted below: read the detail's own elements
-  await page.locator('.po-hero__status', { hasText: '已转入' }).waitFor()
+  await page.locator('.po-status', { hasText: '已转入' }).waitFor()
   assert.equal(await page.locator('[data-test=subtitle]').textContent(), '奖励已转入本人平台钱包')
   assert.equal(await page.locator('[data-test=box-title]').textContent(), '已转入')
-  assert.equal(await page.locator('.po-hero__amount').textContent(), '+2.36')
+  assert.equal(await page.locator('.promo-hero__value').textContent(), '+2.36')
   assert.deepEqual(await page.locator('[data-test=line] .r-kv__k').allTextContents(), ['用户', '推广编号', '合格商品净实付（元）', '直接推荐比例', '奖励金额（元）', '真实完成时间', '满观察期时间'])
   await settled(page)
   await shot(page, 'promo-order-detail')

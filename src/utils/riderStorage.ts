@@ -38,6 +38,8 @@ export const STORAGE_KEYS = {
   vehicleFileIds: 'rider_vehicle_file_ids',
   healthCertFile: 'rider_health_cert_file',
   healthCertPhoto: 'rider_health_cert_photo',
+  // whether the rider's last admission answer opened the offers (see hallOffersOpenStore)
+  hallOffersOpen: 'riderHallOffersOpen',
 } as const
 
 /** Prefixes of keys that carry a name after them. */
@@ -194,6 +196,12 @@ export const currentTaskKindStore = textValue(STORAGE_KEYS.currentTaskKind)
 export const currentTaskStageStore = textValue(STORAGE_KEYS.currentTaskStage)
 /** The proofs the credit pages hand to the appeal form ({fileUrls}); read once and removed. */
 export const creditAppealDraftStore = jsonValue<unknown>(STORAGE_KEYS.creditAppealDraft, (v) => v)
+
+/**
+ * Whether the last admission answer the hall read let this rider see offers: the next start
+ * reads its offers beside the admission instead of after it (kept per rider).
+ */
+export const hallOffersOpenStore = riderOwned(STORAGE_KEYS.hallOffersOpen, (v) => ({ open: v.open === true }))
 
 /** The form the rider was filling in when the login expired, for that rider only (null when none). */
 export const formDraftStore = riderOwned(STORAGE_KEYS.formDraft, (v) => ({ draft: shapeDraft(asRecord(v.draft)) }))

@@ -6,7 +6,7 @@ import { currentTaskStore } from './riderStorage'
 import { isRec, toText, type Rec } from './task/readers'
 import type { RiderCoords } from './riderLocation'
 import type { UploadedFile } from './riderUpload'
-import { getImageUrl } from './mediaUrl'
+import { safePhotoSrc } from './mediaUrl'
 
 /** One verification as the server sends it; every field may be absent. */
 export interface VerificationTask {
@@ -321,14 +321,8 @@ export const draftFlagOn = (draft: VerificationDraft | null, slot: MaterialSlot)
  * it never reads as a photo on the phone (which would be uploaded again); "" when none.
  */
 export function draftPhotoUrl(draft: VerificationDraft | null, slot: MaterialSlot): string {
-  const raw = draft ? toText(draft[slot.urlKey]).trim() : ''
-  if (!raw) return ''
-  const whole = HELD_ON_SERVER.test(raw) ? raw : getImageUrl(raw.startsWith('/') ? raw : '/' + raw)
-  return HELD_ON_SERVER.test(whole) ? whole : ''
+  // what an image may load (a stored path made whole), and only a photo the server holds
+  const src = safePhotoSrc(draft ? draft[slot.urlKey] : '')
+  return HELD_ON_SERVER.test(src) ? src : ''
 }
 
-/** Whether an image address may be drawn: a web address, or a photo picked on this phone. */
-export const showableImage = (src: unknown): boolean => {
-  const s = toText(src)
-  return HELD_ON_SERVER.test(s) || s.startsWith('blob:')
-}

@@ -138,3 +138,19 @@ describe('rider-photo-slot', () => {
     expect(img(w)).toBe('https://cdn.test/kept.jpg')
   })
 })
+
+describe('rider-photo-slot that uploads at the page submit', () => {
+  it('the page keeps the pick as its path; nothing is uploaded, and only what an image may load shows', async () => {
+    const upload = vi.spyOn(photoSlotDeps, 'upload')
+    picks.push(['blob:http://app/d'])
+    const w = mount(RiderPhotoSlot, { props: { path: 'javascript:alert(1)', defer: true, onPicked: (p: string) => w.setProps({ path: p }) }, global: { stubs } })
+    expect(w.find('img').exists()).toBe(false)
+    await w.find('button').trigger('click')
+    await flushPromises()
+    expect(w.emitted('picked')).toEqual([['blob:http://app/d']])
+    expect(img(w)).toBe('blob:http://app/d')
+    expect(veil(w)).toBe('')
+    expect(upload).not.toHaveBeenCalled()
+    expect(w.emitted('update:file')).toBeUndefined()
+  })
+})

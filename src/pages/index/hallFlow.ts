@@ -3,13 +3,14 @@
 // The location, permission and push modules load on first use: the hall's first frame draws
 // nothing of them, and the opening reads ahead have asked for them already.
 import { showToast } from '@/runtime/feedback'
+import { afterNextFrame } from '@/runtime/frame'
 import { riderApi } from '@/utils/riderApi'
 import { readToken } from '@/utils/riderRequest'
 import type { RiderCoords } from '@/utils/riderLocation'
-import type { AdmissionRecord } from '@/utils/admission/admissionSteps'
+import { isAdmissionApproved, type AdmissionRecord } from '@/utils/admission/admissionSteps'
 import type { HallCard, TaskCard } from '@/utils/taskViewModel'
 import { relaunchPage } from '@/utils/riderNav'
-import { currentTaskStore, offDutyStore, serviceCityStore } from '@/utils/riderStorage'
+import { currentTaskStore, hallOffersOpenStore, lifeDataStore, offDutyStore, serviceCityStore } from '@/utils/riderStorage'
 import { loginPage } from '@/utils/address'
 import type { CardMemo } from './hallCardMemo'
 import { obtainLocationGrant, readHeldTasks, readOffers, readProfileAnswers } from './hallLoad'
@@ -99,7 +100,11 @@ export async function loadHallProfile(host: HallHost): Promise<void> {
 
 /** A read without a record keeps the last known admission and is tried again by the poll. */
 export function applyAdmission(host: HallHost, adm: AdmissionRecord | undefined): void {
-  if (adm) host.admission = adm
+  if (adm) {
+    host.admission = adm
+    // the next start reads the offers ahead only if this answer opened them
+    hallOffersOpenStore.set(lifeDataStore.get().user_id, { open: isAdmissionApproved(adm) })
+  }
   host.admissionStale = !adm
   host.admissionLoaded = true
 }
@@ -132,6 +137,8 @@ export async function refreshHall(host: HallHost, quiet = false): Promise<void> 
   const { cards, memo } = await readOffers(host.coords, quiet, host.running.offerMemo)
   host.running.offerMemo = memo
   host.list = cards
+  // the offers are drawn first; an invite's popup comes over them in the frame after
+  await afterNextFrame()
   host.maybePromptInvite()
 }
 

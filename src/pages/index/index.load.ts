@@ -1,25 +1,31 @@
 // What the hall reads on opening, started beside the download of its code: the profile reads
-// at once; with the position (when location is granted already) the held tasks, and the offers
-// once the admission says the rider is past registration (a gated rider reads no offers). The
-// page itself reads them one after another and finds them here.
+// at once, the admission first; with the position (when location is granted already) the held
+// tasks, and the offers once the admission says the rider is past registration (a gated rider
+// reads no offers). When the last admission answer this rider had here opened the offers, they
+// go out with the position, not after the new answer: the page drops them unread if that gates.
+// The page itself reads them one after another and finds them here.
 import { definePageLoad, fixAhead } from '@/utils/pageLoad'
+import { hallOffersOpenStore, lifeDataStore } from '@/utils/riderStorage'
 
 export default definePageLoad(async (_q, api) => {
+  const admission = api.getAdmissionCurrent().then(
+    (env) => env.data,
+    () => null,
+  )
   api.getRealname()
   api.getIncomeSummary()
   api.getVehicle()
   api.getReadiness()
   api.getUnreadCount()
-  const admission = api.getAdmissionCurrent().then(
-    (env) => env.data,
-    () => null,
-  )
+  const openBefore = hallOffersOpenStore.get(lifeDataStore.get().user_id).open
   const fix = await fixAhead()
   if (!fix) return
   api.getTasks('PICKUP', fix)
   api.getTasks('ONGOING', fix)
-  const [{ isAdmissionApproved }, record] = await Promise.all([import('@/utils/admission/admissionSteps'), admission])
-  const known = record !== null && typeof record === 'object' && !Array.isArray(record)
-  if (known && !isAdmissionApproved(record)) return
+  if (!openBefore) {
+    const [{ isAdmissionApproved }, record] = await Promise.all([import('@/utils/admission/admissionSteps'), admission])
+    const known = record !== null && typeof record === 'object' && !Array.isArray(record)
+    if (known && !isAdmissionApproved(record)) return
+  }
   api.getHallTasks({ pageNum: 1, pageSize: 50, lat: fix.lat, lng: fix.lng })
 })

@@ -1,6 +1,7 @@
 // The supplements page's decisions: which kinds are named, their cards, the picker labels, the
 // checks in their fixed order and the save bodies. Inputs may be any JSON; nothing here throws.
 import { NO_FILE_ID } from '@/utils/uploadRules'
+import { LONG_TERM, NEEDS_NATIONALITY } from '@/pages_index/realname/certTerm'
 import { codeName, compactDay, dashedDay, type CodeItem } from '@/utils/codeCatalog'
 import { stepReady, vehicleKindFromApi, vehicleKindToApi } from '@/utils/admission/admissionSteps'
 import type { MaterialKind } from '@/utils/riderLogin'
@@ -21,8 +22,7 @@ const kindInfo = (k: string) => KINDS.find((e) => e.kind === k)
 
 export const VEHICLE_KINDS = ['自行车', '电动自行车', '摩托车'] as const
 export const BICYCLE = '自行车'
-export const NEEDS_NATIONALITY = '13'
-export const LONG_TERM = '1'
+export { LONG_TERM, NEEDS_NATIONALITY }
 
 /** The named kinds in the server's order: `namedKinds`, else `namedMaterialKinds`; others dropped. */
 export function namedOf(record: unknown): MaterialKind[] {

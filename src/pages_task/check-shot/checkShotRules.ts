@@ -99,6 +99,8 @@ export function thumbOf(photo: string, ready: boolean): { kind: 'photo' | 'check
 /** One photo row of the page, as its parts draw it. */
 export interface SlotRow {
   index: number
+  /** the photo held: a local pick or the draft's address */
+  photo: string
   key: string
   title: string
   required: boolean
@@ -114,6 +116,7 @@ export function slotRows(slots: readonly MaterialSlot[], photos: readonly string
     const done = hasPhoto(photos, ready, s.index)
     return {
       index: s.index,
+      photo: photos[s.index] ?? '',
       key: s.key,
       title: s.title,
       required: s.required,
