@@ -59,7 +59,7 @@ test("today's entry: the pay box and the question sheet; the list icon goes to t
   const sheet = page.locator('[data-test="question-sheet"]')
   await sheet.getByText('查看费用调整依据，提交申诉。', { exact: true }).waitFor()
   await shot(page, 'wallet-income-question')
-  await sheet.getByRole('button', { name: '知道了' }).click()
+  await page.getByRole('button', { name: '知道了' }).click()
   await sheet.waitFor({ state: 'detached' })
 
   await page.locator('.rider-nav__icon-btn').click()

@@ -6,11 +6,13 @@ import {
   hasVerifiedInsurance,
   insuranceOf,
   pendingPolicies,
+  policyRows,
   statusName,
   summaryCoverage,
   summaryProvider,
   validityText,
   verifiedCount,
+  type PolicyCardShape,
 } from './insuranceRecords'
 
 const cap = (code: string, name: string, opened: unknown) => ({ code, name, opened })
@@ -111,5 +113,20 @@ describe('nothing throws on any JSON', () => {
         ;[...rec.claims, ...rec.accidents].forEach((c) => expect(typeof c.key).toBe('string'))
       }),
     )
+  })
+})
+
+describe('policyRows', () => {
+  const full = insuranceOf({ policies: [policy('PASSED')] }).policies[0]
+  const bare = insuranceOf({ policies: [{ policyId: 2, verifyStatus: 'ODD' }] }).policies[0]
+  const text = (rows: { label: string; value: string }[]) => rows.map((r) => r.label + '=' + r.value)
+  it.each<[PolicyCardShape, typeof full, string[]]>([
+    ['insured', full, ['保障提供方=P', '保单编号=N', '有效期=2024-05-01 至 2025-04-30', '核验=已通过']],
+    ['open', full, ['保障提供方=P', '保单编号=N', '核验=已通过']],
+    ['cover', full, ['保单编号=N', '保障提供方=P', '有效期=2024-05-01 至 2025-04-30', '核验=已通过']],
+    ['insured', bare, ['保障提供方=—', '保单编号=—', '有效期= 至 ', '核验=ODD']],
+    ['cover', bare, ['保单编号=—', '保障提供方=—', '有效期= 至 ', '核验=ODD']],
+  ])('%s card', (shape, p, rows) => {
+    expect(text(policyRows(p, shape))).toEqual(rows)
   })
 })

@@ -169,3 +169,17 @@ export function summaryCoverage(rec: InsuranceRecord): string {
 export function orDash(v: string): string {
   return v ? v : DASH
 }
+
+export type PolicyCardShape = 'insured' | 'open' | 'cover'
+
+/** A policy card's rows: the insure page leads with the provider (an open policy without its
+ *  validity), the cover page with the policy number. */
+export function policyRows(p: InsurancePolicy, shape: PolicyCardShape): { label: string; value: string }[] {
+  const provider = { label: '保障提供方', value: orDash(p.provider) }
+  const no = { label: '保单编号', value: orDash(p.policyNo) }
+  const valid = { label: '有效期', value: validityText(p) }
+  const check = { label: '核验', value: statusName(p.verifyStatus) }
+  if (shape === 'cover') return [no, provider, valid, check]
+  if (shape === 'open') return [provider, no, check]
+  return [provider, no, valid, check]
+}
