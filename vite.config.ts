@@ -59,11 +59,13 @@ function devSeamSwitch(): Plugin {
 
 // Each page is a lazy chunk, so a cold start would fetch the page only after the main bundle has
 // run. The page named by the address (the hall when it names none) has its chunk, the chunks it
-// imports and its stylesheets requested beside the main bundle instead: an inline map from route
-// to files, read before the bundle starts.
-// The same map serves every later page: the start-up code carries no list of a page import's
-// scripts (`pageFiles` below; Vite keeps its stylesheets); the page host requests them from it.
+// imports, its stylesheets and the chunks of its opening reads (`<page>.load.ts`) requested
+// beside the main bundle instead: an inline map from route to files, read before the bundle
+// starts. The same map serves every later page: the start-up code carries no table of the pages
+// or their reads (`src/routeModules.ts` is only loaded where there is no map); the page host
+// imports them by the map (runtime/pageFiles.ts).
 const PAGE_SRC = /\/src\/((?:pages|pages_index|pages_task)\/.+)\.vue$/
+const LOAD_SRC = /\/src\/((?:pages|pages_index|pages_task)\/.+)\.load\.ts$/
 const ENTRY_ROUTE = 'pages/index/index'
 const pageFiles = new Set<string>()
 function preloadAddressedPage(): Plugin {
@@ -73,7 +75,10 @@ function preloadAddressedPage(): Plugin {
     generateBundle: {
       order: 'pre',
       handler(_o, bundle) {
-        for (const c of Object.values(bundle)) if (c.type === 'chunk' && c.facadeModuleId && PAGE_SRC.test(c.facadeModuleId.replace(/\\/g, '/'))) pageFiles.add(c.fileName)
+        for (const c of Object.values(bundle)) {
+          const id = c.type === 'chunk' && c.facadeModuleId ? c.facadeModuleId.replace(/\\/g, '/') : ''
+          if (PAGE_SRC.test(id) || LOAD_SRC.test(id)) pageFiles.add(c.fileName)
+        }
       },
     },
     transformIndexHtml: {
@@ -90,30 +95,41 @@ function preloadAddressedPage(): Plugin {
           if (i < 0) i = files.push(f) - 1
           return i
         }
-        const map: Record<string, [number[], number[]]> = {}
-        for (const c of Object.values(bundle)) {
-          if (c.type !== 'chunk' || !c.facadeModuleId) continue
-          const m = PAGE_SRC.exec(c.facadeModuleId.replace(/\\/g, '/'))
-          if (!m) continue
+        const closure = (start: string, css: string[] | null) => {
           const js: string[] = []
-          const css: string[] = []
           const walk = (name: string) => {
             if (inEntry.has(name) || js.includes(name)) return
             const d = bundle[name]
             if (!d || d.type !== 'chunk') return
             js.push(name)
-            for (const f of d.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
+            if (css) for (const f of d.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
             d.imports.forEach(walk)
           }
-          walk(c.fileName)
-          map[m[1]] = [css.map(index), js.map(index)]
+          walk(start)
+          return js
+        }
+        const map: Record<string, number[][]> = {}
+        const loads: Record<string, string> = {}
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk' || !c.facadeModuleId) continue
+          const m = LOAD_SRC.exec(c.facadeModuleId.replace(/\\/g, '/'))
+          if (m) loads[m[1]] = c.fileName
+        }
+        for (const c of Object.values(bundle)) {
+          if (c.type !== 'chunk' || !c.facadeModuleId) continue
+          const m = PAGE_SRC.exec(c.facadeModuleId.replace(/\\/g, '/'))
+          if (!m) continue
+          const css: string[] = []
+          const js = closure(c.fileName, css)
+          const reads = loads[m[1]] ? closure(loads[m[1]], null) : []
+          map[m[1]] = [css.map(index), js.map(index), ...(reads.length ? [reads.map(index)] : [])]
         }
         const script =
           `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)};` +
           `window.__riderPageFiles={f:f,m:m};` +
           `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(ENTRY_ROUTE)},e=m[p];if(!e)return;` +
           `function a(r,i){var l=document.createElement('link');l.rel=r;l.href='./'+f[i];document.head.appendChild(l)}` +
-          `e[0].forEach(function(i){a('stylesheet',i)});e[1].forEach(function(i){a('modulepreload',i)})})()`
+          `e[0].forEach(function(i){a('stylesheet',i)});(e[2]||[]).forEach(function(i){a('modulepreload',i)});e[1].forEach(function(i){a('modulepreload',i)})})()`
         return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
       },
     },

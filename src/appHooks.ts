@@ -1,12 +1,11 @@
 // The realtime, push and voice modules the app root calls at start-up. They load after the
 // first page has started, so the start-up bundle carries only the page host.
 import type { PushMessage } from './appRoot'
-// The request layer is in the start-up bundle already (the app properties carry it).
-import { riderApi } from './utils/riderApi'
 
 const voice = () => import('./utils/riderVoice')
 const socket = () => import('./utils/riderSocket')
 const push = () => import('./utils/riderPush')
+const api = () => import('./utils/riderApi')
 
 function logFailure(e: unknown): void {
   console.error('[app] start-up module failed to load', e instanceof Error ? e.message : e)
@@ -24,8 +23,8 @@ export const appHooks = {
       .then(() => socket())
       .then((m) => m.startRiderSocket(), logFailure),
   registerPush: (): Promise<void> =>
-    push().then(
-      (p) => p.registerRiderPush(riderApi),
+    Promise.all([push(), api()]).then(
+      ([p, a]) => p.registerRiderPush(a.riderApi),
       (e) => logFailure(e),
     ),
   listenPush: (onMessage: (msg: PushMessage) => void): void => void push().then((m) => m.listenRiderPush({ onMessage }), logFailure),

@@ -5,8 +5,7 @@ import { installPageHookMerge } from './runtime/lifecycle'
 import { pageHostMixin } from './runtime/PageHost'
 import { pageNavMixin } from './utils/pageNavMixin'
 import { pageScopeMixin } from './utils/pageScope'
-import { confirmHostMixin, setConfirmHostClaim } from './utils/confirmHostMixin'
-import { claimCurrentPageConfirmHost } from './utils/riderConfirm'
+import { confirmHostMixin } from './utils/confirmHostMixin'
 import { useRiderStore } from './stores/rider'
 import { restoreRiderSession } from './utils/tokenRead'
 import { installAppProperties } from './appProperties'
@@ -35,7 +34,7 @@ app.mixin(pageHostMixin)
 app.mixin({ computed: { ...mapState(useRiderStore, ['token', 'user_id']) } })
 app.mixin(pageNavMixin)
 app.mixin(pageScopeMixin)
+// the confirm queue binds its claim when it loads (with the first page that asks or hosts)
 app.mixin(confirmHostMixin)
-setConfirmHostClaim(claimCurrentPageConfirmHost)
 installAppProperties(app)
 app.mount('#app')

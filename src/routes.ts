@@ -2,8 +2,9 @@
 // and the sub-package manifest below are derived from it, so the three always agree.
 import type { Component } from 'vue'
 import type { PageStackConfig } from './runtime/pageStack'
-import { startPageLoad, type PageLoad } from './utils/pageLoad'
-import { preloadPageScripts } from './runtime/pageFiles'
+import type { PageLoad, PageLoadQuery } from './utils/pageLoad'
+import { importMappedLoad, importMappedPage, mapNamesPage } from './runtime/pageFiles'
+import { expectAheadFix } from './utils/aheadFix'
 
 export interface RouteRecord {
   path: string
@@ -213,9 +214,12 @@ export function findRoute(path: string): RouteRecord | undefined {
   return byPath.get(path.replace(/^\/+/, ''))
 }
 
-// Each page is its own chunk, loaded when it first opens. A route whose page is not
-// built has no loader, and navigation to it fails like navigation to an unknown route.
-const pageModules = import.meta.glob<{ default: Component }>(['./pages/**/*.vue', './pages_index/**/*.vue', './pages_task/**/*.vue'])
+// Each page is its own chunk, loaded when it first opens: a build names its files in the page
+// map, elsewhere the lazy table of every page does. A route whose page is not built has no
+// loader, and navigation to it fails like navigation to an unknown route.
+type RouteModules = typeof import('./routeModules')
+let routeModules: Promise<RouteModules> | null = null
+const lazyTable = (): Promise<RouteModules> => (routeModules ??= import('./routeModules'))
 
 export type PageLoader = () => Promise<{ default: Component }>
 
@@ -229,31 +233,39 @@ export function setPageLoaderOverride(fn: ((path: string) => PageLoader | undefi
 export function pageLoader(path: string): PageLoader | undefined {
   const clean = path.replace(/^\/+/, '')
   if (loaderOverride) return loaderOverride(clean)
-  if (!byPath.has(clean)) return undefined
-  const load = pageModules['./' + clean + '.vue']
-  if (!load) return undefined
-  return () => {
-    preloadPageScripts(clean)
-    return load()
-  }
+  if (!byPath.has(clean) || mapNamesPage(clean) === false) return undefined
+  return () =>
+    importMappedPage<{ default: Component }>(clean) ??
+    lazyTable().then((t) => {
+      const load = t.pageModules['./' + clean + '.vue']
+      if (!load) throw new Error(`page \`/${clean}\` is not built`)
+      return load()
+    })
 }
 
-// Each page's opening reads, declared beside it (`<page>.load.ts`); small, so they come with
-// the start-up code and run the moment a route is known.
-const loadModules = import.meta.glob<PageLoad>(['./pages/**/*.load.ts', './pages_index/**/*.load.ts', './pages_task/**/*.load.ts'], {
-  eager: true,
-  import: 'default',
-})
+/** A page's opening reads, declared beside it (`<page>.load.ts`); null where it has none. */
+export async function pageLoadOf(path: string): Promise<PageLoad | null> {
+  const clean = path.replace(/^\/+/, '')
+  const mod = (await importMappedLoad<{ default: PageLoad }>(clean)) ?? (await lazyTable().then((t) => t.loadModules['./' + clean + '.load.ts']?.()))
+  return mod?.default ?? null
+}
 
-export function pageLoadOf(path: string): PageLoad | undefined {
-  return loadModules['./' + path.replace(/^\/+/, '') + '.load.ts']
+// The reads start as soon as the route is known; their code comes beside the page's.
+function startReads(path: string, query: PageLoadQuery): void {
+  // the page's first fix waits for the one its reads may take
+  expectAheadFix()
+  if (!byPath.has(path.replace(/^\/+/, ''))) return
+  void Promise.all([pageLoadOf(path), import('./utils/pageLoad')]).then(
+    ([load, m]) => m.startPageLoad(load, query),
+    () => undefined,
+  )
 }
 
 /** What the page stack is told of the app at start. */
 export const pageStackConfig: PageStackConfig = {
   routeOf: findRoute,
   loaderOf: pageLoader,
-  startReads: (path, query) => startPageLoad(pageLoadOf(path), query),
+  startReads,
   entryPage: ENTRY_PAGE,
   // a page alone on the stack goes back to the hall's pick segment
   lonePageFallback: '/' + ENTRY_PAGE + '?segment=pick',

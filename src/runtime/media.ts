@@ -1,8 +1,6 @@
 // Images: choose from the camera or the album (a hidden file input), compress on a canvas,
 // preview, and save by download. A chosen image is kept as a blob behind a temporary path
 // (an object URL) that the upload reads back with readLocalFile.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { localFiles } from './localFiles'
 
 export interface ChooseImageOptions {
@@ -155,7 +153,11 @@ export function previewImage(opts: { urls: string[]; current?: string | number }
   const urls = (opts.urls ?? []).filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) return
   const at = typeof opts.current === 'number' ? opts.current : Math.max(0, urls.indexOf(String(opts.current ?? '')))
-  showImagePreview({ images: urls, startPosition: Math.min(Math.max(0, at), urls.length - 1), closeable: true })
+  const start = Math.min(Math.max(0, at), urls.length - 1)
+  void import('./imagePreview').then(
+    (m) => m.showPreview(urls, start),
+    (e: unknown) => console.error('[media] the picture viewer failed to load', e instanceof Error ? e.message : e),
+  )
 }
 
 /** Saves an image by download (the browser's stand-in for the photo album). */

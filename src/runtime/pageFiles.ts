@@ -1,24 +1,88 @@
-// The map of each page's scripts that the start page carries (index.html, written by the build):
-// opening a page requests its scripts all at once, not one import after another.
+// The map of each page's files that the start page carries (index.html, written by the build):
+// its stylesheets, its scripts and the scripts of its opening reads. Opening a page requests
+// them all at once, not one import after another, and imports the page and its reads from it,
+// so the start-up code carries no table of the pages.
 interface PageFileMap {
   f: string[]
-  m: Record<string, [number[], number[]]>
+  /** route → [stylesheets, page scripts (the page first), read scripts (the loader first)] */
+  m: Record<string, [number[], number[], number[]?]>
+}
+
+function fileMap(): PageFileMap | undefined {
+  if (typeof window === 'undefined') return undefined
+  return (window as unknown as { __riderPageFiles?: PageFileMap }).__riderPageFiles
 }
 
 const asked = new Set<string>()
 
-export function preloadPageScripts(route: string): void {
-  if (typeof document === 'undefined') return
-  const map = (window as unknown as { __riderPageFiles?: PageFileMap }).__riderPageFiles
-  const entry = map?.m[route]
-  if (!map || !entry) return
-  for (const i of entry[1]) {
-    const href = './' + map.f[i]
-    if (asked.has(href)) continue
-    asked.add(href)
+function href(map: PageFileMap, i: number): string {
+  return new URL('./' + map.f[i], document.baseURI).href
+}
+
+function preload(map: PageFileMap, list: number[]): void {
+  for (const i of list) {
+    const url = href(map, i)
+    if (asked.has(url)) continue
+    asked.add(url)
     const link = document.createElement('link')
     link.rel = 'modulepreload'
-    link.href = href
+    link.href = url
     document.head.appendChild(link)
   }
+}
+
+/** Requests a page's scripts (and its reads' scripts) ahead of their import. */
+export function preloadPageScripts(route: string): void {
+  const map = fileMap()
+  const entry = map?.m[route]
+  if (!map || !entry) return
+  preload(map, entry[2] ?? [])
+  preload(map, entry[1])
+}
+
+// A stylesheet is in once the page is drawn with it: the page waits for it (a failed one too).
+function stylesheet(url: string): Promise<void> {
+  let link = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].find((l) => l.href === url)
+  if (link?.sheet) return Promise.resolve()
+  if (!link) {
+    link = document.createElement('link')
+    link.rel = 'stylesheet'
+    link.href = url
+    document.head.appendChild(link)
+  }
+  const l = link
+  return new Promise((resolve) => {
+    l.addEventListener('load', () => resolve(), { once: true })
+    l.addEventListener('error', () => resolve(), { once: true })
+  })
+}
+
+/** The route's page module from the map; undefined where the map does not name it. */
+export function importMappedPage<T>(route: string): Promise<T> | undefined {
+  const map = fileMap()
+  const entry = map?.m[route]
+  if (!map || !entry || !entry[1].length) return undefined
+  preloadPageScripts(route)
+  const css = Promise.all(entry[0].map((i) => stylesheet(href(map, i))))
+  const mod = import(/* @vite-ignore */ href(map, entry[1][0])) as Promise<T>
+  return Promise.all([mod, css]).then(([m]) => m)
+}
+
+/**
+ * The route's opening reads from the map: undefined where there is no map, null where the
+ * page has none.
+ */
+export function importMappedLoad<T>(route: string): Promise<T | null> | undefined {
+  const map = fileMap()
+  if (!map) return undefined
+  const list = map.m[route]?.[2]
+  if (!list?.length) return Promise.resolve(null)
+  preload(map, list)
+  return import(/* @vite-ignore */ href(map, list[0])) as Promise<T>
+}
+
+/** Whether the map names the route's page (a build without one has none). */
+export function mapNamesPage(route: string): boolean | undefined {
+  const map = fileMap()
+  return map ? !!map.m[route]?.[1].length : undefined
 }

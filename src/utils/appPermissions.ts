@@ -5,21 +5,18 @@ import { getLocation } from '@/runtime/location'
 import { getNetworkType } from '@/runtime/device'
 import { pushService } from '@/runtime/push'
 import { hasAcceptedPrivacy } from './privacyConsent'
-import { askPermissionPreask } from './permissionPreask'
-import {
-  RIDER_PURPOSE,
-  PERM,
-  LOCATION_SET,
-  NOTIFICATION_SET,
-  androidApiLevel,
-  isOnAndroid,
-  isPermissionSoftDenied,
-  markPermissionSoftDenied,
-  clearPermissionDenyMark,
-  prepareMediaPermission,
-  requestAndroidPermissionsWithPurpose,
-  type PermissionResult,
-} from './permissionPurpose'
+import type { PermissionResult, RIDER_PURPOSE } from './permissionPurpose'
+
+// The purpose card, the pre-ask and their dialogs come with the first request (or the first
+// Android check), not with the pages that only read the states.
+type Purpose = typeof import('./permissionPurpose')
+let purposeModule: Promise<Purpose> | null = null
+const purposeFlow = (): Promise<Purpose> =>
+  (purposeModule ??= import('./permissionPurpose').catch((e: unknown) => {
+    purposeModule = null
+    throw e
+  }))
+const preask = (kind: 'location' | 'notification', text: string) => import('./permissionPreask').then((m) => m.askPermissionPreask(kind, text))
 
 export interface AppPermissionStates {
   location: boolean
@@ -83,8 +80,10 @@ async function authorizeSetting(): Promise<AuthorizeSetting | null> {
 // Source 2: the Android permission check.
 async function androidChecks(): Promise<AppPermissionStates> {
   const none = { location: false, camera: false, album: false, notification: false }
-  if (!isOnAndroid()) return none
+  if (systemPlatform() !== 'android') return none
   try {
+    const { isOnAndroid, PERM } = await purposeFlow()
+    if (!isOnAndroid()) return none
     const rt = permissionRuntime()
     const has = async (n: string) => {
       try {
@@ -181,8 +180,11 @@ export interface AccessOptions {
 export async function requestAppLocationAccess(purpose?: string, options?: AccessOptions): Promise<boolean | PermissionOutcome> {
   const detail = options?.detail === true
   const force = options?.force === true
+  const [states, { RIDER_PURPOSE, LOCATION_SET, clearPermissionDenyMark, isPermissionSoftDenied, markPermissionSoftDenied, requestAndroidPermissionsWithPurpose }] = await Promise.all([
+    loadAppPermissionStates(),
+    purposeFlow(),
+  ])
   const text = purposeOr(purpose, RIDER_PURPOSE.LOCATION)
-  const states = await loadAppPermissionStates()
   if (states.location) {
     clearPermissionDenyMark(LOCATION_SET)
     return outcome('granted', detail)
@@ -193,7 +195,7 @@ export async function requestAppLocationAccess(purpose?: string, options?: Acces
     if (r !== 'granted') return outcome(r, detail)
     return outcome((await locationProbe()) ? 'granted' : 'denied', detail)
   }
-  if (!(await askPermissionPreask('location', text))) {
+  if (!(await preask('location', text))) {
     markPermissionSoftDenied(LOCATION_SET, false)
     return outcome('cancel', detail)
   }
@@ -208,8 +210,10 @@ async function notificationState(): Promise<boolean> {
 
 export async function requestAppNotificationAccess(purpose?: string, options?: { force?: boolean; detail?: boolean }): Promise<boolean> {
   const force = options?.force === true
+  const [on, { RIDER_PURPOSE, NOTIFICATION_SET, androidApiLevel, clearPermissionDenyMark, isPermissionSoftDenied, markPermissionSoftDenied, requestAndroidPermissionsWithPurpose }] =
+    await Promise.all([notificationState(), purposeFlow()])
   const text = purposeOr(purpose, RIDER_PURPOSE.NOTIFICATION)
-  if (await notificationState()) {
+  if (on) {
     clearPermissionDenyMark(NOTIFICATION_SET)
     return true
   }
@@ -218,7 +222,7 @@ export async function requestAppNotificationAccess(purpose?: string, options?: {
     if (androidApiLevel() < 33) return false
     return (await requestAndroidPermissionsWithPurpose(NOTIFICATION_SET, text, { force })) === 'granted'
   }
-  if (!(await askPermissionPreask('notification', text))) {
+  if (!(await preask('notification', text))) {
     markPermissionSoftDenied(NOTIFICATION_SET, false)
     return false
   }
@@ -232,20 +236,23 @@ export async function requestAppNotificationAccess(purpose?: string, options?: {
   return notificationState()
 }
 
-async function mediaAccess(kind: 'camera' | 'album', purpose: string | undefined, fallback: string, options?: AccessOptions) {
+type PurposeKey = keyof typeof RIDER_PURPOSE
+
+async function mediaAccess(kind: 'camera' | 'album', purpose: string | undefined, fallback: PurposeKey, options?: AccessOptions) {
   const detail = options?.detail === true
   const states = await loadAppPermissionStates()
   if (states[kind]) return outcome('granted', detail)
-  const r = await prepareMediaPermission([kind], purposeOr(purpose, fallback), { force: options?.force === true })
+  const p = await purposeFlow()
+  const r = await p.prepareMediaPermission([kind], purposeOr(purpose, p.RIDER_PURPOSE[fallback]), { force: options?.force === true })
   return outcome(r, detail)
 }
 
 export function requestAppCameraAccess(purpose?: string, options?: AccessOptions): Promise<boolean | PermissionOutcome> {
-  return mediaAccess('camera', purpose, RIDER_PURPOSE.PERMISSION_CAMERA, options)
+  return mediaAccess('camera', purpose, 'PERMISSION_CAMERA', options)
 }
 
 export function requestAppAlbumAccess(purpose?: string, options?: AccessOptions): Promise<boolean | PermissionOutcome> {
-  return mediaAccess('album', purpose, RIDER_PURPOSE.PERMISSION_ALBUM, options)
+  return mediaAccess('album', purpose, 'PERMISSION_ALBUM', options)
 }
 
 export async function openPermissionSettings(): Promise<void> {

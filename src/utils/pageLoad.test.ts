@@ -41,12 +41,12 @@ beforeEach(() => {
 })
 
 describe('page loaders', () => {
-  it('are many, and each sits beside a page of the route table, found by its route', () => {
+  it('are many, and each sits beside a page of the route table, found by its route', async () => {
     expect(loaders.length).toBeGreaterThan(50)
     for (const { route, load } of loaders) {
       expect(findRoute(route), route).toBeDefined()
       expect(pageLoader(route), route).toBeDefined()
-      expect(pageLoadOf(route)).toBe(load)
+      await expect(pageLoadOf(route)).resolves.toBe(load)
     }
   })
 
@@ -76,7 +76,7 @@ describe('page loaders', () => {
     ['before the agreements are accepted', () => localStorage.removeItem('__runtime_privacy_agreement')],
   ])('send nothing %s', async (_, setUp) => {
     setUp()
-    startPageLoad(pageLoadOf('pages_index/prefs/prefs'), {})
+    startPageLoad(await pageLoadOf('pages_index/prefs/prefs'), {})
     await flush()
     expect(sent).toEqual([])
   })
@@ -86,7 +86,7 @@ describe('page loaders', () => {
       sent.push(req)
       return { statusCode: 200, data: { code: 200, data: { taskNo: 'T1', favorNo: 'F 9' } }, header: {} } as HttpResponse
     })
-    startPageLoad(pageLoadOf('pages_task/order/order'), { taskNo: 'T1' })
+    startPageLoad(await pageLoadOf('pages_task/order/order'), { taskNo: 'T1' })
     await vi.waitFor(() => expect(sent.length).toBe(3), { timeout: 10_000 })
     expect(sent.map((r) => r.url.replace(/^.*?(api\/rider)/, '$1'))).toEqual(['api/rider/tasks/T1/route', 'api/rider/tasks/T1', 'api/rider/tasks/T1/favors/F%209'])
     expect(sent[1].data).toEqual({ lat: 30.5, lng: 104.1 })
@@ -94,7 +94,7 @@ describe('page loaders', () => {
 
   it('send no read that needs the position where location is not granted', async () => {
     fix.mockResolvedValue(null)
-    startPageLoad(pageLoadOf('pages/index/index'), { segment: 'news' })
+    startPageLoad(await pageLoadOf('pages/index/index'), { segment: 'news' })
     await flush()
     expect(sent.map((r) => r.url).filter((u) => /hall\/tasks|tasks\?/.test(u))).toEqual([])
     expect(sent.length).toBe(6)

@@ -5,7 +5,6 @@
 import { riderApi, type RiderApi } from './riderApi'
 import { readAhead, readToken } from './riderRequest'
 import { hasAcceptedPrivacy } from './privacyConsent'
-import { expectAheadFix } from './aheadFix'
 
 export type PageLoadQuery = Readonly<Record<string, string>>
 
@@ -36,8 +35,7 @@ export const aheadApi: RiderApi = Object.fromEntries(
 ) as unknown as RiderApi
 
 /** Runs a page's loader for an open of `query` (signed in, the agreements accepted, else nothing). */
-export function startPageLoad(load: PageLoad | undefined, query: PageLoadQuery): void {
-  expectAheadFix()
+export function startPageLoad(load: PageLoad | null | undefined, query: PageLoadQuery): void {
   if (!load || !readToken() || !hasAcceptedPrivacy()) return
   try {
     const out = load({ ...query }, aheadApi)

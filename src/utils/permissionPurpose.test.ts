@@ -34,14 +34,12 @@ import {
   readSoftDenyMark,
   markPermissionSoftDenied,
   isPermissionSoftDenied,
-  purposeCardTitle,
-  purposeCardLayout,
-  showPermissionPurpose,
   requestAndroidPermissionsWithPurpose,
   prepareMediaPermission,
   chooseImageWithPurpose,
   androidApiLevel,
 } from './permissionPurpose'
+import { purposeCardTitle, purposeCardLayout, showPermissionPurpose } from './permissionFlow'
 import { preaskKindFromPermissions, askPermissionPreask } from './permissionPreask'
 
 interface FakePhone extends PermissionRuntime {

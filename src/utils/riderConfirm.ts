@@ -5,6 +5,7 @@ import type { ComponentInternalInstance, VNode } from 'vue'
 import { topEntry } from '@/runtime/pageStack'
 import { showModal } from '@/runtime/feedback'
 import { toText as text } from './task/readers'
+import { setConfirmHostClaim } from './confirmHostMixin'
 
 export interface ConfirmOptions {
   title?: string
@@ -256,6 +257,10 @@ export function claimCurrentPageConfirmHost(): boolean {
   host.claimHost?.()
   return hostReady()
 }
+
+// The queue loads with the first page that hosts a dialog or asks a question; from then on the
+// page on top claims its host whenever it is ready or shown.
+setConfirmHostClaim(() => void claimCurrentPageConfirmHost())
 
 /** Test seam: forget the binding and the queue. */
 export function resetRiderConfirmForTest(): void {

@@ -3,9 +3,8 @@
 import { getLocation, type LocationFix, type LocationRequest } from '@/runtime/location'
 import { permissionRuntime } from '@/runtime/permissions'
 import { showToast } from '@/runtime/feedback'
-import { showRiderConfirm } from './riderConfirm'
 import { keepAheadFix, takeAheadFix } from './aheadFix'
-import { RIDER_PURPOSE, LOCATION_SET, requestAndroidPermissionsWithPurpose, type PermissionFlowOptions } from './permissionPurpose'
+import type { PermissionFlowOptions } from './permissionPurpose'
 import { isRec, toText as text } from './task/readers'
 
 export interface FixAddress {
@@ -146,7 +145,9 @@ function platformIsAndroid(): boolean {
 
 async function fixFlow(options: CoordsOptions, expireMs: number): Promise<RiderCoords | null> {
   if (platformIsAndroid()) {
-    const r = await requestAndroidPermissionsWithPurpose(LOCATION_SET, RIDER_PURPOSE.LOCATION, options)
+    // the purpose card and its dialogs come only where the system asks
+    const p = await import('./permissionPurpose')
+    const r = await p.requestAndroidPermissionsWithPurpose(p.LOCATION_SET, p.RIDER_PURPOSE.LOCATION, options)
     if (r !== 'granted') return null
   }
   const req: LocationRequest = { type: 'gcj02', isHighAccuracy: true, highAccuracyExpireTime: expireMs, geocode: true }
@@ -185,6 +186,7 @@ function fixWithin(options?: CoordsOptions | null): Promise<RiderCoords | null> 
 }
 
 export async function promptRiderLocationAccess(): Promise<boolean> {
+  const { showRiderConfirm } = await import('./riderConfirm')
   const r = await showRiderConfirm({
     title: '请开启定位',
     content: '请在系统设置中允许本应用使用位置信息，用于解析服务城市与配送导航。',

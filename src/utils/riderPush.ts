@@ -9,7 +9,7 @@ import { pushService, type PushService } from '@/runtime/push'
 import { hasAcceptedPrivacy } from './privacyConsent'
 import { pushBoundCidStore, pushCidStore } from './riderStorage'
 import { hallPage, messagesPage, orderPage, type PageAddress } from './address'
-import { RIDER_REALTIME, RealtimeEventCode, type RealtimeEvent } from './riderSocket'
+import { RIDER_REALTIME, RealtimeEventCode, type RealtimeEvent } from './realtimeCodes'
 
 export interface PushEndpointBody {
   channel: 'APP'

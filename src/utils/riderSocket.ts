@@ -6,29 +6,10 @@ import { request, type HttpRequest, type HttpResponse } from '@/runtime/http'
 import { connectSocket, type SocketTask } from '@/runtime/socket'
 import { getApiRoot } from './riderConfig'
 import { readToken, authHeader } from './riderRequest'
+import { RIDER_REALTIME, RealtimeEventCode, type RealtimeEvent } from './realtimeCodes'
 
-export const RIDER_REALTIME = 'rider-realtime'
-
-export const RealtimeEventCode = {
-  RIDER_SOCKET_OPEN: 'RIDER_SOCKET_OPEN',
-  RIDER_NEW_TASK: 'RIDER_NEW_TASK',
-  RIDER_DISPATCH_INVITE: 'RIDER_DISPATCH_INVITE',
-  RIDER_TASK_GONE: 'RIDER_TASK_GONE',
-  RIDER_TASK_PROGRESS: 'RIDER_TASK_PROGRESS',
-  RIDER_ADMISSION: 'RIDER_ADMISSION',
-  RIDER_CHAT: 'RIDER_CHAT',
-  RIDER_CHAT_REQUIRED: 'RIDER_CHAT_REQUIRED',
-  RIDER_SHOP_COOP: 'RIDER_SHOP_COOP',
-} as const
-export type RealtimeEventCode = (typeof RealtimeEventCode)[keyof typeof RealtimeEventCode]
-
-/** An event on `rider-realtime`; a socket event keeps every field the server sent. */
-export interface RealtimeEvent {
-  eventCode: string
-  bizNo?: string
-  summary?: string
-  [field: string]: unknown
-}
+// The channel and the event codes live apart, so a page that only listens does not carry the client.
+export { RIDER_REALTIME, RealtimeEventCode, type RealtimeEvent } from './realtimeCodes'
 
 export interface RealtimeTicket {
   ticket: string

@@ -3,7 +3,6 @@
 import { uploadFile as httpUpload, DEFAULT_NETWORK_TIMEOUT, type HttpResponse } from '@/runtime/http'
 import { readLocalFile } from '@/runtime/media'
 import { showToast } from '@/runtime/feedback'
-import { chooseImageWithPurpose, RIDER_PURPOSE } from './permissionPurpose'
 import { riderConfig } from './riderConfig'
 import { authHeader, askLogin } from './riderRequest'
 import { isRec, toText } from './task/readers'
@@ -137,14 +136,21 @@ export async function uploadRiderFile(path: string): Promise<UploadedFile> {
 
 /** Picks up to `count` compressed images with the stated purpose and uploads them in turn. */
 export function chooseAndUpload(count: number, purpose?: string): Promise<UploadedFile[]> {
-  return new Promise<string[]>((resolve, reject) => {
-    void chooseImageWithPurpose({
-      count,
-      sizeType: ['compressed'],
-      sourceType: ['album', 'camera'],
-      purpose: purpose || RIDER_PURPOSE.MEDIA_DEFAULT,
-      success: (res) => resolve(res.tempFilePaths),
-      fail: () => reject(PICK_CANCELLED),
-    })
-  }).then((paths) => uploadFiles(paths))
+  // the chooser and its purpose card come with the first pick
+  return import('./permissionPurpose')
+    .then(
+      ({ chooseImageWithPurpose, RIDER_PURPOSE }) =>
+        new Promise<string[]>((resolve, reject) => {
+          void chooseImageWithPurpose({
+            count,
+            sizeType: ['compressed'],
+            sourceType: ['album', 'camera'],
+            purpose: purpose || RIDER_PURPOSE.MEDIA_DEFAULT,
+            success: (res) => resolve(res.tempFilePaths),
+            fail: () => reject(PICK_CANCELLED),
+          })
+        }),
+      () => Promise.reject(PICK_CANCELLED),
+    )
+    .then((paths) => uploadFiles(paths))
 }

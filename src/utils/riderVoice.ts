@@ -3,7 +3,7 @@
 // each on a fresh player that is destroyed afterwards; the rider's sound switch turns them off.
 import { on } from '@/runtime/eventBus'
 import { audioAvailable, createAudioPlayer, type AudioPlayer } from '@/runtime/audio'
-import { RIDER_REALTIME, RealtimeEventCode, type RealtimeEvent } from './riderSocket'
+import { RIDER_REALTIME, RealtimeEventCode, type RealtimeEvent } from './realtimeCodes'
 import { uiPrefsStore } from './riderStorage'
 
 export type VoiceKind = 'SHOP_ASSIGN' | 'PLATFORM_INVITE' | 'CHAT' | 'SHOP_COOP'

@@ -5,8 +5,9 @@ import { riderApi } from '@/utils/riderApi'
 import type { RiderCoords } from '@/utils/riderLocation'
 import type { PermissionOutcome } from '@/utils/appPermissions'
 import { showRiderConfirm } from '@/utils/riderConfirm'
-import { hallCardStale, mapHallCard, taskReleased, type HallCard, type TaskBucket, type TaskCard } from '@/utils/taskViewModel'
+import type { HallCard, TaskBucket, TaskCard } from '@/utils/taskViewModel'
 import { memoCards, type CardMemo } from './hallCardMemo'
+import { offerCardCode } from './hallOfferCode'
 import type { ProfileAnswers } from './hallProfile'
 import { HALL_PAGE_SIZE, hallOfferRows, withTaskNo } from './hallRules'
 
@@ -30,16 +31,19 @@ export async function readOffers(coords: RiderCoords | null, quiet: boolean, mem
     q.lat = coords.lat
     q.lng = coords.lng
   }
+  const code = offerCardCode()
+  code.catch(() => undefined)
   const env = await riderApi.getHallTasks(q, quiet)
+  const [, { mapHallCard, hallCardStale }] = await code
   const read = memoCards(hallOfferRows(env.rows), memo, mapHallCard, (c) => hallCardStale(c))
   return { cards: withTaskNo(read.cards), memo: read.memo }
 }
 
 // The held-task mappers load beside the reads: the new-offers screen draws nothing of them.
-const heldMappers = () => Promise.all([import('@/utils/task/taskCard'), import('@/utils/favorStore')])
+const heldMappers = () => Promise.all([import('@/utils/task/taskCard'), import('@/utils/favorStore'), import('@/utils/task/labels')])
 type HeldMappers = Awaited<ReturnType<typeof heldMappers>>
 
-function heldCards([{ mapTaskCard }, { attachFavorToCard }]: HeldMappers, data: unknown, bucket: TaskBucket): TaskCard[] {
+function heldCards([{ mapTaskCard }, { attachFavorToCard }, { taskReleased }]: HeldMappers, data: unknown, bucket: TaskBucket): TaskCard[] {
   const rows = Array.isArray(data) ? data : []
   return withTaskNo(
     rows

@@ -1,6 +1,6 @@
 // How the hall answers each realtime event: one row per event code. Codes without a row
 // (chat, shop cooperation, anything new) change nothing on the hall.
-import { RealtimeEventCode } from '@/utils/riderSocket'
+import { RealtimeEventCode } from '@/utils/realtimeCodes'
 import { vibrateShort } from '@/runtime/device'
 import { uiPrefsStore } from '@/utils/riderStorage'
 import type { HallCard } from '@/utils/taskViewModel'
@@ -89,4 +89,4 @@ function remindTask(host: RealtimeHost): void {
 }
 
 // the hall loads its event rules and the channel's name together, after its first frame
-export { RIDER_REALTIME } from '@/utils/riderSocket'
+export { RIDER_REALTIME } from '@/utils/realtimeCodes'
