@@ -108,7 +108,7 @@ test('a past delivery: status, steps, pay with the paid favour, proofs, copying 
   await page.locator('[data-test=pay-net]', { hasText: '10.00' }).waitFor()
   assert.equal(await page.locator('[data-test=status]').textContent(), '已完成')
   assert.equal(await page.locator('[data-test=note]').textContent(), '本次配送已顺利完成')
-  const steps = await page.locator('[data-test=step] .hd-step__name').allTextContents()
+  const steps = await page.locator('[data-test=step] [data-test=step-title]').allTextContents()
   assert.deepEqual(steps.map((s) => s.split(' ').pop()), ['接单', '取餐', '送达'])
   await page.getByText('收入净额（元）').waitFor()
   assert.equal(await page.locator('[data-test=favor-amount]').textContent(), '+¥3.00')
