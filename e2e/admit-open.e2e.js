@@ -8,7 +8,7 @@ const OPEN = 'pages_index/admit-open/admit-open'
 const PACT = '/pages_index/pact/pact?from=admit'
 const submits = () => apiCalls(app, 'POST', '/api/rider/admissions')
 const item = (page, num) => page.locator(`[data-item="${num}"]:visible`)
-const trio = (page, key) => page.locator(`[data-trio="${key}"]:visible .ao-trio__v`)
+const trio = (page, key) => page.locator(`[data-trio="${key}"]:visible .ad-trio__v`)
 const submitButton = (page) => page.locator('[data-test="submit"]:visible')
 const RIDER = '20231'
 
@@ -27,7 +27,7 @@ test('a checklist with only the identity ready: the count, the words, a disabled
   assert.equal(await page.getByText('查看并确认服务协议、隐私政策和安全与履约规范').count(), 1)
 
   // the three state words sit in one row, and the dock leaves the last card in sight
-  const boxes = await page.locator('.ao-trio__cell:visible').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))
+  const boxes = await page.locator('.ad-trio__cell:visible').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().top))
   assert.equal(new Set(boxes.map(Math.round)).size, 1)
   await page.locator('.rider-page:visible').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   const last = await page.locator('[data-row="info"]:visible').boundingBox()

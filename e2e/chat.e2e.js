@@ -21,8 +21,8 @@ test('a customer chat: header, task card, history, a checked text sent, a peer m
   const { page } = phone
   await hintIs(page, '可以发送')
   assert.equal(await page.locator('.rider-nav__title').textContent(), '顾客')
-  await until('the task to load', async () => (await page.locator('.ch-task__title').textContent()) === '餐饮配送 · ' + no)
-  assert.match(await page.locator('.ch-task__route').textContent(), / → /)
+  await until('the task to load', async () => (await page.locator('[data-test="task-title"]').textContent()) === '餐饮配送 · ' + no)
+  assert.match(await page.locator('[data-test="task-route"]').textContent(), / → /)
   await until('the history', async () => (await rows(page).count()) === 4)
   assert.match(await rows(page).first().locator('.ch-row__label').textContent(), /^顾客 · \d\d:\d\d$/)
   assert.match(await rows(page).nth(1).locator('.ch-row__label').textContent(), /^我 · \d\d:\d\d$/)

@@ -14,7 +14,7 @@ const openCheckIn = async (no, storage = {}) => {
   await settled(phone.page)
   return phone
 }
-const lit = (page) => page.locator('.ci-step--lit .ci-step__label').allTextContents()
+const lit = (page) => page.locator('[data-test="flow"] .rider-timeline__step--done [data-test="step-title"]').allTextContents()
 const primary = (page) => page.locator('[data-test="primary"]')
 const checkIns = (no) => apiCalls(app, 'POST', '/api/rider/verifications/' + no + '/check-in')
 

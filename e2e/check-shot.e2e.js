@@ -47,7 +47,7 @@ test('collect, preview and submit: the missing tip, the preview texts, uploads o
   await page.locator('[data-field="nameMatch"]').click()
   await page.locator('.w-picker').getByText('不一致').click()
   await page.locator('.w-picker').getByRole('button', { name: '确定' }).click()
-  await until('the choice', async () => (await page.locator('[data-field="nameMatch"] .cs-value').textContent()) === '不一致')
+  await until('the choice', async () => (await page.locator('[data-field="nameMatch"] .ck-value').textContent()) === '不一致')
   // blanks alone are no reason: the body carries "" and the preview "无"
   await page.locator('[data-test="reason"]').fill('   ')
   await pickPhoto(page, 'DOOR', '#ff3a18')
@@ -125,7 +125,7 @@ test('a server draft: its codes and reason; the address-held slot "已选择" is
   assert.equal(await lineOf(page, 'DOOR'), '已选择')
   assert.equal(await stateOf(page, 'ADDRESS'), '已上传')
   assert.equal(await lineOf(page, 'INDOOR'), '点击上传照片')
-  assert.equal(await page.locator('[data-field="businessStatus"] .cs-value').textContent(), '暂停营业')
+  assert.equal(await page.locator('[data-field="businessStatus"] .ck-value').textContent(), '暂停营业')
   assert.equal(await page.locator('[data-test="reason"]').inputValue(), '门牌号与申请地址相差一号')
   assert.match(await slot(page, 'DOOR').locator('img').getAttribute('src'), /^http:\/\/127\.0\.0\.1:\d+\/prod-api\/files\/inspect-door\.png$/)
   await settled(page)

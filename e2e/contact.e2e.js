@@ -8,7 +8,7 @@ const app = await startApp()
 const contactPath = (no, from) => 'pages_task/contact/contact?taskNo=' + encodeURIComponent(no) + (from ? '&from=' + from : '')
 const openContact = async (no, opts = {}) => {
   const phone = await signedIn(app, contactPath(no, opts.from), { storage: { __dev_dialer: opts.dialer ?? {} } })
-  await until('the task to load', async () => (await phone.page.locator('.ct-task__title').textContent()) !== '配送任务')
+  await until('the task to load', async () => (await phone.page.locator('[data-test="task-title"]').textContent()) !== '配送任务')
   return phone
 }
 const row = (page, name) => page.locator('[data-test="row-' + name + '"]')

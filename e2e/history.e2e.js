@@ -35,7 +35,7 @@ test('from the drawer: page 1 with the held tasks on top, each task once; a row 
   assert.equal(await row(page, 'HT2601001').count(), 1)
   assert.equal(await row(page, 'HT2601001').locator('[data-test=status]').textContent(), '待取货')
   await row(page, 'HT2605120007').getByText('昨天傍晚').waitFor()
-  await row(page, 'HT2605130005').locator('.pill-muted', { hasText: '已送达待确认' }).waitFor()
+  await row(page, 'HT2605130005').locator('.r-pill--muted', { hasText: '已送达待确认' }).waitFor()
   await row(page, 'HT2605170031').getByText('收入已入账').waitFor()
   await shot(page, 'history')
 
@@ -108,7 +108,7 @@ test('a past delivery: status, steps, pay with the paid favour, proofs, copying 
   await page.locator('[data-test=pay-net]', { hasText: '10.00' }).waitFor()
   assert.equal(await page.locator('[data-test=status]').textContent(), '已完成')
   assert.equal(await page.locator('[data-test=note]').textContent(), '本次配送已顺利完成')
-  const steps = await page.locator('[data-test=step] .hd-step__name').allTextContents()
+  const steps = await page.locator('[data-test=step] [data-test=step-title]').allTextContents()
   assert.deepEqual(steps.map((s) => s.split(' ').pop()), ['接单', '取餐', '送达'])
   await page.getByText('收入净额（元）').waitFor()
   assert.equal(await page.locator('[data-test=favor-amount]').textContent(), '+¥3.00')

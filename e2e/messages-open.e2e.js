@@ -127,13 +127,19 @@ test('task notice: past 16 s the veil goes with 加载超时，请重试, and th
   const { page } = phone
   // no position fix comes, so the task read waits for the fix's own time limit first
   await page.evaluate(() => {
-    navigator.geolocation.getCurrentPosition = () => undefined
+    navigator.geolocation.getCurrentPosition = () => {
+      window.__fixAsked = (window.__fixAsked || 0) + 1
+    }
   })
   await row(page, '您有一笔配送任务待处理').waitFor()
   await settled(page)
   await app.dev.clearRequests()
   await app.dev.override({ method: 'GET', path: '/api/rider/tasks/' + HELD, delayMs: 2500 })
+  await page.evaluate(() => (window.__fixAsked = 0))
   await row(page, '您有一笔配送任务待处理').click()
+  // the clock runs once the tap has asked for the fix (on a busy phone the code that asks may
+  // still be loading), so the fix's own time limit starts at the tap
+  await until('the fix asked', () => page.evaluate(() => window.__fixAsked > 0))
   await page.clock.runFor(13_100)
   await until('the task read', async () => (await apiCalls(app, 'GET', '/api/rider/tasks/' + HELD)).length === 1)
   const read = toast(page, '加载超时，请重试', async () => {

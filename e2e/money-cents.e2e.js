@@ -1,7 +1,7 @@
 // Every amount to the cent: each page's reads are answered again with every money field set to
 // 0.1 + 0.2, and the rider reads "0.30", never the float's tail.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, until, settled, shot } from './kit.js'
+import { test, startApp, signedIn, until, settled, shot, quietFor } from './kit.js'
 
 const app = await startApp({ scenario: 'default' })
 const NOISY = 0.1 + 0.2
@@ -25,6 +25,8 @@ const pageText = (page) => page.locator('body').innerText()
 async function openNoisy(path, name) {
   const first = await signedIn(app, path)
   await settled(first.page)
+  // a busy phone can still be asking: every read of the first visit answered, and nothing more
+  await quietFor(app, 500)
   await first.close()
   const reads = new Map()
   for (const r of await app.dev.requests()) if (r.method === 'GET') reads.set(r.path + '?' + new URLSearchParams(r.query), r)

@@ -62,6 +62,8 @@ test('photo, confirmation, delivery without a position: the record goes and the 
   await until('the uploaded photo', async () => /^http:\/\//.test((await page.locator('[data-test="photo"]').getAttribute('src')) || ''))
   assert.equal(await page.locator('[data-test="shoot"]').textContent(), '重拍照片')
   assert.equal(await page.locator('[data-test="proof-state"]').textContent(), '已上传 ›')
+  // the photo shows once, in its card: no second tile of the slot beside it
+  assert.equal(await page.locator('[data-route="pages_task/delivering/delivering"] .rider-photo-slot').count(), 0)
   const kept = await stored(page, 'riderDeliveryProof_' + no)
   assert.ok(Number.isInteger(kept.fileId))
 

@@ -26,6 +26,7 @@ declare module 'vue' {
     RiderSheet: typeof import('./components/rider-sheet/rider-sheet.vue')['default']
     RiderTabs: typeof import('./components/rider-tabs/rider-tabs.vue')['default']
     RiderTimeline: typeof import('./components/rider-timeline/rider-timeline.vue')['default']
+    RouteStopMark: typeof import('./components/rider-route-map/RouteStopMark.vue')['default']
     TaskFulfillRemain: typeof import('./components/task-fulfill-remain/task-fulfill-remain.vue')['default']
     TrainingGateDialog: typeof import('./components/training-gate-dialog/training-gate-dialog.vue')['default']
     VanDialog: typeof import('vant/es')['Dialog']

@@ -44,8 +44,8 @@ export interface DownloadHandlers {
 
 // ---- test seam: what the stand-in tells the runtime (stand-in build only) ----
 
-export const DEV_APP_PROPS_KEY = '__dev_app_props'
-export const DEV_URL_OPENED_KEY = '__dev_url_opened'
+const DEV_APP_PROPS_KEY = '__dev_app_props'
+const DEV_URL_OPENED_KEY = '__dev_url_opened'
 
 function devProps(): unknown {
   try {

@@ -1,16 +1,12 @@
-// The drawer's ways to the rest of the app: the two lists the hall keeps and the fixed links.
+// The drawer's two lists of ways to the rest of the app, kept by the hall as its state.
 import {
-  accountPage,
   appealPage,
   coopPage,
   creditPage,
   helpPage,
-  historyPage,
-  inspectTasksPage,
   insurePage,
   messagesPage,
   orderCheckPage,
-  profilePage,
   promoCenterPage,
   reviewPage,
   settingsPage,
@@ -41,10 +37,3 @@ export const DRAWER_SERVICES: readonly DrawerEntry[] = [
   { label: '我的保险', url: insurePage(), img: '/static/rider/drawer/ico-shield.svg' },
   { label: '信用档案', url: creditPage(), img: '/static/rider/drawer/ico-file.svg' },
 ]
-
-export const DRAWER_LINKS = {
-  profile: profilePage(),
-  account: accountPage(),
-  history: historyPage(),
-  inspect: inspectTasksPage('hall'),
-} as const

@@ -5,7 +5,7 @@ import { riderApi } from '@/utils/riderApi'
 import type { RiderCoords } from '@/utils/riderLocation'
 import type { PermissionOutcome } from '@/utils/appPermissions'
 import { showRiderConfirm } from '@/utils/riderConfirm'
-import { hallCardStale, mapHallCard, taskReleased, type HallCard, type TaskBucket, type TaskCard } from '@/utils/taskViewModel'
+import { hallCardStale, mapHallCard, type HallCard, type TaskBucket, type TaskCard } from '@/utils/taskViewModel'
 import { memoCards, type CardMemo } from './hallCardMemo'
 import type { ProfileAnswers } from './hallProfile'
 import { HALL_PAGE_SIZE, hallOfferRows, withTaskNo } from './hallRules'
@@ -36,10 +36,10 @@ export async function readOffers(coords: RiderCoords | null, quiet: boolean, mem
 }
 
 // The held-task mappers load beside the reads: the new-offers screen draws nothing of them.
-const heldMappers = () => Promise.all([import('@/utils/task/taskCard'), import('@/utils/favorStore')])
+const heldMappers = () => Promise.all([import('@/utils/task/taskCard'), import('@/utils/favorStore'), import('@/utils/task/labels')])
 type HeldMappers = Awaited<ReturnType<typeof heldMappers>>
 
-function heldCards([{ mapTaskCard }, { attachFavorToCard }]: HeldMappers, data: unknown, bucket: TaskBucket): TaskCard[] {
+function heldCards([{ mapTaskCard }, { attachFavorToCard }, { taskReleased }]: HeldMappers, data: unknown, bucket: TaskBucket): TaskCard[] {
   const rows = Array.isArray(data) ? data : []
   return withTaskNo(
     rows

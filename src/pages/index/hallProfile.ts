@@ -106,8 +106,4 @@ export function readHallProfile(a: ProfileAnswers, stored: ProfileStored): HallP
   return out
 }
 
-/** Submitted for review (or turned down): the gate then shows the progress. */
-export function admissionSubmitted(adm: AdmissionRecord | null | undefined): boolean {
-  const s = toText(adm?.auditStatus)
-  return s === 'REVIEWING' || s === 'REJECTED'
-}
+export { admissionSubmitted } from './hallRules'

@@ -260,6 +260,12 @@ export function favorPending(status: unknown): boolean {
 }
 
 /** Registration gate progress line. */
+/** Submitted for review (or turned down): the gate then shows the progress. */
+export function admissionSubmitted(adm: AdmissionRecord | null | undefined): boolean {
+  const s = text(adm?.auditStatus)
+  return s === 'REVIEWING' || s === 'REJECTED'
+}
+
 export function gateProgText(done: number, submitted: boolean): string {
   if (submitted || done >= 3) return '已完成 3/3，约 2 分钟搞定'
   if (done <= 0) return '未开始，约 3 分钟搞定'

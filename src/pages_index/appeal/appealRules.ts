@@ -7,6 +7,11 @@ import { isRec, toText, trimText, type Rec } from '@/utils/task/readers'
 export type HubTab = 'appeal' | 'svc'
 export type PillClass = 'ok' | 'muted' | 'wait'
 
+export const HUB_TABS: ReadonlyArray<{ key: HubTab; label: string }> = [
+  { key: 'appeal', label: '申诉' },
+  { key: 'svc', label: '服务记录' },
+]
+
 export const HUB_HINT = '如对订单、报酬、账号等有疑问，可提交申诉，我们会尽快处理。'
 export const NO_APPEALS = '还没有申诉'
 export const NO_TICKETS = '暂无服务记录。客服工单提交后将显示在此。'

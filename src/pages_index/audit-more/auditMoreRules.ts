@@ -1,6 +1,7 @@
 // The supplements page's decisions: which kinds are named, their cards, the picker labels, the
 // checks in their fixed order and the save bodies. Inputs may be any JSON; nothing here throws.
 import { NO_FILE_ID } from '@/utils/uploadRules'
+import type { TimelineStep } from '@/components/rider-timeline/timelineStep'
 import { LONG_TERM, NEEDS_NATIONALITY } from '@/pages_index/realname/certTerm'
 import { codeName, compactDay, dashedDay, type CodeItem } from '@/utils/codeCatalog'
 import { stepReady, vehicleKindFromApi, vehicleKindToApi } from '@/utils/admission/admissionSteps'
@@ -236,6 +237,11 @@ export function pickerLabels(f: Forms, c: Catalogues): Record<string, string> {
 export { NO_FILE_ID }
 export const SUBMITTED = '已提交补充资料'
 export const NO_ADMISSION_NO = '暂无申请编号'
+/** The supplement's two steps: the notice (under way), then the rider's materials (not yet sent). */
+export const supplementSteps = (noticeTime: string): TimelineStep[] => [
+  { title: '收到补件通知', sub: noticeTime, state: 'now' },
+  { title: '等待你补充资料', sub: '提交后可在审核记录中继续查看', state: 'wait' },
+]
 export const trainingHint = (done: boolean): string => (done ? '当前培训已完成' : '请先看完当前培训视频')
 export const agreementHint = (done: boolean): string => (done ? '协议已确认' : '请先确认当前协议')
 

@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import fc from 'fast-check'
-import { applyBanner, auditLabel, backFallback, buildRecords, logRows, logTitle, supplementSubline, supplementWarning, SUPPLEMENT_FALLBACK } from './auditRules'
+import { applyBanner, auditLabel, backFallback, buildRecords, checkSteps, logRows, logTitle, progressSteps, supplementSubline, supplementWarning, SUPPLEMENT_FALLBACK } from './auditRules'
 import type { MaterialKind } from '@/utils/riderLogin'
 
 describe('logTitle', () => {
@@ -155,5 +155,16 @@ describe('any JSON', () => {
         logRows(b)
       }),
     )
+  })
+})
+
+describe('the timelines', () => {
+  it('the update is under way, its check not reached; a check record is reached at every step', () => {
+    expect(progressSteps('').map((s) => [s.state, s.sub])).toEqual([
+      ['now', '已收到申请，请留意消息通知'],
+      ['wait', '可在消息中心查看新进展'],
+    ])
+    expect(progressSteps('2026-12-30 10:00')[0].sub).toBe('2026-12-30 10:00 · 已收到申请')
+    expect(checkSteps([{ time: '12-30 10:00', label: '已提交' }])).toEqual([{ title: '已提交', sub: '12-30 10:00', state: 'done' }])
   })
 })

@@ -1,6 +1,7 @@
 // The audit page's reading of the admission, the payout account, the vehicle and health records
 // and the audit log: the banner, the open updates, the valid qualifications, the log titles and
 // where back goes. Every input may be any JSON; nothing here throws.
+import type { TimelineStep } from '@/components/rider-timeline/timelineStep'
 import { auditStatusLabel, stepReady } from '@/utils/admission/admissionSteps'
 import { namedMaterialText, type MaterialKind } from '@/utils/riderLogin'
 import { isRec, readList, toText, trimText, readRecord as recOf } from '@/utils/task/readers'
@@ -245,6 +246,15 @@ export function auditLabel(status: unknown): string {
 export function progressSubmitHint(submittedAt: string): string {
   return submittedAt ? submittedAt + ' · 已收到申请' : '已收到申请，请留意消息通知'
 }
+
+/** The update's two steps: sent (under way), then its check (not reached yet). */
+export const progressSteps = (submittedAt: string): TimelineStep[] => [
+  { title: '资料更新已提交', sub: progressSubmitHint(submittedAt), state: 'now' },
+  { title: '等待核验更新内容', sub: '可在消息中心查看新进展', state: 'wait' },
+]
+
+/** A passed material's check record: each step reached, with its time. */
+export const checkSteps = (steps: readonly AuditStep[]): TimelineStep[] => steps.map((s) => ({ title: s.label, sub: s.time, state: 'done' }))
 
 export function isProgressMode(from: string, source: string): boolean {
   return from === 'admit' || source === 'supplement'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mapHistoryRow } from '@/utils/historyView'
-import { canContact, contactEntryTitle, contactHint, headMark, issueAddress, notFoundView, placeholderView, proofSheet, serverProofsWin } from './historyDetailRules'
+import { canContact, contactEntryTitle, contactHint, headMark, issueAddress, notFoundView, placeholderView, proofSheet, serverProofsWin, timelineOf } from './historyDetailRules'
 
 describe('history detail', () => {
   const view = (r: object) => mapHistoryRow({ taskNo: 'HT1', ...r })!
@@ -30,5 +30,18 @@ describe('history detail', () => {
     expect(serverProofsWin(['a'], false, 2)).toBe(true)
     expect(serverProofsWin([], true, 2)).toBe(true)
     expect(serverProofsWin([], false, 0)).toBe(true)
+  })
+
+  it('the steps on the timeline: time and name, the one under way lit, the unreached dim', () => {
+    const steps = [
+      { time: '10:01', name: '接单', desc: '已接单', done: true, now: false },
+      { time: '10:20', name: '取餐', desc: '已取餐', done: true, now: true },
+      { time: '—', name: '送达', desc: '待送达', done: false, now: false },
+    ]
+    expect(timelineOf(steps)).toEqual([
+      { key: 0, title: '10:01 接单', sub: '已接单', state: 'done' },
+      { key: 1, title: '10:20 取餐', sub: '已取餐', state: 'now' },
+      { key: 2, title: '— 送达', sub: '待送达', state: '' },
+    ])
   })
 })

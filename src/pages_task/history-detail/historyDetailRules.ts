@@ -1,6 +1,7 @@
 // The history task detail: its placeholder and not-found views, the head mark, the contact
 // entries, the proof sheet and where its links lead.
-import type { HistoryTaskView } from '@/utils/historyView'
+import type { HistoryStep, HistoryTaskView } from '@/utils/historyView'
+import type { TimelineStep } from '@/components/rider-timeline/timelineStep'
 import { getImageUrl } from '@/utils/mediaUrl'
 import { toText } from '@/utils/task/readers'
 import { issueSubmitPage, type PageAddress } from '@/utils/address'
@@ -100,4 +101,9 @@ export function serverProofsWin(urls: unknown[], submitted: boolean, cachedCount
 export function issueAddress(view: Pick<HistoryTaskView, 'id'>): PageAddress {
   const id = view.id && view.id !== '—' ? view.id : undefined
   return issueSubmitPage('goods', id)
+}
+
+/** The delivery steps on the shared timeline: the time before the name, the step under way lit. */
+export function timelineOf(steps: readonly HistoryStep[]): TimelineStep[] {
+  return steps.map((s, i) => ({ key: i, title: s.time + ' ' + s.name, sub: s.desc, state: s.now ? 'now' : s.done ? 'done' : '' }))
 }
