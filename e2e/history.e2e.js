@@ -35,7 +35,7 @@ test('from the drawer: page 1 with the held tasks on top, each task once; a row 
   assert.equal(await row(page, 'HT2601001').count(), 1)
   assert.equal(await row(page, 'HT2601001').locator('[data-test=status]').textContent(), '待取货')
   await row(page, 'HT2605120007').getByText('昨天傍晚').waitFor()
-  await row(page, 'HT2605130005').locator('.pill-muted', { hasText: '已送达待确认' }).waitFor()
+  await row(page, 'HT2605130005').locator('.r-pill--muted', { hasText: '已送达待确认' }).waitFor()
   await row(page, 'HT2605170031').getByText('收入已入账').waitFor()
   await shot(page, 'history')
 

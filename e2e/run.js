@@ -21,6 +21,11 @@ const files = readdirSync(here)
   .filter((f) => f.endsWith('.e2e.js'))
   .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
   .map((f) => join(here, f))
+// with no file, node's runner would look for tests of its own and run the stand-in's
+if (files.length === 0) {
+  console.error(`no road file's name has ${only.map((o) => JSON.stringify(o)).join(' or ')}`)
+  process.exit(1)
+}
 // a road file may take minutes on a slow machine; the kit's waits bound each step
 const r = spawnSync(process.execPath, ['--test', '--test-concurrency=4', '--test-timeout=300000', '--test-reporter=spec', ...files], { stdio: 'inherit' })
 process.exit(r.status ?? 1)

@@ -13,7 +13,6 @@ import { relaunchPage } from '@/utils/riderNav'
 import { currentTaskStore, hallOffersOpenStore, lifeDataStore, offDutyStore, serviceCityStore } from '@/utils/riderStorage'
 import { loginPage } from '@/utils/address'
 import type { CardMemo } from './hallCardMemo'
-import { offerCardCode } from './hallOfferCode'
 import { obtainLocationGrant, readHeldTasks, readOffers, readProfileAnswers } from './hallLoad'
 import { admissionOf, readHallProfile } from './hallProfile'
 import { dutyStart, dutyVerdict, presenceOnline } from './hallDuty'
@@ -54,8 +53,6 @@ export interface HallHost {
 // ---- opening ----
 
 export async function bootstrapData(host: HallHost): Promise<void> {
-  // the offer cards' code comes while the reads are out
-  offerCardCode().catch(noop)
   try {
     await loadHallProfile(host)
     const states = await (await permissions()).loadAppPermissionStates()

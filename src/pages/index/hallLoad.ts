@@ -5,9 +5,8 @@ import { riderApi } from '@/utils/riderApi'
 import type { RiderCoords } from '@/utils/riderLocation'
 import type { PermissionOutcome } from '@/utils/appPermissions'
 import { showRiderConfirm } from '@/utils/riderConfirm'
-import type { HallCard, TaskBucket, TaskCard } from '@/utils/taskViewModel'
+import { hallCardStale, mapHallCard, type HallCard, type TaskBucket, type TaskCard } from '@/utils/taskViewModel'
 import { memoCards, type CardMemo } from './hallCardMemo'
-import { offerCardCode } from './hallOfferCode'
 import type { ProfileAnswers } from './hallProfile'
 import { HALL_PAGE_SIZE, hallOfferRows, withTaskNo } from './hallRules'
 
@@ -31,10 +30,7 @@ export async function readOffers(coords: RiderCoords | null, quiet: boolean, mem
     q.lat = coords.lat
     q.lng = coords.lng
   }
-  const code = offerCardCode()
-  code.catch(() => undefined)
   const env = await riderApi.getHallTasks(q, quiet)
-  const [, { mapHallCard, hallCardStale }] = await code
   const read = memoCards(hallOfferRows(env.rows), memo, mapHallCard, (c) => hallCardStale(c))
   return { cards: withTaskNo(read.cards), memo: read.memo }
 }

@@ -7,7 +7,7 @@ import { openPage } from '@/utils/riderNav'
 import { currentTaskStore } from '@/utils/riderStorage'
 import { blockErrandGrabIfBusy } from '@/utils/errandBusy'
 import { isHallGrabTakenMsg } from '@/utils/hallGrabMessages'
-import type { HallCard, TaskCard } from '@/utils/taskViewModel'
+import { hallNeedsAccept, type HallCard, type TaskCard } from '@/utils/taskViewModel'
 import { checkInPage } from '@/utils/address'
 import { cardTaskNo, failureText, isAcceptOffer, rejectQuestion, type HallSegment } from './hallRules'
 
@@ -77,8 +77,6 @@ export async function rejectFromList(host: OfferHost, card: HallCard | null): Pr
 /** "抢单" or "接单" on a card or in the preview; one at a time. */
 export async function takeHallTask(host: OfferHost, card: HallCard | null): Promise<void> {
   if (!card) return
-  // loaded with the offer cards this one came from
-  const { hallNeedsAccept } = await import('@/utils/task/labels')
   if (!host.online) {
     host.needOnlineSheet = true
     return

@@ -45,6 +45,9 @@ export interface HistoryRow {
   iconSrc: string
 }
 
+/** The shared pill's tone for a row's state. */
+export const PILL_TONE: Readonly<Record<HistoryRow['statusClass'], string>> = { done: 'r-pill--good', live: 'r-pill--wait', muted: 'r-pill--muted' }
+
 export function historyRowKind(record: unknown): HistoryRowKind {
   const r = isRec(record) ? record : {}
   if (toText(r.method).toUpperCase() === 'PARTNER') return 'shop'

@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { isHtml, splitParagraphs, resolveKey, isAgreementType } from './agreements'
+import { isHtml, splitParagraphs, resolveKey, isAgreementType, readAgreement } from './agreements'
 
 describe('agreement texts', () => {
   it.each([
@@ -44,5 +44,27 @@ describe('agreement texts', () => {
   it('only the four keys name a document on the text page', () => {
     expect(['user', 'service', 'privacy', 'safety'].every(isAgreementType)).toBe(true)
     expect(['User', 'toString', '__proto__', ''].some(isAgreementType)).toBe(false)
+  })
+})
+
+describe('reading the agreement in force', () => {
+  const api = (answer: unknown) => ({
+    asked: [] as unknown[],
+    getAgreementCurrent(q: { code: string }) {
+      this.asked.push(q)
+      return answer instanceof Error ? Promise.reject(answer) : Promise.resolve({ data: answer })
+    },
+  })
+
+  it.each([
+    ['a text and its version', { content: '第一条', versionNo: 'V3' }, { content: '第一条', versionNo: 'V3' }],
+    ['a numbered version', { content: '<p>x</p>', versionNo: 7 }, { content: '<p>x</p>', versionNo: 7 }],
+    ['a content that is no text, an odd version', { content: 12, versionNo: { v: 1 } }, { content: '', versionNo: null }],
+    ['no record at all', null, { content: '', versionNo: null }],
+    ['a failed read', new Error('500'), null],
+  ])('%s', async (_name, answer, expected) => {
+    const a = api(answer)
+    expect(await readAgreement(a, 'RIDER_PRIVACY')).toEqual(expected)
+    expect(a.asked).toEqual([{ code: 'RIDER_PRIVACY' }])
   })
 })

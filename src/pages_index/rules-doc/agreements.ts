@@ -50,3 +50,22 @@ export function splitParagraphs(text: unknown): string[] {
     .map((l) => l.trim())
     .filter(Boolean)
 }
+
+export interface AgreementText {
+  /** The text as the server gives it ("" when it gives none). */
+  content: string
+  versionNo: string | number | null
+}
+
+/** The agreement in force for a code; null when the read failed (the request layer has told why). */
+export async function readAgreement(api: { getAgreementCurrent(q: { code: string }): Promise<{ data?: unknown }> }, code: string): Promise<AgreementText | null> {
+  let data: unknown
+  try {
+    data = (await api.getAgreementCurrent({ code })).data
+  } catch {
+    return null
+  }
+  const d = data !== null && typeof data === 'object' ? (data as Record<string, unknown>) : {}
+  const v = d.versionNo
+  return { content: typeof d.content === 'string' ? d.content : '', versionNo: typeof v === 'string' || typeof v === 'number' ? v : null }
+}
