@@ -3,7 +3,7 @@
 // the hall rather than round the admission pages.
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
-import { test, startApp, signedIn, shot, hashOf, sleep, until, noVeil } from './kit.js'
+import { test, startApp, signedIn, shot, hashOf, until, noVeil, quietFor } from './kit.js'
 
 const app = await startApp()
 
@@ -45,8 +45,8 @@ async function backFrom(phone, path) {
   } catch {
     return { path, fault: 'the arrow stays on the page' }
   }
-  // a fallback page that routes by itself may send the rider on, or round again
-  await sleep(800)
+  // a fallback page that routes by itself (after its reads) may send the rider on, or round again
+  await quietFor(app, 800)
   const at = routeOf(await hashOf(page))
   if (at === path) return { path, fault: 'the arrow comes round to the page again' }
   return { path, at }
@@ -75,7 +75,7 @@ test('the audit page of a rider under review, opened alone: back leads to the ha
   const phone = await signedIn(app, 'pages_index/pact/pact', { scenario: 'reg-reviewing' })
   const r = await backFrom(phone, 'pages_index/audit/audit')
   assert.deepEqual(r, { path: 'pages_index/audit/audit', at: 'pages/index/index' })
-  await sleep(800)
+  await quietFor(app, 800)
   assert.equal(routeOf(await hashOf(phone.page)), 'pages/index/index')
   await shot(phone.page, 'back-alone-audit-hall')
 })

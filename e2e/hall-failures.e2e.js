@@ -146,7 +146,8 @@ test('while the first offer read hangs the hall stays usable: no veil, the tabs 
   assert.equal(await loading.textContent(), '加载中…')
   // not the "no offers" panel while nothing is known yet
   assert.equal(await page.getByText('暂时没有新订单').count(), 0)
-  await page.waitForTimeout(600)
+  // everything else answered and 600 ms gone: the hanging read still raises no veil
+  await quietFor(app, 600, { ignore: (r) => r.path === '/api/rider/hall/tasks' })
   assert.equal(await page.locator('.van-toast--loading').isVisible(), false)
   await shot(page, 'hall-offers-hanging')
 

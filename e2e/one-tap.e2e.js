@@ -1,7 +1,7 @@
 // One request per tap: a quick double tap (two thumbs' touches 0 and 250 ms apart, straight on the
 // screen) on each form's send files one request, and the rider reads the success only.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, apiCalls, toastsShown, tapTwice, until, waitNav, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, settled, apiCalls, toastsShown, tapTwice, until, waitNav, quietFor } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -10,8 +10,8 @@ const GAPS = [0, 250]
 /** Asks that the one request, and no second, reached the stand-in once the success shows. */
 async function oneRequest(method, path, what) {
   await until(what, async () => (await apiCalls(app, method, path)).length >= 1)
-  // a second tap's request leaves at once; by now it would have been logged
-  await sleep(400)
+  // a second tap's request leaves at once: the stand-in quiet for 400 ms means none came
+  await quietFor(app, 400)
   assert.equal((await apiCalls(app, method, path)).length, 1, 'requests for ' + path)
 }
 const noToast = (phone, words) => {

@@ -2,7 +2,7 @@
 // refused when chosen, on the ticket page and on the delivery proof page, with a word of why;
 // nothing of them is shown or sent, and a real picture chosen with them still goes through.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, toastsShown, apiCalls, until, sleep, photoFile } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, toastsShown, apiCalls, until, photoFile, quietFor } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -34,7 +34,7 @@ test('ticket: each non-picture alone is refused with a word; nothing is shown or
   await page.locator('[data-test=add-image]').waitFor()
   for (const bad of BAD) {
     await toast(page, REFUSED, () => choose(page, '[data-test=add-image]', [bad]))
-    await sleep(300)
+    await quietFor(app, 300)
     assert.equal(await page.locator('[data-test=thumb]').count(), 0, bad.name)
     assert.equal(await page.locator('[data-test=uploading]').count(), 0, bad.name)
     if (bad === BAD.at(-1)) await shot(page, 'photo-checks-ticket-refused')
@@ -66,7 +66,7 @@ test('proof: a non-picture leaves the slot empty and "确认送达" asks for the
   await until('the task to load', async () => (await page.locator('[data-test="task-code"]').textContent()) === no)
   for (const bad of BAD) {
     await toast(page, REFUSED, () => choose(page, '[data-test="delivery-slot"]', [bad]))
-    await sleep(300)
+    await quietFor(app, 300)
     assert.equal(await page.locator('[data-test="delivery-slot"] img').count(), 0, bad.name)
     if (bad === BAD.at(-1)) await shot(page, 'photo-checks-proof-refused')
     await page.getByText(REFUSED).waitFor({ state: 'hidden' })

@@ -1,6 +1,6 @@
 // The page stack on real pages: the address, reload, the back key.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, apiCalls, until } from './kit.js'
+import { test, startApp, signedIn, apiCalls, until, quietFor, noVeil } from './kit.js'
 
 const app = await startApp()
 
@@ -8,7 +8,9 @@ test('a reload reopens the top page with its query, each value decoded once', as
   const phone = await signedIn(app, 'pages_index/rules-doc/rules-doc?type=privacy&from=a%2520b')
   const { page } = phone
   await page.waitForFunction(() => location.hash.includes('rules-doc'))
-  await page.waitForTimeout(300)
+  // the page drawn and its reads answered: the address is the page's own by then
+  await noVeil(page)
+  await quietFor(app, 300)
   await page.reload()
   await page.waitForFunction(() => location.hash.startsWith('#/pages_index/rules-doc/rules-doc'))
   // "%2520" arrives once decoded as "%20" and is written back encoded the same way
@@ -24,7 +26,7 @@ test('the back key on a page opened over the hall returns to the hall; on the ha
   await page.waitForFunction(() => location.hash.includes('pages_index/prefs/prefs'))
   await page.goBack()
   await page.waitForFunction(() => location.hash.includes('pages/index/index'))
-  await page.waitForTimeout(200)
+  await page.getByRole('button', { name: '接单设置' }).waitFor()
   await page.goBack()
   await page.getByText('应用已退出').waitFor()
   await phone.close()
@@ -34,7 +36,8 @@ test('the back key on a lone page that is not the hall opens the hall on its pic
   const phone = await signedIn(app, 'pages_index/pact/pact')
   const { page } = phone
   await page.waitForFunction(() => location.hash.includes('pages_index/pact/pact'))
-  await page.waitForTimeout(300)
+  await noVeil(page)
+  await quietFor(app, 300)
   await page.goBack()
   await page.waitForFunction(() => location.hash.startsWith('#/pages/index/index?segment=pick'))
   await phone.close()

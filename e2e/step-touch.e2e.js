@@ -2,7 +2,7 @@
 // once, and the second touch, landing on the order page's "确认取餐" in the same place, picks
 // nothing up. A deliberate touch after a pause does.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, apiCalls, toast, tapTwice, until, waitNav, sleep } from './kit.js'
+import { test, startApp, signedIn, shot, settled, apiCalls, toast, tapTwice, until, waitNav, quietFor } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -22,7 +22,7 @@ for (const gap of [50, 200, 350, 500]) {
     const main = page.locator('[data-test="main"]')
     await main.getByText('确认取餐').waitFor()
     // the second touch, had it acted, has sent its request by now
-    await sleep(400)
+    await quietFor(app, 400)
     assert.equal((await arrivals()).length, 1)
     assert.equal((await pickups()).length, 0)
     if (gap === 50) {
@@ -47,7 +47,7 @@ test('the hall card: two touches 250 ms apart on "我已到店" arrive, and the 
   await tapTwice(page, card.getByRole('button', { name: '我已到店' }), 250)
   await card.getByRole('button', { name: '核对取餐号和件数，确认取餐' }).waitFor()
   // the second touch, had it acted, has sent its request by now
-  await sleep(400)
+  await quietFor(app, 400)
   assert.equal((await apiCalls(app, 'POST', `/api/rider/tasks/${held}/arrive-shop`)).length, 1)
   assert.equal((await apiCalls(app, 'POST', `/api/rider/tasks/${held}/pickup`)).length, 0)
   await shot(page, 'step-touch-hall-card')

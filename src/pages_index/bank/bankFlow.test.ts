@@ -151,13 +151,33 @@ describe('the card save', () => {
 describe('the city list', () => {
   it('drops the cities of a province no longer chosen, and a city pick keeps the province', async () => {
     const r = rig()
-    r.flow.pickRegion('prov', '510000')
-    r.flow.pickRegion('prov', '440000')
+    // Sichuan's cities answer only after the rider has moved on to Guangdong
+    const late: Array<() => void> = []
+    const flow = bankFlow(r.host, {
+      api: {
+        getBankAccount: async () => ({ data: {} }),
+        getHuifuCodes: async () => ({ data: [] }),
+        getHuifuRegions: (q) =>
+          new Promise((resolve) => {
+            const answer = () => resolve({ data: q.parentCode === '510000' ? REGIONS['510000'] : [{ code: '440300', codeName: '深圳市' }] })
+            if (q.parentCode === '510000') late.push(answer)
+            else answer()
+          }),
+        saveBankAccount: async () => ({}),
+        updateHuifuProfile: async () => ({}),
+      },
+      toast: () => {},
+      resetForm: () => {},
+    })
+    flow.pickRegion('prov', '510000')
+    flow.pickRegion('prov', '440000')
+    await r.settle()
+    late.forEach((answer) => answer())
     await r.settle()
     expect(r.host.form).toMatchObject({ bankProvId: '440000', bankAreaId: '' })
-    expect(r.host.cities).toEqual([])
-    r.flow.pickRegion('city', '440300')
-    r.flow.pickRegion('prov', '')
+    expect(r.host.cities.map((c) => c.code)).toEqual(['440300'])
+    flow.pickRegion('city', '440300')
+    flow.pickRegion('prov', '')
     expect(r.host.form).toMatchObject({ bankProvId: '440000', bankAreaId: '440300' })
   })
 })
