@@ -6,7 +6,6 @@ import { showToast } from '@/runtime/feedback'
 import { onLoginExpired } from './riderRequest'
 import { readRecord as rec, toText } from './task/readers'
 import { byTimeThenId, dedupeMessages } from './chat/messages'
-import { onChatSignOut } from './riderSignOut'
 
 export { RONG_HISTORY_STORAGE_UNAVAILABLE, dedupeMessages, mapMessage, sortMappedMessages, type ChatMessage } from './chat/messages'
 import { RONG_HISTORY_STORAGE_UNAVAILABLE } from './chat/messages'
@@ -261,5 +260,6 @@ export function resetRiderImForTest(): void {
 }
 
 // The connection belongs to the login: every end of it, a 401 among them, ends the connection.
-onChatSignOut(disconnectRider)
+// told lazily: the sign-out module brings the socket and push code, which a chat page does not draw
+void import('./riderSignOut').then((m) => m.onChatSignOut(disconnectRider))
 onLoginExpired(() => void disconnectRider())
