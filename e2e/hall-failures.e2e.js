@@ -138,6 +138,9 @@ test('the back key closes the drawer, the preview and the on-duty sheet first; t
   await phone.close()
 })
 
+const shows = (page, selector, re) =>
+  until(selector + ' reading ' + re, async () => re.test((await page.locator(selector).first().textContent().catch(() => '')) ?? ''))
+
 test('while the first offer read hangs the hall stays usable: no veil, the tabs switch, each panel says it loads', async () => {
   const phone = await openHall({ online: 1, overrides: [{ method: 'GET', path: '/api/rider/hall/tasks', times: 10, delayMs: 15000, body: { code: 200, msg: '', rows: [], total: 0 } }] })
   const { page } = phone
@@ -153,15 +156,16 @@ test('while the first offer read hangs the hall stays usable: no veil, the tabs 
 
   // the rider's taps land: the pick tab, then the run tab, then back
   await page.locator('.hall__tab', { hasText: '待取货' }).click({ timeout: 2000 })
-  assert.match(await page.locator('.hall__tab.on').textContent(), /待取货/)
-  assert.match(await page.locator('.hall__head').textContent(), /待取货订单/)
+  // a tap shows its tab in the next frame and the segment's panel in the one after
+  await shows(page, '.hall__tab.on', /待取货/)
+  await shows(page, '.hall__head', /待取货订单/)
   // the held tasks are read after the offers: their panel says so too
   await loading.waitFor()
   assert.equal(await page.getByText('暂无待取货').count(), 0)
   await page.locator('.hall__tab', { hasText: '进行中' }).click({ timeout: 2000 })
-  assert.match(await page.locator('.hall__tab.on').textContent(), /进行中/)
+  await shows(page, '.hall__tab.on', /进行中/)
   await page.locator('.hall__tab', { hasText: '新订单' }).click({ timeout: 2000 })
-  assert.match(await page.locator('.hall__tab.on').textContent(), /新订单/)
+  await shows(page, '.hall__tab.on', /新订单/)
   // the drawer opens too
   await page.getByRole('button', { name: '菜单' }).click({ timeout: 2000 })
   await page.getByText('今日配送收入（元）').waitFor()
