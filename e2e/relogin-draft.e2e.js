@@ -194,8 +194,9 @@ test('a sign-out drops a kept draft', async () => {
   assert.ok(await stored(page))
 
   // the app opened again at the settings, where the rider signs out
-  await page.evaluate(() => (location.hash = '#/pages_index/settings/settings'))
-  await page.reload()
+  // a fresh load at the address: a hash change first would race the open page's own handling of it
+  await page.goto('about:blank')
+  await page.goto(app.base + '#/pages_index/settings/settings')
   await page.getByRole('button', { name: '退出登录' }).click()
   await page.getByText('确定退出当前骑手账号？').waitFor()
   await page.getByRole('dialog').getByRole('button', { name: '退出登录' }).click()
