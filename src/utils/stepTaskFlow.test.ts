@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { stepTaskFlow, type StepLoad, type StepTaskDeps } from './stepTaskFlow'
 import type { TaskLoaderApi } from './taskLoader'
 
@@ -45,7 +46,7 @@ function rig(reads: Step[], taskNo = 'T1', extra: Partial<StepTaskDeps<string>> 
       ...extra,
     },
   )
-  const settle = () => new Promise((r) => setTimeout(r, 0))
+  const settle = flushPromises
   /** A progress event of the page's task, as the watcher hands it on. */
   const progress = async () => {
     await reload?.()

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { mount } from '@vue/test-utils'
+import { mount, flushPromises } from '@vue/test-utils'
 
 vi.mock('@/runtime/PageHost', () => ({ stopPullDownRefresh: vi.fn() }))
 
@@ -13,7 +13,7 @@ const hook = (vm: object, name: string) => {
   const raw = (vm as { $options: Record<string, unknown> }).$options[name]
   for (const fn of (Array.isArray(raw) ? raw : raw ? [raw] : []) as Array<() => void>) fn.call(vm)
 }
-const settle = () => new Promise((r) => setTimeout(r, 0))
+const settle = flushPromises
 
 /** A step page whose read answers the task number it was asked for. */
 function page(reloadOnShow: boolean) {

@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { bankFlow, type BankHost } from './bankFlow'
 import { emptyBankForm, type BankForm } from './bankRules'
 
@@ -70,7 +71,7 @@ function rig(script: Script = {}, host: Partial<BankHost> = {}) {
       h.formBaseline = emptyBankForm()
     },
   })
-  const settle = () => new Promise((r) => setTimeout(r, 0))
+  const settle = flushPromises
   return { host: h, flow, calls, toasts, resets: () => resets, settle }
 }
 

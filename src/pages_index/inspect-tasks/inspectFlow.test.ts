@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { inspectFlow, type InspectHost } from './inspectFlow'
 
 interface Asked {
@@ -24,7 +25,7 @@ function rig(over: Partial<InspectHost> = {}) {
   return { host, flow, asked, list, count }
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
+const tick = flushPromises
 
 describe('the list and its counts', () => {
   it('reads the tab showing and the four counts; rows that are no records are dropped', async () => {

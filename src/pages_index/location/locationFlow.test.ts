@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { RiderCoords } from '@/utils/riderLocation'
 import type { PermissionOutcome } from '@/utils/appPermissions'
 import { locationFlow, SETTINGS_RETURN_MS, type LocationHost } from './locationFlow'
@@ -110,7 +111,7 @@ describe('the check button', () => {
     const r = rig({}, { access: { ok: true, status: 'granted' } })
     const tap = r.flow.check()
     await Promise.resolve()
-    await new Promise((res) => setTimeout(res, 0))
+    await flushPromises()
     expect(r.host.locAuthBusy).toBe(true)
     await r.flow.check() // a second tap meanwhile
     r.grant()

@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { SUBSCRIPTION_LOADING } from '@/utils/promo/subscription'
 import { copyableNumber, subDetailFlow, type SubDetailHost } from './subDetailFlow'
 
@@ -22,7 +23,7 @@ function rig(id: string, copy: 'ok' | 'fail' = 'ok') {
   return { host, flow, log, summary, earning }
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
+const tick = flushPromises
 const EARNING = { bizNo: 'PS1', createdAt: '2026-12-19 06:00:00', observeEndAt: '2027-01-18 06:00:00', amount: '198' }
 
 describe('reading the earning', () => {

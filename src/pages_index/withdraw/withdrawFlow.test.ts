@@ -1,4 +1,5 @@
 import { describe, it, expect } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { withdrawFlow, type WithdrawHost } from './withdrawFlow'
 import { amountValue, APPLY_FAILED, NO_AMOUNT, NO_BANK_LABEL, OVER_BALANCE, QUOTE_FAILED } from './withdrawRules'
 import { FAIL_TEXT } from '@/utils/riderRequest'
@@ -54,7 +55,7 @@ function rig(host: Partial<WithdrawHost> = {}) {
       return new Promise<void>((r) => (navDone = r))
     },
   })
-  const settle = () => new Promise((r) => setTimeout(r, 0))
+  const settle = flushPromises
   /** Answers the oldest call still waiting whose name starts with `what`. */
   const answer = async (what: string, data: unknown, fail = false) => {
     const i = pending.findIndex((p) => p.what.startsWith(what))
