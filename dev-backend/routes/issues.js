@@ -17,7 +17,9 @@ const CLOSED_TICKET = new Set(['CLOSED', 'DONE', 'RESOLVED'])
 const text = (v) => (v === undefined || v === null ? '' : String(v))
 
 function seedRecords(store, now = Date.now()) {
-  const photo = () => keepSeedPhoto([200 + Math.floor(Math.random() * 40), 120, 60])
+  // two fixed, different colours: a picture's address is named by its colour, and a record that
+  // lists one address twice shows it once
+  const photos = [keepSeedPhoto([214, 120, 60]), keepSeedPhoto([232, 120, 60])]
   store.issues = [
     {
       taskNo: 'HT2601001',
@@ -28,7 +30,7 @@ function seedRecords(store, now = Date.now()) {
       reason: '到店后商家告知汤品漏装，顾客地址楼栋不符',
       createdAt: timeAt(now, -42, 'T'),
       fileIds: [],
-      fileUrls: [photo(), photo()],
+      fileUrls: photos,
     },
     {
       taskNo: 'HT2601001',

@@ -30,3 +30,13 @@ export function loginRefusal(form: { agreed: boolean; phone: string; code: strin
   if (form.code.trim().length < 4) return '请输入验证码'
   return ''
 }
+
+/** The send-code text takes a tap: a whole number, no countdown running, no send under way. */
+export function canSendSms(form: { phone: string; countdown: number; sending: boolean }): boolean {
+  return isRiderMobile(form.phone) && form.countdown <= 0 && !form.sending
+}
+
+/** "登录" takes a tap: a whole number, a code of 4 or more, the tick set, no login under way. */
+export function canLogin(form: { agreed: boolean; phone: string; code: string; submitting: boolean }): boolean {
+  return isRiderMobile(form.phone) && form.code.trim().length >= 4 && form.agreed && !form.submitting
+}

@@ -1,5 +1,6 @@
 // The training page's decisions: the flag line, the cover hint, the dock, the seek-ahead guard
 // and the read-to-the-end gate of a text training.
+import { flagOn, isTrainingVideoUrl, questionCountOf, type TrainingMaterial, type TrainingRecord } from '@/utils/training/trainingContent'
 
 export interface DetailFacts {
   hasMaterial: boolean
@@ -7,6 +8,17 @@ export interface DetailFacts {
   passed: boolean
   watched: boolean
   questionCount: number
+}
+
+/** The facts the page's choices rest on, from the record and its material. */
+export function detailFactsOf(training: TrainingRecord, material: TrainingMaterial | null): DetailFacts {
+  return {
+    hasMaterial: !!material,
+    isVideo: !!material && (material.isVideo || isTrainingVideoUrl(material.videoUrl)),
+    passed: flagOn(training.passed),
+    watched: flagOn(training.videoWatched),
+    questionCount: questionCountOf(training),
+  }
 }
 
 export function canAnswerOf(f: DetailFacts): boolean {
