@@ -16,7 +16,8 @@ export const BACK_STAND_IN = { route: 'pages_index/prefs/prefs', open: `${H} .hd
 // first passes shows the tap's result.
 const tabOn = (label) => `return [...document.querySelectorAll('${H} .hall__tab.on')].some((t) => t.textContent.trim().startsWith('${label}'))`
 const shownCheck = (sel) => `return [...document.querySelectorAll('${sel}')].some((e) => e.getClientRects().length > 0)`
-const goneCheck = (route) => `return !document.querySelector('[data-route="${route}"]') && !!document.querySelector('${H}') && document.querySelector('${H}').style.display !== 'none'`
+// a page under the top one is hidden, not taken out of the layout
+const goneCheck = (route) => `const h = document.querySelector('${H}'); return !document.querySelector('[data-route="${route}"]') && !!h && h.style.display !== 'none' && h.style.visibility !== 'hidden'`
 // A step page's main button: its result is any change the rider sees outside the button itself
 // and the loading veil (a dialog, a toast, a new step, the next page).
 const CHANGED = 'return changed'

@@ -7,6 +7,8 @@ import { stack, stackState, pageCreated, pageMounted, callHook, topEntry, routeO
 
 const ENTRY_KEY = Symbol('riderPageEntry')
 const refreshing = ref(false)
+/** Out of sight, out of reach and not drawn, its layout kept for the way back. */
+const HIDDEN_PAGE = { visibility: 'hidden', contentVisibility: 'hidden', pointerEvents: 'none' } as const
 
 export function stopPullDownRefresh(): void {
   refreshing.value = false
@@ -61,7 +63,9 @@ const PageFrame = defineComponent({
         {
           ref: frame,
           class: ['rider-page', route?.bounce === false && 'rider-page--nobounce', route?.disableScroll && 'rider-page--noscroll'],
-          style: { display: isTop ? undefined : 'none' },
+          // A page under the top one keeps its layout (no display: none): coming back to it then
+          // costs a repaint, not a layout of the whole page.
+          style: isTop ? undefined : HIDDEN_PAGE,
           'data-route': props.entry.route,
           onScroll,
         },
