@@ -113,9 +113,13 @@ test('an errand picked up returns to its drop-off page', async () => {
   })
   const { page } = phone
   await page.locator('[data-test=item]', { hasText: '商品或地址异常' }).waitFor()
-  await until('both seeded photos', async () =>
-    (await page.locator('[data-test=item] img.thumb').evaluateAll((els) => els.filter((e) => e.complete && e.naturalWidth > 0).length)) === 2,
-  )
+  // [shown, drawn]: the two seeded pictures, each loaded and not broken
+  const photos = () => page.locator('[data-test=item] img.thumb').evaluateAll((els) => [els.length, els.filter((e) => e.complete && e.naturalWidth > 0).length])
+  await until('both seeded photos', async () => (await photos()).every((n) => n === 2)).catch(async (e) => {
+    throw new Error(e.message + ' (shown, drawn: ' + (await photos()) + ')')
+  })
+  await settled(page)
+  await shot(page, 'issue-errand-photos')
   await page.locator('[data-test=dock]', { hasText: '返回当前任务' }).click()
   await waitNav(phone, 'redirectTo', '/pages_task/file-drop/file-drop?taskNo=HT2601001')
   await page.getByText('送达核验', { exact: true }).waitFor()

@@ -25,6 +25,17 @@ function rig(script: Script) {
   const calls: string[] = []
   const toasts: string[] = []
   const held: Array<() => void> = []
+  // a clock of the test's own: timers run when it is moved on
+  let now = 0
+  const timers: Array<{ at: number; fn: () => void }> = []
+  const seeks: number[] = []
+  const tick = (ms: number) => {
+    now += ms
+    for (const t of timers.filter((t) => t.at <= now)) {
+      timers.splice(timers.indexOf(t), 1)
+      t.fn()
+    }
+  }
   const wait = () => (script.hold ? new Promise<void>((go) => void held.push(go)) : Promise.resolve())
   const read = (what: string, v: unknown) => {
     calls.push(what)
@@ -48,8 +59,10 @@ function rig(script: Script) {
       },
     },
     toast: (t: string) => void toasts.push(t),
+    after: (fn: () => void, ms: number) => void timers.push({ at: now + ms, fn }),
+    seek: (to: number) => void seeks.push(to),
   }
-  return { deps, calls, toasts, release: () => held.splice(0).forEach((go) => go()) }
+  return { deps, calls, toasts, seeks, tick, release: () => held.splice(0).forEach((go) => go()) }
 }
 
 describe('the overview', () => {
@@ -73,7 +86,7 @@ describe('the overview', () => {
 })
 
 function detailHost(over: Partial<DetailHost> = {}): DetailHost {
-  return { expectVersionNo: '', loading: false, training: {}, material: null, watching: false, videoMounted: true, videoPlaying: true, maxPlayed: 30, seekingBack: true, readToEnd: true, ...over }
+  return { expectVersionNo: '', loading: false, training: {}, material: null, watching: false, videoMounted: true, videoPlaying: true, maxPlayed: 30, seekingBack: true, videoTime: 0, videoDuration: 0, readToEnd: true, ...over }
 }
 
 describe('the material page', () => {
@@ -139,6 +152,29 @@ describe('the material page', () => {
     r.release()
     await Promise.all([first, second])
     expect(r.calls.filter((c) => c.startsWith('watch'))).toEqual(['watch {"versionNo":3}'])
+  })
+})
+
+describe('the seek guard', () => {
+  // each event: [what the player says, ms since the last one]; then what the page shows
+  it.each<[string, Array<[number | string | null, number]>, { time: number; maxPlayed: number; seeks: number[] }]>([
+    ['playing on moves the furthest point', [[10, 0], [10.5, 250], [11.4, 250]], { time: 11.4, maxPlayed: 11.4, seeks: [] }],
+    ['up to a second ahead is still playing', [[10, 0], [11, 250]], { time: 11, maxPlayed: 11, seeks: [] }],
+    ['a jump ahead goes back to the furthest point', [[10, 0], [40, 250]], { time: 10, maxPlayed: 10, seeks: [10] }],
+    ['the events just after the jump back are not trusted', [[10, 0], [40, 250], [3, 100], [12, 250]], { time: 10, maxPlayed: 10, seeks: [10] }],
+    ['once the window has passed, going back is allowed', [[10, 0], [40, 250], [3, 400]], { time: 3, maxPlayed: 10, seeks: [10] }],
+    ['an unreadable time changes nothing', [[10, 0], ['x', 250], [null, 250], [-1, 250]], { time: 10, maxPlayed: 10, seeks: [] }],
+  ])('%s', (_case, events, want) => {
+    const r = rig({})
+    // played up to 9.5 s so far
+    const host = detailHost({ maxPlayed: 9.5, seekingBack: false })
+    const flow = trainDetailFlow(host, r.deps)
+    for (const [currentTime, wait] of events) {
+      r.tick(wait)
+      flow.timeUpdate({ currentTime, duration: 90 })
+    }
+    expect({ time: host.videoTime, maxPlayed: host.maxPlayed, seeks: r.seeks }).toEqual(want)
+    expect(host.videoDuration).toBe(90)
   })
 })
 

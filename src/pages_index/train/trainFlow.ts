@@ -1,8 +1,8 @@
 // The training pages' reads and writes: the overview's progress, the material with its "watched"
-// mark (once a video has played to its end or a text was read to its last line), and the quiz
-// paper with the answers' submission. Each write goes through the page's write guard. The flows
-// take the API and the toast and write what a page shows into it (their host), so a table of fake
-// answers drives them.
+// mark (once a video has played to its end or a text was read to its last line) and the guard that
+// keeps the video from being skipped ahead, and the quiz paper with the answers' submission. Each
+// write goes through the page's write guard. The flows take the API, the toast and (for the guard)
+// a clock and the player, and write what a page shows into it (their host), so fakes drive them.
 import { guardedWrite } from '@/utils/writeGuard'
 import {
   hasVersion,
@@ -18,7 +18,7 @@ import {
   type TrainingResult,
   type TrainingVersion,
 } from '@/utils/training/trainingContent'
-import { detailFactsOf, readButtonShown } from './detailRules'
+import { SEEK_GUARD_MS, detailFactsOf, durationOf, guardStep, readButtonShown } from './detailRules'
 import { allChosen, answersBody, loadErrorOf, type Choices } from './quizRules'
 
 interface Answer {
@@ -66,11 +66,26 @@ export interface DetailHost {
   videoPlaying: boolean
   maxPlayed: number
   seekingBack: boolean
+  videoTime: number
+  videoDuration: number
   readToEnd: boolean
 }
 
+/** The player's time event, as the video element reports it. */
+export interface VideoTime {
+  currentTime?: unknown
+  duration?: unknown
+}
+
+export interface DetailDeps extends TrainDeps {
+  /** Runs `fn` once after `ms`; the page's own timer, stopped when it unloads. */
+  after(fn: () => void, ms: number): unknown
+  /** Moves the player to `to` seconds. */
+  seek(to: number): void
+}
+
 /** The material page: its read, and the "watched" mark. */
-export function trainDetailFlow(host: DetailHost, deps: TrainDeps) {
+export function trainDetailFlow(host: DetailHost, deps: DetailDeps) {
   const { api } = deps
 
   async function sendWatched(): Promise<void> {
@@ -109,6 +124,25 @@ export function trainDetailFlow(host: DetailHost, deps: TrainDeps) {
       }
     },
     markWatched,
+    /** A time event: a jump past the furthest point played goes back there, and the events of a short while after are not trusted. */
+    timeUpdate(detail: VideoTime | null | undefined): void {
+      const d = durationOf(detail?.duration)
+      if (d !== null) host.videoDuration = d
+      const step = guardStep(detail?.currentTime, host.maxPlayed, host.seekingBack)
+      if (step.act === 'ignore') return
+      if (step.act === 'back') {
+        host.seekingBack = true
+        deps.seek(step.to)
+        host.videoTime = step.to
+        // not cancelled by a new playback: it only ever clears the window
+        deps.after(() => {
+          host.seekingBack = false
+        }, SEEK_GUARD_MS)
+        return
+      }
+      host.videoTime = step.time
+      host.maxPlayed = step.maxPlayed
+    },
     /** The video played to its end: marked watched unless there is nothing to mark or no quiz yet. */
     videoEnded(): Promise<void> {
       const f = detailFactsOf(host.training, host.material)
