@@ -1,6 +1,6 @@
 // The on-site record of a shop verification: only its own stored record counts, the text saves
 // untrimmed into the draft, fix items lead to the material page, one save however fast the taps,
-// and the arrival confirmation.
+// the arrival confirmation, and a save on a page opened alone.
 import assert from 'node:assert/strict'
 import { test, startApp, signedIn, shot, settled, stored, apiCalls, waitNav, until, noVeil } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
@@ -67,4 +67,8 @@ test('its own stored record stands over the draft; an empty one takes the draft;
   assert.equal((await apiCalls(app, 'POST', `/api/rider/verifications/${no}/check-in`)).length, 1)
   await settled(page)
   await shot(page, 'check-form-arrived')
+  // opened alone and nothing to fix: the save still leads on, where the back arrow leads
+  await page.locator('[data-test="save"]').click()
+  await waitNav(phone, 'reLaunch', '/pages/index/index?segment=pick')
+  assert.equal((await apiCalls(app, 'PUT', `/api/rider/verifications/${no}/draft`)).length, 1)
 })

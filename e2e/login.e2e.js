@@ -233,7 +233,11 @@ test('request-layer failures from the login page: server down, malformed body, a
   await f.submit.click({ force: true })
   await until('the login call', async () => (await apiCalls(app, 'POST', '/api/rider/auth/login')).length === 1)
   await page.locator('.van-toast--loading', { hasText: '加载中...' }).waitFor()
-  // The veil blocks touches; a tap that reaches the button anyway starts nothing.
+  // The veil blocks touches: a finger on the agreement's tick does not reach it...
+  const tick = await page.locator('.agree__box').boundingBox()
+  await page.mouse.click(tick.x + tick.width / 2, tick.y + tick.height / 2)
+  assert.equal(await page.locator('.agree__box--on').count(), 1, 'a tap went through the veil')
+  // ...and a tap that reaches the button anyway starts nothing.
   await f.submit.dispatchEvent('click')
   assert.equal((await apiCalls(app, 'POST', '/api/rider/auth/login')).length, 1, 'no second login while one runs')
   await toast(page, '服务器出错！', () => page.clock.runFor(10_000))

@@ -40,13 +40,13 @@ function mountLayers(): void {
   document.body.appendChild(host)
   createApp({
     render: () => [
-      // The veil blocks touches while it is up. It comes and goes without the fade: a fading veil
-      // would cover the answer it waited for a good while after it is drawn (the name has no CSS).
+      // The veil blocks touches while it is up, with a clear sheet of its own (feedback.css). It
+      // comes and goes without the fade: a fading veil would cover the answer it waited for a good
+      // while after it is drawn (the name has no CSS).
       h(Toast, {
         show: veil.show,
         type: 'loading',
         message: veil.message,
-        forbidClick: true,
         duration: 0,
         loadingType: 'spinner',
         transition: VEIL_TRANSITION,

@@ -32,8 +32,15 @@ const succeeded = (p: Promise<unknown>) => p.then(() => true, () => false)
 /** Success words wait for the reloads: the loading veil would cover them at once. */
 const afterReloads = (loads: Promise<unknown>[]) => Promise.allSettled(loads)
 
-/** The reloads after a taken offer start once the hall on 待取货 is drawn, so they do not delay it. */
-const reloadsAfterFrame = (start: () => Promise<unknown>[]) => afterNextFrame().then(() => afterReloads(start()))
+/**
+ * After a taken offer: the hall on 待取货 is drawn first; the popup's closing (its transition forces
+ * a layout) and the reloads follow in the frame after, so neither delays it.
+ */
+const closeAndReloadAfterFrame = (close: () => void, start: () => Promise<unknown>[]) =>
+  afterNextFrame().then(() => {
+    close()
+    return afterReloads(start())
+  })
 
 /** "拒绝" in the dispatch popup: at once, without a question. */
 export async function rejectDispatch(host: OfferHost): Promise<void> {
@@ -55,10 +62,9 @@ export async function acceptDispatch(host: OfferHost): Promise<void> {
   if (blockErrandGrabIfBusy(card, host.pickList, host.runList)) return
   const no = cardTaskNo(card)
   if (!(await succeeded(riderApi.acceptTask(no)))) return
-  host.closeDispatchPopup()
   currentTaskStore.set(no)
   host.seg = 'pick'
-  await reloadsAfterFrame(() => [host.refreshHall(false), host.loadTasks()])
+  await closeAndReloadAfterFrame(() => host.closeDispatchPopup(), () => [host.refreshHall(false), host.loadTasks()])
   showToast({ title: '接单成功', icon: 'success' })
 }
 
@@ -95,14 +101,14 @@ export async function takeHallTask(host: OfferHost, card: HallCard | null): Prom
     if (accepting) await riderApi.acceptTask(no)
     else if (inspect) await riderApi.grabVerification(no)
     else await riderApi.grabHallTask(no)
-    host.closePreviewPopup()
     currentTaskStore.set(no)
     if (inspect) {
+      host.closePreviewPopup()
       void openPage(checkInPage(no))
       await afterReloads([host.refreshHall(false)])
     } else {
       host.seg = 'pick'
-      await reloadsAfterFrame(() => [host.refreshHall(false), host.loadTasks()])
+      await closeAndReloadAfterFrame(() => host.closePreviewPopup(), () => [host.refreshHall(false), host.loadTasks()])
     }
     showToast({ title: accepting ? '接单成功' : '抢单成功', icon: 'success' })
   } catch (e) {
