@@ -1,7 +1,7 @@
 // The admission checklist: the four items and where each leads, confirming the three agreements on
 // their text pages, and sending the first admission audit.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, toast, waitNav, apiCalls, noVeil, settled, shot, stored, hashOf } from './kit.js'
+import { test, startApp, signedIn, toast, waitNav, apiCalls, answered, quietFor, noVeil, settled, shot, stored, hashOf } from './kit.js'
 
 const app = await startApp({ scenario: 'admit-open' })
 const OPEN = 'pages_index/admit-open/admit-open'
@@ -171,6 +171,25 @@ test('an approved record replaces the checklist with the summary; one under revi
   await waitNav(phone, 'redirectTo', '/pages_index/admit/admit')
   const other = await signedIn(app, OPEN, { scenario: 'reg-reviewing' })
   await waitNav(other, 'reLaunch', '/pages_index/audit/audit')
+})
+
+test('a record that comes once the rider has gone back moves no page', async () => {
+  const phone = await signedIn(app, 'pages_index/audit-fail/audit-fail', { scenario: 'audit-rejected' })
+  const { page } = phone
+  await page.getByText('车辆照片与行驶证信息不一致').waitFor()
+  await noVeil(page)
+  const reads = (await apiCalls(app, 'GET', '/api/rider/admissions/current')).length
+  // the checklist's read answers late, and by then the record is under review
+  await app.dev.override({ method: 'GET', path: '/api/rider/admissions/current', delayMs: 1500, body: { code: 200, msg: '', data: { auditStatus: 'REVIEWING', admissionNo: 'AD20231' } } })
+  await page.getByRole('button', { name: '修改资料后重新提交' }).click()
+  await page.getByRole('button', { name: '知道了' }).click()
+  await waitNav(phone, 'navigateTo', '/pages_index/admit-open/admit-open')
+  await page.goBack()
+  await answered(app, 'GET', '/api/rider/admissions/current', { count: reads + 2 })
+  await quietFor(app, 600)
+  assert.equal(await hashOf(page), '#/pages_index/audit-fail/audit-fail')
+  assert.deepEqual(phone.navs.filter((n) => n.how === 'reLaunch' || n.how === 'redirectTo'), [])
+  await page.getByText('车辆照片与行驶证信息不一致').waitFor()
 })
 
 /** Waits until the button can be tapped. */
