@@ -30,6 +30,17 @@ function importClosure(manifest, key, seen = new Set()) {
   return seen
 }
 
+/** Every chunk `key` imports, at once or lazily, without going into another page's module. */
+function reachOf(manifest, key, isPage, seen = new Set()) {
+  if (seen.has(key) || !manifest[key]) return seen
+  seen.add(key)
+  for (const k of [...(manifest[key].imports ?? []), ...(manifest[key].dynamicImports ?? [])]) {
+    if (k !== key && k.endsWith('.vue') && isPage(k)) continue
+    reachOf(manifest, k, isPage, seen)
+  }
+  return seen
+}
+
 /**
  * A page whose module another page extends has no chunk of its own in the manifest: its code
  * sits in a shared chunk named after it (promo-poster, which the shop poster extends). Such a
@@ -56,8 +67,13 @@ export function pageChunks(manifest, routes = null) {
   const isPage = (src) => (routes ? routes.has(src) : PAGE_DIRS.some((d) => src.startsWith(d)))
   const pages = Object.keys(manifest).filter((src) => src.endsWith('.vue') && isPage(src))
   const entry = entryClosure(manifest)
+  // Who uses a chunk counts lazy imports too (stopping at other pages): code the hall loads on
+  // first use and the location page imports outright is shared, not the location page's own.
   const users = new Map()
-  for (const p of pages) for (const k of importClosure(manifest, p)) users.set(k, [...(users.get(k) ?? []), p])
+  const use = (k, who) => users.set(k, [...new Set([...(users.get(k) ?? []), who])])
+  for (const p of pages) for (const k of reachOf(manifest, p, isPage)) use(k, p)
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+  if (entryKey) for (const k of reachOf(manifest, entryKey, isPage)) use(k, entryKey)
   const out = new Map()
   for (const p of pages) {
     const own = [...importClosure(manifest, p)].filter((k) => !entry.has(k) && users.get(k).length === 1)
