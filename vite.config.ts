@@ -125,13 +125,23 @@ function preloadAddressedPage(): Plugin {
           const reads = loads[m[1]] ? closure(loads[m[1]], null) : []
           map[m[1]] = [css.map(index), js.map(index), ...(reads.length ? [reads.map(index)] : [])]
         }
+        // The page's scripts are asked for before its reads' scripts: the page's first frame needs
+        // them first, and the reads wait for the page's fix modules either way.
         const script =
           `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)};` +
           `window.__riderPageFiles={f:f,m:m};` +
           `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(ENTRY_ROUTE)},e=m[p];if(!e)return;` +
           `function a(r,i){var l=document.createElement('link');l.rel=r;l.href='./'+f[i];document.head.appendChild(l)}` +
-          `e[0].forEach(function(i){a('stylesheet',i)});(e[2]||[]).forEach(function(i){a('modulepreload',i)});e[1].forEach(function(i){a('modulepreload',i)})})()`
-        return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+          `e[0].forEach(function(i){a('stylesheet',i)});e[1].forEach(function(i){a('modulepreload',i)});(e[2]||[]).forEach(function(i){a('modulepreload',i)})})()`
+        // Between the entry's script and its stylesheet: an inline script after the sheet would wait
+        // for it to load, and the page's files would set out a quarter of a second late on a slow
+        // link. The sheet is asked for first, so it still comes before the page's files.
+        const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)">/.exec(html)
+        const entryTag = /<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html)
+        if (!sheet || !entryTag || entryTag.index > sheet.index) return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
+        const ask = `(function(){var l=document.createElement('link');l.rel='preload';l.as='style';l.crossOrigin='';l.href=${JSON.stringify(sheet[1])};document.head.appendChild(l)})();`
+        const at = entryTag.index + entryTag[0].length
+        return html.slice(0, at) + `\n    <script>${ask}${script}</script>` + html.slice(at)
       },
     },
   }

@@ -36,8 +36,9 @@ export function preloadPageScripts(route: string): void {
   const map = fileMap()
   const entry = map?.m[route]
   if (!map || !entry) return
-  preload(map, entry[2] ?? [])
+  // the page's own first: its first frame needs them, and the reads wait for its fix modules anyway
   preload(map, entry[1])
+  preload(map, entry[2] ?? [])
 }
 
 // A stylesheet is in once the page is drawn with it: the page waits for it (a failed one too).

@@ -68,33 +68,3 @@ let fixSource: FixSource = grantedFix
 export function setAheadFixSource(fn: FixSource | null): void {
   fixSource = fn ?? grantedFix
 }
-
-export interface TaskAheadOptions {
-  /** An open offer (the hall's detail read) instead of a held task. */
-  offer?: boolean
-  /** Also the route read, with the same fix. */
-  route?: boolean
-  /** Reads of the task that need no fix, sent at once. */
-  also?: (taskNo: string) => unknown
-  /** The task's favour, once the task's answer names one. */
-  favor?: boolean
-}
-
-/** A task page's read of its task, as the page makes it: with the position fix (see `fixAhead`). */
-export async function readTaskAhead(query: PageLoadQuery, api: RiderApi, opts: TaskAheadOptions = {}): Promise<unknown> {
-  const { resolveTaskNo } = await import('./taskLoader')
-  const no = resolveTaskNo(query)
-  if (!no) return null
-  opts.also?.(no)
-  const fix = await fixAhead()
-  if (!fix) return null
-  if (opts.route) api.getTaskRoute(no, fix)
-  const task = opts.offer ? api.getHallTaskDetail(no, fix) : api.getOwnedTask(no, fix)
-  if (opts.favor) {
-    void task.then((env) => {
-      const favorNo = env.data && typeof env.data === 'object' ? (env.data as { favorNo?: unknown }).favorNo : undefined
-      if (typeof favorNo === 'string' ? favorNo.trim() : typeof favorNo === 'number') api.getFavor(no, String(favorNo))
-    }, noop)
-  }
-  return task
-}

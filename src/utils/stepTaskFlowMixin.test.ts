@@ -38,7 +38,8 @@ function page(reloadOnShow: boolean) {
 
 describe('a step page on its task flow', () => {
   it.each([
-    // [reloads when shown again, reads after open → show → progress event → pull-down]
+    // [reloads when shown again, reads after open → the first show → a show on the way back →
+    // progress event → pull-down]; the first show comes right after the open, which has read
     [false, 3],
     [true, 4],
   ])('reload on show %s: reads %i times, and stops the spinner and every read once unloaded', async (reloadOnShow, count) => {
@@ -46,6 +47,9 @@ describe('a step page on its task flow', () => {
     const before = listenerCount(REALTIME_CHANNEL)
     await p.vm.openTask()
     expect(listenerCount(REALTIME_CHANNEL)).toBe(before + 1)
+    hook(p.vm, 'onShow')
+    await settle()
+    expect(p.reads).toEqual(['T9'])
     hook(p.vm, 'onShow')
     emit(REALTIME_CHANNEL, { eventCode: 'RIDER_TASK_PROGRESS', bizNo: 'T9' })
     // another task's progress is not this page's

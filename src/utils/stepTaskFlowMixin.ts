@@ -20,6 +20,8 @@ interface StepTaskPage {
 }
 
 const flows = new WeakMap<object, StepTaskFlow>()
+// Pages past their first show: that one follows the open, which has just read the task.
+const shown = new WeakSet<object>()
 
 function flowOf(vm: object): StepTaskFlow {
   let flow = flows.get(vm)
@@ -43,6 +45,10 @@ function flowOf(vm: object): StepTaskFlow {
 export function stepTaskMixin(options: { reloadOnShow?: boolean } = {}) {
   return defineComponent({
     onShow() {
+      if (!shown.has(this)) {
+        shown.add(this)
+        return
+      }
       if (options.reloadOnShow && (this as unknown as StepTaskPage).taskNo) void flowOf(this).load()
     },
     onPullDownRefresh() {

@@ -1,6 +1,7 @@
 // What the page reads on opening, started beside the download of its code: the task as the
 // rider's own (quietly), else as an open offer with the same fix; the held lists beside it.
-import { definePageLoad, readTaskAhead } from '@/utils/pageLoad'
+import { definePageLoad } from '@/utils/pageLoad'
+import { readTaskAhead } from '@/utils/taskAhead'
 
 export default definePageLoad((q, api) => {
   api.getTasks('PICKUP')
