@@ -131,8 +131,10 @@ function preloadAddressedPage(): Plugin {
           `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)};` +
           `window.__riderPageFiles={f:f,m:m};` +
           `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(ENTRY_ROUTE)},e=m[p];if(!e)return;` +
-          `function a(r,i){var l=document.createElement('link');l.rel=r;l.href='./'+f[i];document.head.appendChild(l)}` +
-          `e[0].forEach(function(i){a('stylesheet',i)});e[1].forEach(function(i){a('modulepreload',i)});(e[2]||[]).forEach(function(i){a('modulepreload',i)})})()`
+          `function a(r,i,s){var l=document.createElement('link');l.rel=r;if(s)l.as=s;l.href='./'+f[i];document.head.appendChild(l)}` +
+          // the page's sheets are only fetched here: the page host puts them in when it imports the
+          // page, after the entry's sheet, so the page's own rules still come last
+          `e[0].forEach(function(i){a('preload',i,'style')});e[1].forEach(function(i){a('modulepreload',i)});(e[2]||[]).forEach(function(i){a('modulepreload',i)})})()`
         // Between the entry's script and its stylesheet: an inline script after the sheet would wait
         // for it to load, and the page's files would set out a quarter of a second late on a slow
         // link. The sheet is asked for first, so it still comes before the page's files.
