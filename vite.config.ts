@@ -126,7 +126,8 @@ function preloadAddressedPage(): Plugin {
           map[m[1]] = [css.map(index), js.map(index), ...(reads.length ? [reads.map(index)] : [])]
         }
         // The page's scripts are asked for before its reads' scripts: the page's first frame needs
-        // them first, and the reads wait for the page's fix modules either way.
+        // them first, and the reads wait for the page's fix modules either way. The hall is the
+        // exception: its first frame is small and its offers are what the rider opened it for.
         const script =
           `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)};` +
           `window.__riderPageFiles={f:f,m:m};` +
@@ -134,7 +135,8 @@ function preloadAddressedPage(): Plugin {
           `function a(r,i,s){var l=document.createElement('link');l.rel=r;if(s)l.as=s;l.href='./'+f[i];document.head.appendChild(l)}` +
           // the page's sheets are only fetched here: the page host puts them in when it imports the
           // page, after the entry's sheet, so the page's own rules still come last
-          `e[0].forEach(function(i){a('preload',i,'style')});e[1].forEach(function(i){a('modulepreload',i)});(e[2]||[]).forEach(function(i){a('modulepreload',i)})})()`
+          `e[0].forEach(function(i){a('preload',i,'style')});var r=e[2]||[],s=p===${JSON.stringify(ENTRY_ROUTE)}?r.concat(e[1]):e[1].concat(r);` +
+          `s.forEach(function(i){a('modulepreload',i)})})()`
         // Between the entry's script and its stylesheet: an inline script after the sheet would wait
         // for it to load, and the page's files would set out a quarter of a second late on a slow
         // link. The sheet is asked for first, so it still comes before the page's files.
