@@ -60,7 +60,7 @@ describe('the toast and the veil are two layers', () => {
     const note = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((el) => el !== veil)!
     expect(Number(note.style.zIndex)).toBe(TOAST_Z_INDEX)
     expect(Number(veil.style.zIndex)).toBeLessThan(TOAST_Z_INDEX)
-    // its touch block is a sheet of its own (the browser roads tap through it): the body is left alone
+    // its touch block is a sheet of its own (the login road checks a tap does not get through): the body is left alone
     expect(document.body.className).not.toContain('van-toast--unclickable')
     hideLoading()
     await settle()

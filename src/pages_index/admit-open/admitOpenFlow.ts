@@ -8,6 +8,7 @@ import { guardedWrite } from '@/utils/writeGuard'
 import { allAdmissionStepsReady, openStepsListReady, type AdmissionRecord, type AdmissionStep } from '@/utils/admission/admissionSteps'
 import { admitPage, pactPage, type PageAddress } from '@/utils/address'
 import { SUBMITTED_TOAST, SUBMIT_FAILED_TOAST, buildChecklistItems, hasRecord, showRouteOf } from './admitOpenRules'
+import { answerData } from '@/utils/task/readers'
 
 export interface AdmitOpenHost {
   admission: AdmissionRecord | null
@@ -58,8 +59,7 @@ export function admitOpenFlow(host: AdmitOpenHost, deps: AdmitOpenDeps) {
 
   /** Both reads at once; never fails. */
   async function load(): Promise<void> {
-    const dataOf = (p: Promise<Answer>): Promise<unknown> => p.then((r) => r.data, () => null)
-    const [adm, pact] = await Promise.all([dataOf(api.getAdmissionCurrent()), dataOf(api.getAgreementCurrent({ code: 'RIDER_SERVICE' }))])
+    const [adm, pact] = await Promise.all([answerData(api.getAdmissionCurrent()), answerData(api.getAgreementCurrent({ code: 'RIDER_SERVICE' }))])
     try {
       const version = pact && typeof pact === 'object' ? (pact as { versionNo?: unknown }).versionNo : undefined
       host.serviceAgreementVersion = typeof version === 'string' || typeof version === 'number' ? version : null

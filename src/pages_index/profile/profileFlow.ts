@@ -2,6 +2,7 @@
 // certificate, payout account), a failed one standing for an empty record. The flow takes the API
 // and writes the profile into the page (its host), so a fake API drives it in a test.
 import { nextProfile, type ProfileState } from './profileRules'
+import { answerData } from '@/utils/task/readers'
 
 interface Answer {
   data?: unknown
@@ -24,15 +25,14 @@ export interface ProfileDeps {
 export function profileFlow(host: ProfileHost, deps: ProfileDeps) {
   const { api } = deps
   // the request layer has shown its toast for a failed one
-  const dataOf = (p: Promise<Answer>): Promise<unknown> => p.then((env) => env.data, () => null)
   return {
     async refresh(): Promise<void> {
       const [realname, admission, vehicle, health, bank] = await Promise.all([
-        dataOf(api.getRealname()),
-        dataOf(api.getAdmissionCurrent()),
-        dataOf(api.getVehicle()),
-        dataOf(api.getHealthCert()),
-        dataOf(api.getBankAccount()),
+        answerData(api.getRealname()),
+        answerData(api.getAdmissionCurrent()),
+        answerData(api.getVehicle()),
+        answerData(api.getHealthCert()),
+        answerData(api.getBankAccount()),
       ])
       host.profile = nextProfile(host.profile, { realname, admission, vehicle, health, bank })
     },

@@ -5,7 +5,7 @@
 import { guardedWrite } from '@/utils/writeGuard'
 import { codeList, type CodeItem } from '@/utils/codeCatalog'
 import { readRealname, type FileId, type RealnameView } from '@/utils/documents/realnameRecord'
-import { isRec, toText } from '@/utils/task/readers'
+import { answerData, isRec, toText } from '@/utils/task/readers'
 import { checkSave, sheetFromRecord, type RealnameForm } from './realnameRules'
 
 export interface RealnameHost {
@@ -49,7 +49,6 @@ export type RealnameFlow = ReturnType<typeof realnameFlow>
 
 export function realnameFlow(host: RealnameHost, deps: RealnameDeps) {
   const { api } = deps
-  const dataOf = (p: Promise<Answer>): Promise<unknown> => p.then((r) => r.data, () => null)
 
   async function loadCodes(): Promise<void> {
     const one = (catalog: string) => api.getHuifuCodes({ catalog }).then(codeList, () => [] as CodeItem[])
@@ -67,7 +66,7 @@ export function realnameFlow(host: RealnameHost, deps: RealnameDeps) {
 
   async function load(): Promise<void> {
     const codes = host.certTypes.length === 0 ? loadCodes() : Promise.resolve()
-    const [rec, admission, bank] = await Promise.all([dataOf(api.getRealname()), dataOf(api.getAdmissionCurrent()), dataOf(api.getBankAccount()), codes])
+    const [rec, admission, bank] = await Promise.all([answerData(api.getRealname()), answerData(api.getAdmissionCurrent()), answerData(api.getBankAccount()), codes])
     host.record = readRealname(rec)
     host.auditStatus = isRec(admission) ? toText(admission.auditStatus) : ''
     host.opened = isRec(bank) && bank.opened === 1 ? 1 : 0

@@ -5,6 +5,7 @@
 import { guardedWrite } from '@/utils/writeGuard'
 import { readHealthFacts, readRealnameFacts, readRiderProfile } from '@/utils/account/accountRecords'
 import { TEXT, newPhoneDigits, newPhoneReady, nextRebindFacts, sheetButtons, type RebindFacts } from './rebindRules'
+import { answerData } from '@/utils/task/readers'
 
 export interface RebindHost {
   facts: RebindFacts
@@ -39,12 +40,11 @@ export interface RebindDeps {
 
 export function rebindFlow(host: RebindHost, deps: RebindDeps) {
   const { api } = deps
-  const dataOf = (p: Promise<Answer>): Promise<unknown> => p.then((env) => env.data, () => null)
   const guarded = (send: () => Promise<void>): Promise<void> => guardedWrite(host, 'sending', send).then(() => undefined)
 
   return {
     async refresh(): Promise<void> {
-      const [profile, realname, health] = await Promise.all([dataOf(api.getRiderProfile()), dataOf(api.getRealname()), dataOf(api.getHealthCert())])
+      const [profile, realname, health] = await Promise.all([answerData(api.getRiderProfile()), answerData(api.getRealname()), answerData(api.getHealthCert())])
       host.facts = nextRebindFacts(host.facts, readRiderProfile(profile), readRealnameFacts(realname), readHealthFacts(health))
     },
     sendOldCode: () =>

@@ -90,3 +90,11 @@ export function readNumber(v: unknown): number | null {
 export function joinDot(a: string, b: string): string {
   return a && b ? a + ' · ' + b : a || b
 }
+
+/**
+ * The `data` of a read's answer, or null when the read failed: a failed read stands for an empty
+ * record (the request layer has told the rider why).
+ */
+export function answerData(read: Promise<{ data?: unknown }>): Promise<unknown> {
+  return read.then((answer) => answer.data, () => null)
+}
