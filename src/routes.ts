@@ -246,7 +246,9 @@ export function pageLoader(path: string): PageLoader | undefined {
 /** A page's opening reads, declared beside it (`<page>.load.ts`); null where it has none. */
 export async function pageLoadOf(path: string): Promise<PageLoad | null> {
   const clean = path.replace(/^\/+/, '')
-  const mod = (await importMappedLoad<{ default: PageLoad }>(clean)) ?? (await lazyTable().then((t) => t.loadModules['./' + clean + '.load.ts']?.()))
+  const mapped = importMappedLoad<{ default: PageLoad }>(clean)
+  // the map says when a page has no reads: the lazy table is for builds without one
+  const mod = mapped ? await mapped : await lazyTable().then((t) => t.loadModules['./' + clean + '.load.ts']?.())
   return mod?.default ?? null
 }
 
@@ -255,10 +257,9 @@ function startReads(path: string, query: PageLoadQuery): void {
   // the page's first fix waits for the one its reads may take
   expectAheadFix()
   if (!byPath.has(path.replace(/^\/+/, ''))) return
-  void Promise.all([pageLoadOf(path), import('./utils/pageLoad')]).then(
-    ([load, m]) => m.startPageLoad(load, query),
-    () => undefined,
-  )
+  void pageLoadOf(path)
+    .then((load) => load && import('./utils/pageLoad').then((m) => m.startPageLoad(load, query)))
+    .catch(() => undefined)
 }
 
 /** What the page stack is told of the app at start. */

@@ -21,8 +21,14 @@ export function getSystemInfo(): SystemInfo {
   return {
     // A browser has no status bar of its own above the page; keep the phone's 20 px default.
     statusBarHeight: 20,
-    windowWidth: typeof window !== 'undefined' ? window.innerWidth : 375,
-    windowHeight: typeof window !== 'undefined' ? window.innerHeight : 667,
+    // Read when asked: the window's size makes the browser lay the page out at once, and the
+    // nav bar asks for the status bar in the middle of every page's first render.
+    get windowWidth() {
+      return typeof window !== 'undefined' ? window.innerWidth : 375
+    },
+    get windowHeight() {
+      return typeof window !== 'undefined' ? window.innerHeight : 667
+    },
     platform: android ? 'android' : ios ? 'ios' : 'web',
     osName: android ? 'android' : ios ? 'ios' : 'web',
     androidApiLevel: 0,

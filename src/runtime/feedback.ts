@@ -1,6 +1,6 @@
 // Toast, the one loading veil, the system modal and the action sheet, over Vant's function calls.
 import { createApp, h, reactive } from 'vue'
-import { Toast } from 'vant'
+import { Toast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import './feedback.css'
 import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult } from './feedbackDialogs'
@@ -116,9 +116,16 @@ export function hideToast(): void {
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  mountLayers()
   veil.message = opts.title ?? ''
   veil.show = true
+  // A page's opening read raises the veil before the page's first frame: the layers mount with
+  // the next frame then, not in the middle of that page's render (nothing is there to touch yet).
+  if (!mounted) whenFrame(() => veil.show && mountLayers())
+}
+
+function whenFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn)
+  else setTimeout(fn, 0)
 }
 
 export function hideLoading(): void {
