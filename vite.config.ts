@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname } from 'node:path'
+import { planChunkGroups } from './scripts/chunkGroups.js'
 
 // The stand-in build (`--mode standin`, see .env.standin) points the app at the local back end
 // and keeps the test seams; a plain build, and any build pointed at a real server, has none.
@@ -69,6 +70,59 @@ const PAGE_SRC = /\/src\/((?:pages|pages_index|pages_task)\/(?:[^/]+\/)*[a-z][^/
 const LOAD_SRC = /\/src\/((?:pages|pages_index|pages_task)\/.+)\.load\.ts$/
 const ENTRY_ROUTE = 'pages/index/index'
 const pageFiles = new Set<string>()
+
+// Shared code is put in fewer, larger chunks (scripts/chunkGroups.js says why and how).
+let chunkPlan = new Map<string, string>()
+function planSharedChunks(): Plugin {
+  return {
+    name: 'rider-plan-shared-chunks',
+    apply: 'build',
+    async buildEnd() {
+      const ids = [...this.getModuleIds()]
+      const main = ids.filter((id) => this.getModuleInfo(id)?.isEntry)
+      // the app's own build only (the bench's floor pages share this config)
+      chunkPlan = new Map()
+      if (!ids.some((id) => id.replace(/\\/g, '/').endsWith('/src/main.ts'))) return
+      const info = new Map(ids.map((id) => [id, this.getModuleInfo(id)]))
+      // A module that only passes on other modules' exports is looked through, as the bundler
+      // does: its importer uses the modules that give the names it imports, not all of them.
+      const isBarrel = (id: string) => /^(\s*export\s*(\*|\{[^}]*\})\s*from\s*['"][^'"]+['"];?)+\s*$/.test(info.get(id)?.code ?? 'x')
+      const giver = (barrel: string, name: string, depth = 0): string[] => {
+        const out: string[] = []
+        for (const t of info.get(barrel)?.importedIds ?? []) {
+          if (isBarrel(t) && depth < 4) out.push(...giver(t, name, depth + 1))
+          else if (info.get(t)?.exports?.includes(name)) out.push(t)
+        }
+        return out
+      }
+      const modules = []
+      for (const id of ids) {
+        const m = info.get(id)
+        const lazy = m?.dynamicallyImportedIds ?? []
+        let imports = (m?.importedIds ?? []).filter((d) => !lazy.includes(d))
+        const through = imports.filter(isBarrel)
+        if (through.length && !isBarrel(id)) {
+          imports = imports.filter((d) => !through.includes(d))
+          for (const st of (m?.code ?? '').matchAll(/\bimport\s*(?:type\s+)?\{([^}]*)\}\s*from\s*['"]([^'"]+)['"]/g)) {
+            const to = (await this.resolve(st[2], id))?.id
+            if (!to || !through.includes(to)) continue
+            for (const part of st[1].split(',')) {
+              const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]
+              if (name) imports.push(...giver(to, name))
+            }
+          }
+          imports = [...new Set(imports)]
+        }
+        modules.push({ id, size: m?.code?.length ?? 0, imports, lazyImports: lazy })
+      }
+      const weight = (id: string) => {
+        const p = id.replace(/\\/g, '/')
+        return PAGE_SRC.test(p) || LOAD_SRC.test(p) ? 1 : 0.5
+      }
+      chunkPlan = planChunkGroups({ modules, main, weight })
+    },
+  }
+}
 function preloadAddressedPage(): Plugin {
   return {
     name: 'rider-preload-addressed-page',
@@ -151,14 +205,26 @@ function preloadAddressedPage(): Plugin {
   }
 }
 
+// Vant's parts by their own folders, not by the package index that names all of them: the
+// chunk plan reads imports as they are written, and the index would make every part look used.
+const vant = VantResolver()
+const vantParts = {
+  ...vant,
+  resolve(name: string) {
+    const r = vant.resolve(name)
+    const dir = r && typeof r.sideEffects === 'string' ? /^(vant\/es\/[^/]+)\/style\/index$/.exec(r.sideEffects)?.[1] : undefined
+    return r && dir ? { ...r, from: dir } : r
+  },
+}
+
 export default defineConfig({
   base: './',
-  plugins: [devSeamSwitch(), noRemoteIconFont(), preloadAddressedPage(), vue(), Components({
+  plugins: [devSeamSwitch(), noRemoteIconFont(), planSharedChunks(), preloadAddressedPage(), vue(), Components({
       // shared components under src/components/ are found by their tag, like Vant's
       dirs: ['src/components'],
       deep: true,
       directoryAsNamespace: false,
-      resolvers: [VantResolver()],
+      resolvers: [vantParts],
       // written by the build only; a test run would rewrite it with what the tests happen to use
       dts: process.env.VITEST ? false : 'src/components.d.ts',
     })],
@@ -170,6 +236,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 800,
     // a page import needs no script list of its own: the page host takes them from the page map
     modulePreload: { resolveDependencies: (file, deps) => (pageFiles.has(file) ? [] : deps) },
+    rolldownOptions: {
+      output: {
+        // the groups planned at the end of the build (planSharedChunks)
+        codeSplitting: {
+          groups: [{ name: (id: string) => chunkPlan.get(id) ?? null, test: (id: string) => chunkPlan.has(id), includeDependenciesRecursively: false }],
+        },
+      },
+    },
   },
   test: {
     environment: 'happy-dom',

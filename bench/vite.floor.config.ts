@@ -16,6 +16,8 @@ export default mergeConfig(
     build: {
       outDir: fileURLToPath(new URL('./dist-floor', import.meta.url)),
       emptyOutDir: true,
+      // the bundler's own split: the app's planned groups are the app's
+      rolldownOptions: { output: { codeSplitting: true } },
       rollupOptions: {
         input: {
           index: fileURLToPath(new URL('./floor/index.html', import.meta.url)),

@@ -1,7 +1,7 @@
 // Draws the navigation stack: every page stays mounted, only the top one is visible.
 // Each page sits in its own scroll frame so a lower page keeps its scroll position.
 import { defineComponent, h, provide, ref, shallowRef, type ComponentPublicInstance, type PropType } from 'vue'
-import { PullRefresh } from 'vant'
+import { PullRefresh } from 'vant/es/pull-refresh'
 import 'vant/es/pull-refresh/style'
 import { stack, stackState, pageCreated, pageMounted, callHook, topEntry, routeOptions, type PageEntry } from './pageStack'
 

@@ -1,5 +1,6 @@
 // The system modal and the action sheet over Vant's, loaded with their first use.
-import { showDialog, showConfirmDialog, ActionSheet } from 'vant'
+import { showDialog, showConfirmDialog } from 'vant/es/dialog'
+import { ActionSheet } from 'vant/es/action-sheet'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 import { createApp, h, ref } from 'vue'

@@ -1,5 +1,5 @@
 // The full-screen picture viewer: loaded on the first preview, not with the pages that offer one.
-import { showImagePreview } from 'vant'
+import { showImagePreview } from 'vant/es/image-preview'
 import 'vant/es/image-preview/style'
 
 export function showPreview(images: string[], startPosition: number): void {

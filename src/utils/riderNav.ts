@@ -3,7 +3,8 @@
 import { entryOf, navigateBack, navigateTo, redirectTo, reLaunch, splitUrl, stackDepth, topEntry } from '@/runtime/pageStack'
 import type { ComponentPublicInstance } from 'vue'
 import type { EventChannel } from '@/runtime/eventChannel'
-import { hallPage, type PageAddress } from './address'
+import { hallPage } from './address/core'
+import type { PageAddress } from './address/build'
 
 function warn(how: string, url: string) {
   return (e: unknown) => {

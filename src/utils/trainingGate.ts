@@ -2,7 +2,7 @@
 // (the hall or an offer page binds its opener while shown) instead of a plain toast.
 import { globalData } from '@/runtime/globalData'
 import { addFailureHook } from './riderRequest'
-import { trainingPage } from './address'
+import { trainingPage } from './address/admission'
 import { openOrReplacePage } from './riderNav'
 
 export type TrainingGateOpener = (msg: string) => void

@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest'
+import fc from 'fast-check'
+import { planChunkGroups } from './chunkGroups.js'
+
+const mod = (id, size, imports = [], lazyImports = []) => ({ id, size, imports, lazyImports })
+const weight = () => 1
+
+/** The entries (lazily imported modules) whose static closure holds each module. */
+function usersOf(modules, initial) {
+  const byId = new Map(modules.map((m) => [m.id, m]))
+  const entries = [...new Set(modules.flatMap((m) => m.lazyImports))].filter((e) => !initial.has(e))
+  const users = new Map()
+  for (const e of entries) {
+    const seen = new Set()
+    const walk = (id) => {
+      if (seen.has(id) || initial.has(id)) return
+      seen.add(id)
+      for (const d of byId.get(id).imports) walk(d)
+    }
+    walk(e)
+    for (const id of seen) users.set(id, new Set([...(users.get(id) ?? []), e]))
+  }
+  return users
+}
+
+/** The files an entry loads: its own chunk, and every group that holds a module it uses. */
+function filesOf(entry, users, plan) {
+  const groups = new Set()
+  for (const [id, u] of users) if (u.has(entry) && plan.has(id) && plan.get(id) !== 'index') groups.add(plan.get(id))
+  return 1 + groups.size
+}
+
+/** Every import of a grouped module is in its group, in the start-up code, or used by all of the group's users. */
+function expectNoStrayImports(modules, plan) {
+  const initial = new Set([...plan].filter(([, g]) => g === 'index').map(([id]) => id))
+  const users = usersOf(modules, initial)
+  const byId = new Map(modules.map((m) => [m.id, m]))
+  const groupUsers = new Map()
+  for (const [id, g] of plan) if (g !== 'index') groupUsers.set(g, new Set([...(groupUsers.get(g) ?? []), ...users.get(id)]))
+  for (const [id, g] of plan) {
+    if (g === 'index') continue
+    for (const d of byId.get(id).imports) {
+      if (initial.has(d) || plan.get(d) === g) continue
+      for (const e of groupUsers.get(g)) expect(users.get(d).has(e), `${e} loads ${g} for ${id}, which leads to ${d}`).toBe(true)
+    }
+  }
+}
+
+describe('planChunkGroups', () => {
+  it('keeps the start-up code together and leaves what one entry uses alone', () => {
+    const modules = [
+      mod('main', 10, ['vue', 'host'], ['pageA', 'pageB']),
+      mod('vue', 100),
+      mod('host', 10, ['vue']),
+      mod('pageA', 10, ['vue', 'onlyA', 'shared']),
+      mod('pageB', 10, ['shared']),
+      mod('onlyA', 50),
+      mod('shared', 20, ['host']),
+    ]
+    const plan = planChunkGroups({ modules, main: ['main'], weight })
+    expect(['main', 'vue', 'host'].map((id) => plan.get(id))).toEqual(['index', 'index', 'index'])
+    expect(plan.has('onlyA')).toBe(false)
+    expect(plan.has('pageA')).toBe(false)
+    expect(plan.get('shared')).toMatch(/^shared/)
+  })
+
+  // Eight pages, each using three of six small parts in its own mix: left alone that is a file
+  // per mix of pages, here a page needing more files than go out side by side gets fewer.
+  it('merges small shared parts for pages that need many files, and stays off a big one', () => {
+    const parts = ['p1', 'p2', 'p3', 'p4', 'p5', 'p6']
+    const pages = Array.from({ length: 8 }, (_, i) => `page${i}`)
+    const uses = (i) => [parts[i % 6], parts[(i + 1) % 6], parts[(i + 3) % 6]]
+    const many = (i) => [...uses(i), ...['q1', 'q2', 'q3', 'q4'].map((q) => `${q}-${i % 2}`)]
+    const modules = [
+      mod('main', 10, [], pages),
+      ...parts.map((p) => mod(p, 300)),
+      ...['q1', 'q2', 'q3', 'q4'].flatMap((q) => [mod(`${q}-0`, 200), mod(`${q}-1`, 200)]),
+      // a large module two pages share is not handed to the others
+      mod('big', 200_000),
+      ...pages.map((p, i) => mod(p, 100, [...many(i), ...(i < 2 ? ['big'] : [])])),
+    ]
+    const plan = planChunkGroups({ modules, main: ['main'], weight })
+    const users = usersOf(modules, new Set(['main']))
+    // the bundler's own split: a file per set of users, for the modules more than one entry uses
+    const before = (p) => 1 + new Set([...users].filter(([, u]) => u.has(p) && u.size > 1).map(([, u]) => [...u].sort().join())).size
+    for (const p of pages) expect(filesOf(p, users, plan)).toBeLessThan(before(p))
+    const bigGroup = plan.get('big')
+    for (const [id, g] of plan) if (id !== 'big') expect(g).not.toBe(bigGroup)
+  })
+
+  // x and z are both used by A and B, so one file for them would save those pages one (and cost
+  // fewer pages x's bytes than putting x with y would); but x imports y, which D does not use: D,
+  // which takes z, must not be led on to y's file.
+  it('never leads an entry to the imports of a module it does not use', () => {
+    const modules = [
+      mod('main', 1, [], ['A', 'B', 'C', 'D', 'E']),
+      mod('A', 1, ['x', 'z', 'a1', 'a2']),
+      mod('B', 1, ['x', 'z', 'a1', 'a2']),
+      mod('C', 1, ['y', 'a1']),
+      mod('D', 1, ['z', 'a2']),
+      mod('E', 1, ['y', 'a1']),
+      mod('x', 10, ['y']),
+      mod('y', 300),
+      mod('z', 10),
+      mod('a1', 300),
+      mod('a2', 10),
+    ]
+    const plan = planChunkGroups({ modules, main: ['main'], weight }, { fileCost: 100, freeFiles: 1 })
+    expectNoStrayImports(modules, plan)
+    // x goes with y instead, for A and B still one file less
+    expect(plan.get('x')).toBe(plan.get('y'))
+    expect(plan.get('z')).not.toBe(plan.get('x'))
+  })
+
+  it('keeps that rule on any graph', () => {
+    const graph = fc
+      .record({
+        n: fc.integer({ min: 4, max: 24 }),
+        edges: fc.array(fc.tuple(fc.nat(), fc.nat()), { maxLength: 60 }),
+        lazy: fc.array(fc.nat(), { minLength: 1, maxLength: 10 }),
+        sizes: fc.array(fc.integer({ min: 1, max: 30_000 }), { minLength: 24, maxLength: 24 }),
+      })
+      .map(({ n, edges, lazy, sizes }) => {
+        const ids = Array.from({ length: n }, (_, i) => `m${i}`)
+        // edges only go from a lower to a higher index: no cycles, as in the app's code
+        const imports = ids.map(() => new Set())
+        for (const [a, b] of edges) {
+          const [x, y] = [a % n, b % n].sort((p, q) => p - q)
+          if (x !== y && x !== 0) imports[x].add(ids[y])
+        }
+        const lazyIds = [...new Set(lazy.map((l) => ids[1 + (l % (n - 1))]))]
+        return ids.map((id, i) => mod(id, sizes[i], i === 0 ? [ids[n - 1]] : [...imports[i]], i === 0 ? lazyIds : []))
+      })
+    fc.assert(
+      fc.property(graph, fc.integer({ min: 0, max: 40_000 }), (modules, fileCost) => {
+        expectNoStrayImports(modules, planChunkGroups({ modules, main: ['m0'], weight }, { fileCost, freeFiles: 1 }))
+      }),
+      { numRuns: 500 },
+    )
+  })
+})
