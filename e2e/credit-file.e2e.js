@@ -26,6 +26,32 @@ async function pickDay(page, title, day) {
   await picker.locator('.w-picker__head').waitFor({ state: 'hidden' })
 }
 
+// Looks at every frame before it is drawn: whether the rate is on screen yet, and whether the
+// veil still is. Kept for the first frame that shows the rate.
+function watchVeilAtData() {
+  const look = () => {
+    const rate = document.querySelector('[data-test=rate]')
+    if (rate && rate.textContent.includes('95.7%')) {
+      const veil = document.querySelector('.van-toast--loading')
+      window.__veilAtData = !!veil && veil.getClientRects().length > 0 && getComputedStyle(veil).display !== 'none'
+      return
+    }
+    requestAnimationFrame(look)
+  }
+  requestAnimationFrame(look)
+}
+
+test('the veil a slow read raised is gone in the frame that draws its answer', async () => {
+  await app.dev.reset('default')
+  await app.dev.override({ method: 'GET', path: '/api/rider/credits/summary', delayMs: 900 })
+  const phone = await signedIn(app, CREDIT, { initScript: watchVeilAtData })
+  const { page } = phone
+  // the veil is up while the summary is on its way
+  await page.locator('.van-toast--loading').waitFor()
+  await until('the rate drawn', () => page.evaluate(() => window.__veilAtData !== undefined))
+  assert.equal(await page.evaluate(() => window.__veilAtData), false, 'the veil was still up in the frame that showed the rate')
+})
+
 test('from the drawer: all-time figures, three newest records, a record opened with its scope', async () => {
   const phone = await signedIn(app, '')
   const { page } = phone

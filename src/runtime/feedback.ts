@@ -118,13 +118,13 @@ export function hideToast(): void {
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   veil.message = opts.title ?? ''
   veil.show = true
-  // A page's opening read raises the veil before the page's first frame: the layers mount with
-  // the next frame then, not in the middle of that page's render (nothing is there to touch yet).
-  if (!mounted) whenFrame(() => veil.show && mountLayers())
+  // A page's opening read raises the veil before the page's first frame: the layers mount once
+  // that frame is drawn, not before it (nothing is there to touch yet).
+  if (!mounted) afterFrame(() => veil.show && mountLayers())
 }
 
-function whenFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(fn)
+function afterFrame(fn: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
   else setTimeout(fn, 0)
 }
 
