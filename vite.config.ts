@@ -69,6 +69,8 @@ function devSeamSwitch(): Plugin {
 const PAGE_SRC = /\/src\/((?:pages|pages_index|pages_task)\/(?:[^/]+\/)*[a-z][^/]*)\.vue$/
 const LOAD_SRC = /\/src\/((?:pages|pages_index|pages_task)\/.+)\.load\.ts$/
 const ENTRY_ROUTE = 'pages/index/index'
+// the module whose startEarlyReads the start page calls
+const EARLY_READS_SRC = '/src/utils/pageLoad.ts'
 const pageFiles = new Set<string>()
 
 // Shared code is put in fewer, larger chunks (scripts/chunkGroups.js says why and how).
@@ -119,7 +121,9 @@ function planSharedChunks(): Plugin {
         const p = id.replace(/\\/g, '/')
         return PAGE_SRC.test(p) || LOAD_SRC.test(p) ? 1 : 0.5
       }
-      chunkPlan = planChunkGroups({ modules, main, weight })
+      // the start page starts the first page's reads itself (see preloadAddressedPage)
+      const apart = ids.filter((id) => id.replace(/\\/g, '/').endsWith(EARLY_READS_SRC))
+      chunkPlan = planChunkGroups({ modules, main, weight, apart })
     },
   }
 }
@@ -179,18 +183,22 @@ function preloadAddressedPage(): Plugin {
           const reads = loads[m[1]] ? closure(loads[m[1]], null) : []
           map[m[1]] = [css.map(index), js.map(index), ...(reads.length ? [reads.map(index)] : [])]
         }
-        // The page's scripts are asked for before its reads' scripts: the page's first frame needs
-        // them first, and the reads wait for the page's fix modules either way. The hall is the
-        // exception: its first frame is small and its offers are what the rider opened it for.
+        // The module that starts a page's reads (its own code and the reads group it imports
+        // need nothing of the start-up code): imported here, it sends the page's opening reads as
+        // soon as it and the page's loader have come, not once the start-up code has run.
+        const early = Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(EARLY_READS_SRC)))
+        const earlyIndex = early ? index(early.fileName) : -1
+        // The reads' scripts are asked for first: they are small, and the reads they send take
+        // a round trip the page's own scripts then come in beside.
         const script =
-          `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)};` +
-          `window.__riderPageFiles={f:f,m:m};` +
-          `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(ENTRY_ROUTE)},e=m[p];if(!e)return;` +
+          `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)},w=window.__riderPageFiles={f:f,m:m};` +
+          `var h=location.hash.replace(/^#/,''),p=h.replace(/^\\/+/,'').split('?')[0]||${JSON.stringify(ENTRY_ROUTE)},e=m[p];if(!e)return;` +
           `function a(r,i,s){var l=document.createElement('link');l.rel=r;if(s)l.as=s;l.href='./'+f[i];document.head.appendChild(l)}` +
           // the page's sheets are only fetched here: the page host puts them in when it imports the
           // page, after the entry's sheet, so the page's own rules still come last
-          `e[0].forEach(function(i){a('preload',i,'style')});var r=e[2]||[],s=p===${JSON.stringify(ENTRY_ROUTE)}?r.concat(e[1]):e[1].concat(r);` +
-          `s.forEach(function(i){a('modulepreload',i)})})()`
+          `e[0].forEach(function(i){a('preload',i,'style')});var r=e[2]||[];r.concat(e[1]).forEach(function(i){a('modulepreload',i)});` +
+          (earlyIndex >= 0 ? `if(r.length){w.start={route:p,address:h};import('./'+f[${earlyIndex}]).catch(function(){})}` : '') +
+          `})()`
         // Between the entry's script and its stylesheet: an inline script after the sheet would wait
         // for it to load, and the page's files would set out a quarter of a second late on a slow
         // link. The sheet is asked for first, so it still comes before the page's files.

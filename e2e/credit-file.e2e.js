@@ -52,6 +52,34 @@ test('the veil a slow read raised is gone in the frame that draws its answer', a
   assert.equal(await page.evaluate(() => window.__veilAtData), false, 'the veil was still up in the frame that showed the rate')
 })
 
+// The start-up script held back for a second and a half: the page's opening reads do not wait for
+// it, and the page's own calls, once it runs, take their answers instead of asking again.
+test('the first page\'s reads go out before the start-up script has come, and only once', async () => {
+  await app.dev.reset('default')
+  const html = await (await fetch(app.base)).text()
+  const entry = /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(html)[1]
+  let served = 0
+  const phone = await signedIn(app, CREDIT, {
+    beforeOpen: (page) =>
+      page.route(
+        (url) => url.pathname.endsWith('/' + entry),
+        async (route) => {
+          await new Promise((r) => setTimeout(r, 1500))
+          served = Date.now()
+          await route.continue()
+        },
+      ),
+  })
+  const { page } = phone
+  await rate(page).getByText('95.7%').waitFor()
+  await page.locator('[data-test=score]').getByText('4.3').waitFor()
+  for (const path of ['/api/rider/credits/summary', '/api/rider/credits']) {
+    const calls = await apiCalls(app, 'GET', path)
+    assert.equal(calls.length, 1, path + ' read once')
+    assert.ok(served > 0 && calls[0].time < served, path + ' read before the start-up script was served')
+  }
+})
+
 test('from the drawer: all-time figures, three newest records, a record opened with its scope', async () => {
   const phone = await signedIn(app, '')
   const { page } = phone

@@ -254,10 +254,11 @@ function parseNav(line) {
 /**
  * Opens a phone on the app. `consent` (default true) marks the consent prompt as answered;
  * `token` signs the rider in by storage; `storage` adds keys (values stored as JSON).
- * `initScript` runs in the page before the app. The phone is closed after the test whatever
+ * `initScript` runs in the page before the app; `beforeOpen(page)` runs before the page opens the
+ * app (a route that holds a file back). The phone is closed after the test whatever
  * happens; `phone.close()` closes it earlier.
  */
-export async function openPhone(app, { consent = true, token, storage = {}, path = '', clock = false, contextOptions = {}, initScript } = {}) {
+export async function openPhone(app, { consent = true, token, storage = {}, path = '', clock = false, contextOptions = {}, initScript, beforeOpen } = {}) {
   const b = await browser()
   const context = await b.newContext({ ...PHONE, ...contextOptions })
   context.setDefaultTimeout(ACTION_MS)
@@ -314,6 +315,8 @@ export async function openPhone(app, { consent = true, token, storage = {}, path
   })
   page.on('pageerror', (e) => phone.errors.push(String(e)))
   if (clock) await page.clock.install()
+  // a road's own hold on what the phone fetches, in place before it opens the app
+  if (beforeOpen) await beforeOpen(page)
   await page.goto(app.base + (path ? '#/' + path.replace(/^\//, '') : ''))
   return phone
 }

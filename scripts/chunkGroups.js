@@ -6,15 +6,17 @@
 
 /**
  * @typedef {{ id: string, size: number, imports: string[], lazyImports: string[] }} GraphModule
- * @param {{ modules: GraphModule[], main: string[], weight: (entryId: string) => number }} graph
- *   `main` the start-up entries (the page's script tags).
+ * @param {{ modules: GraphModule[], main: string[], weight: (entryId: string) => number, apart?: string[] }} graph
+ *   `main` the start-up entries (the page's script tags). `apart` lazily loaded modules whose
+ *   imports go into a group of their own, `reads`, that needs nothing of the start-up code: the
+ *   start page loads it before the start-up code has come (the start-up code loads it too).
  *   `weight` says how much an entry's opening counts (a page more than a sheet opened later).
  * @param {{ fileCost?: number, freeFiles?: number }} [opts] what one more file costs a page, in
  *   bytes of code, once it needs more than `freeFiles` (the files that go out side by side).
  * @returns {Map<string, string>} module id → group name: the start-up code is `index`, the
  *   shared modules their merged groups; modules used by one entry alone are not named.
  */
-export function planChunkGroups({ modules, main, weight }, { fileCost = 16_000, freeFiles = 4 } = {}) {
+export function planChunkGroups({ modules, main, weight, apart = [] }, { fileCost = 16_000, freeFiles = 4 } = {}) {
   const byId = new Map(modules.map((m) => [m.id, m]))
   const closure = (starts, stop) => {
     const seen = new Set()
@@ -26,8 +28,10 @@ export function planChunkGroups({ modules, main, weight }, { fileCost = 16_000, 
     for (const s of starts) walk(s)
     return seen
   }
-  // what the start-up bundle carries stays there
-  const initial = closure(main, new Set())
+  const roots = new Set(apart)
+  const early = new Set([...closure(apart, new Set())].filter((id) => !roots.has(id)))
+  // what the start-up bundle carries stays there (with the early group it loads)
+  const initial = new Set([...closure(main, early), ...early])
   const entries = [...new Set(modules.flatMap((m) => m.lazyImports))].filter((id) => byId.has(id) && !initial.has(id)).sort()
   const entrySet = new Set(entries)
   const users = new Map()
@@ -137,8 +141,8 @@ export function planChunkGroups({ modules, main, weight }, { fileCost = 16_000, 
   }
   const out = new Map()
   // the start-up bundle is one group too, or the bundler would split it by its users as well
-  for (const id of initial) out.set(id, 'index')
-  const taken = new Set(['index'])
+  for (const id of initial) out.set(id, early.has(id) ? 'reads' : 'index')
+  const taken = new Set(['index', 'reads'])
   for (let g = 0; g < n; g++) {
     if (!alive[g]) continue
     // named after its largest module, so a file name still says what it holds; one name is one

@@ -64,6 +64,24 @@ describe('planChunkGroups', () => {
     expect(plan.get('shared')).toMatch(/^shared/)
   })
 
+  it('puts what the early module imports in a group of its own that needs nothing of the start-up code', () => {
+    const modules = [
+      mod('main', 10, ['vue', 'layer'], ['pageA', 'early']),
+      mod('vue', 100),
+      mod('layer', 10, ['vue', 'core']),
+      mod('core', 10, ['http']),
+      mod('http', 10),
+      mod('early', 10, ['core', 'api']),
+      mod('api', 10, ['core']),
+      mod('pageA', 10, ['vue', 'api']),
+    ]
+    const plan = planChunkGroups({ modules, main: ['main'], weight, apart: ['early'] })
+    expect(['core', 'http', 'api'].map((id) => plan.get(id))).toEqual(['reads', 'reads', 'reads'])
+    expect(['main', 'vue', 'layer'].map((id) => plan.get(id))).toEqual(['index', 'index', 'index'])
+    // the early module itself stays the chunk the start page imports
+    expect(plan.has('early')).toBe(false)
+  })
+
   // Eight pages, each using three of six small parts in its own mix: left alone that is a file
   // per mix of pages, here a page needing more files than go out side by side gets fewer.
   it('merges small shared parts for pages that need many files, and stays off a big one', () => {

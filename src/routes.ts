@@ -5,6 +5,7 @@ import type { PageStackConfig } from './runtime/pageStack'
 import type { PageLoad, PageLoadQuery } from './utils/pageLoad'
 import { importMappedLoad, importMappedPage, mapNamesPage } from './runtime/pageFiles'
 import { expectAheadFix } from './utils/aheadFix'
+import { beginStackReads } from './utils/earlyReads'
 
 export interface RouteRecord {
   path: string
@@ -254,6 +255,8 @@ export async function pageLoadOf(path: string): Promise<PageLoad | null> {
 
 // The reads start as soon as the route is known; their code comes beside the page's.
 function startReads(path: string, query: PageLoadQuery): void {
+  // the start page has sent the first page's reads already
+  if (!beginStackReads(path)) return
   // the page's first fix waits for the one its reads may take
   expectAheadFix()
   if (!byPath.has(path.replace(/^\/+/, ''))) return

@@ -7,6 +7,8 @@ vi.mock('../../src/runtime/pageStack', () => ({ reLaunch: vi.fn(), navigateTo: v
 
 import { request } from '../../src/runtime/http'
 import { riderApi } from '../../src/utils/riderApi'
+// the layer's sender, as the app's start-up code loads it
+import '../../src/utils/riderRequest'
 import { createBackend, loadRoutes } from '../app.js'
 import { startServer } from '../server.js'
 import { ENDPOINTS } from './catalogue.js'

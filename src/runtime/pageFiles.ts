@@ -6,6 +6,17 @@ interface PageFileMap {
   f: string[]
   /** route → [stylesheets, page scripts (the page first), read scripts (the loader first)] */
   m: Record<string, [number[], number[], number[]?]>
+  /** The page the start page opens with, whose reads it asked to start (see pageLoad.ts). */
+  start?: { route: string; address: string }
+}
+
+/** The page whose reads the start page asked to start, taken once; null when none. */
+export function takeStartReads(): { route: string; address: string } | null {
+  const map = fileMap()
+  const start = map?.start
+  if (!map || !start) return null
+  delete map.start
+  return start
 }
 
 function fileMap(): PageFileMap | undefined {

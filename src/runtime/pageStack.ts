@@ -2,8 +2,9 @@
 // the top page kept in the address, and the browser's back as the phone's back key.
 import { markRaw, shallowReactive, type Component, type ComponentPublicInstance } from 'vue'
 import { EventChannel } from './eventChannel'
+import { splitUrl, type PageQuery } from './pageUrl'
 
-export type PageQuery = Record<string, string>
+export { splitUrl, type PageQuery }
 
 export interface PageEntry {
   id: number
@@ -66,32 +67,6 @@ export const stack = shallowReactive<PageEntry[]>([])
 export const stackState = shallowReactive({ version: 0, closed: false })
 
 let nextId = 1
-
-export function splitUrl(url: string): { path: string; query: PageQuery } {
-  const s = String(url ?? '')
-  const q = s.indexOf('?')
-  const path = (q < 0 ? s : s.slice(0, q)).replace(/^\/+/, '').replace(/#.*$/, '')
-  const query: PageQuery = {}
-  if (q >= 0) {
-    for (const part of s.slice(q + 1).split('&')) {
-      if (!part) continue
-      const eq = part.indexOf('=')
-      const k = eq < 0 ? part : part.slice(0, eq)
-      const v = eq < 0 ? '' : part.slice(eq + 1)
-      query[decodeOnce(k)] = decodeOnce(v)
-    }
-  }
-  return { path, query }
-}
-
-function decodeOnce(s: string): string {
-  try {
-    return decodeURIComponent(s)
-  } catch {
-    return s
-  }
-}
-
 
 function queryString(query: PageQuery): string {
   const parts = Object.entries(query).map(([k, v]) => encodeURIComponent(k) + '=' + encodeURIComponent(v))

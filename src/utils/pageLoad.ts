@@ -3,8 +3,12 @@
 // same operations find their answers in (or on their way). The page itself is unchanged: its
 // calls still raise the veil, show the failure words and lead to login.
 import { riderApi, type RiderApi } from './riderApi'
-import { readAhead, readToken } from './riderRequest'
+import { readAhead, readToken } from './requestCore'
 import { hasAcceptedPrivacy } from './privacyConsent'
+import { beginEarlyReads } from './earlyReads'
+import { expectAheadFix } from './aheadFix'
+import { splitUrl } from '@/runtime/pageUrl'
+import { importMappedLoad, takeStartReads } from '@/runtime/pageFiles'
 
 export type PageLoadQuery = Readonly<Record<string, string>>
 
@@ -43,6 +47,27 @@ export function startPageLoad(load: PageLoad | null | undefined, query: PageLoad
   } catch {
     /* the page reads for itself */
   }
+}
+
+/**
+ * Started for the page the app opens with (`route`, at the address `address`), before the app's
+ * code has come; the page stack then leaves that page's reads alone.
+ */
+export function startEarlyReads(load: PageLoad | null | undefined, route: string, address: string): void {
+  // nothing to read yet (signed out, the agreements not accepted): the page stack's start decides
+  if (!load || !readToken() || !hasAcceptedPrivacy() || !beginEarlyReads(route)) return
+  // the page's first fix waits for the one its reads may take
+  expectAheadFix()
+  startPageLoad(load, splitUrl(address).query)
+}
+
+// The start page (index.html) imports this module as it opens, with the page and its address left
+// in the page map: that page's reads go out as soon as their code is here.
+const start = takeStartReads()
+if (start) {
+  importMappedLoad<{ default: PageLoad }>(start.route)
+    ?.then((m) => startEarlyReads(m?.default, start.route, start.address))
+    .catch(noop)
 }
 
 /**

@@ -1,7 +1,7 @@
 // The one client of the back end: every server operation by name. Pages and services call these
 // and never build a server path themselves. Every value put into a path is percent-encoded, so no
 // task number or id can change which endpoint a call reaches.
-import { get, post, put, del, type ApiEnvelope } from './riderRequest'
+import { get, post, put, del, type ApiEnvelope } from './requestCore'
 import { readRecord as record, toText } from './task/readers'
 import { riderConfig } from './riderConfig'
 
