@@ -181,32 +181,41 @@ function preloadAddressedPage(): Plugin {
           const css: string[] = []
           const js = closure(c.fileName, css)
           const reads = loads[m[1]] ? closure(loads[m[1]], null) : []
-          map[m[1]] = [css.map(index), js.map(index), ...(reads.length ? [reads.map(index)] : [])]
+          // a loader that needs the start-up code (the position and grant modules do) gains nothing
+          // from starting before it: its page's reads start with the page stack as before
+          const alone = reads.length > 0 && !reads.some((f) => (bundle[f] as { imports?: string[] }).imports?.includes(entry.fileName))
+          map[m[1]] = [css.map(index), js.map(index), ...(reads.length ? [reads.map(index)] : []), ...(alone ? [[1]] : [])]
         }
         // The module that starts a page's reads (its own code and the reads group it imports
         // need nothing of the start-up code): imported here, it sends the page's opening reads as
         // soon as it and the page's loader have come, not once the start-up code has run.
         const early = Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(EARLY_READS_SRC)))
         const earlyIndex = early ? index(early.fileName) : -1
-        // The reads' scripts are asked for first: they are small, and the reads they send take
-        // a round trip the page's own scripts then come in beside.
+        // A loader that needs nothing of the start-up code is asked for first, with the module that
+        // starts it: the reads it sends take a round trip the page's own scripts then come in
+        // beside. Other pages ask for their own scripts first, then their reads'; the hall asks for
+        // its reads' first, its offers are what it opens for.
         const script =
           `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)},w=window.__riderPageFiles={f:f,m:m};` +
           `var h=location.hash.replace(/^#/,''),p=h.replace(/^\\/+/,'').split('?')[0]||${JSON.stringify(ENTRY_ROUTE)},e=m[p];if(!e)return;` +
           `function a(r,i,s){var l=document.createElement('link');l.rel=r;if(s)l.as=s;l.href='./'+f[i];document.head.appendChild(l)}` +
           // the page's sheets are only fetched here: the page host puts them in when it imports the
           // page, after the entry's sheet, so the page's own rules still come last
-          `e[0].forEach(function(i){a('preload',i,'style')});var r=e[2]||[];r.concat(e[1]).forEach(function(i){a('modulepreload',i)});` +
-          (earlyIndex >= 0 ? `if(r.length){w.start={route:p,address:h};import('./'+f[${earlyIndex}]).catch(function(){})}` : '') +
+          `e[0].forEach(function(i){a('preload',i,'style')});var r=e[2]||[],s=p===${JSON.stringify(ENTRY_ROUTE)}?r.concat(e[1]):e[3]?r.slice(0,1).concat(${earlyIndex >= 0 ? `[${earlyIndex}],` : ''}e[1],r.slice(1)):e[1].concat(r);` +
+          `s.forEach(function(i,k){if(s.indexOf(i)===k)a('modulepreload',i)});` +
+          (earlyIndex >= 0 ? `if(e[3]){w.start={route:p,address:h};import('./'+f[${earlyIndex}]).catch(function(){})}` : '') +
           `})()`
-        // Between the entry's script and its stylesheet: an inline script after the sheet would wait
-        // for it to load, and the page's files would set out a quarter of a second late on a slow
-        // link. The sheet is asked for first, so it still comes before the page's files.
+        // After the entry's script and the chunks it imports (asked for first: the entry runs only
+        // once they are in), before its stylesheet: an inline script after the sheet would wait for
+        // it to load, and the page's files would set out a quarter of a second late on a slow link.
+        // The sheet is asked for first, so it still comes before the page's files.
         const sheet = /<link rel="stylesheet" crossorigin href="([^"]+)">/.exec(html)
         const entryTag = /<script type="module" crossorigin src="[^"]+"><\/script>/.exec(html)
         if (!sheet || !entryTag || entryTag.index > sheet.index) return { html, tags: [{ tag: 'script', children: script, injectTo: 'head' }] }
         const ask = `(function(){var l=document.createElement('link');l.rel='preload';l.as='style';l.crossOrigin='';l.href=${JSON.stringify(sheet[1])};document.head.appendChild(l)})();`
-        const at = entryTag.index + entryTag[0].length
+        const afterEntry = entryTag.index + entryTag[0].length
+        const last = [...html.slice(afterEntry, sheet.index).matchAll(/<link rel="modulepreload"[^>]*>/g)].at(-1)
+        const at = last ? afterEntry + (last.index ?? 0) + last[0].length : afterEntry
         return html.slice(0, at) + `\n    <script>${ask}${script}</script>` + html.slice(at)
       },
     },

@@ -4,8 +4,11 @@
 // so the start-up code carries no table of the pages.
 interface PageFileMap {
   f: string[]
-  /** route → [stylesheets, page scripts (the page first), read scripts (the loader first)] */
-  m: Record<string, [number[], number[], number[]?]>
+  /**
+   * route → [stylesheets, page scripts (the page first), read scripts (the loader first), [1]
+   * when the start page starts the reads itself]
+   */
+  m: Record<string, [number[], number[], number[]?, number[]?]>
   /** The page the start page opens with, whose reads it asked to start (see pageLoad.ts). */
   start?: { route: string; address: string }
 }
