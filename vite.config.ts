@@ -69,7 +69,7 @@ function devSeamSwitch(): Plugin {
 const PAGE_SRC = /\/src\/((?:pages|pages_index|pages_task)\/(?:[^/]+\/)*[a-z][^/]*)\.vue$/
 const LOAD_SRC = /\/src\/((?:pages|pages_index|pages_task)\/.+)\.load\.ts$/
 const ENTRY_ROUTE = 'pages/index/index'
-// the module whose startEarlyReads the start page calls
+// the module the start page imports to start the first page's reads (it needs no start-up code)
 const EARLY_READS_SRC = '/src/utils/pageLoad.ts'
 const pageFiles = new Set<string>()
 
