@@ -13,8 +13,9 @@
  *   `weight` says how much an entry's opening counts (a page more than a sheet opened later).
  * @param {{ fileCost?: number, freeFiles?: number }} [opts] what one more file costs a page, in
  *   bytes of code, once it needs more than `freeFiles` (the files that go out side by side).
- * @returns {Map<string, string>} module id → group name: the start-up code is `index`, the
- *   shared modules their merged groups; modules used by one entry alone are not named.
+ * @returns {Map<string, string>} module id → group name: the start-up code is `index`, the early
+ *   group `reads`, the shared modules their merged groups; modules used by one entry alone (and the
+ *   `apart` modules themselves) are not named.
  */
 export function planChunkGroups({ modules, main, weight, apart = [] }, { fileCost = 16_000, freeFiles = 4 } = {}) {
   const byId = new Map(modules.map((m) => [m.id, m]))
