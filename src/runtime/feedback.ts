@@ -3,6 +3,7 @@ import { createApp, h, reactive } from 'vue'
 import { Toast } from 'vant/es/toast'
 import 'vant/es/toast/style'
 import './feedback.css'
+import { afterNextFrame } from './frame'
 import type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult } from './feedbackDialogs'
 
 export type { ActionSheetOptions, ActionSheetResult, ModalOptions, ModalResult }
@@ -120,12 +121,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
   veil.show = true
   // A page's opening read raises the veil before the page's first frame: the layers mount once
   // that frame is drawn, not before it (nothing is there to touch yet).
-  if (!mounted) afterFrame(() => veil.show && mountLayers())
-}
-
-function afterFrame(fn: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(fn, 0))
-  else setTimeout(fn, 0)
+  if (!mounted) void afterNextFrame().then(() => veil.show && mountLayers())
 }
 
 export function hideLoading(): void {

@@ -38,9 +38,14 @@ export const aheadApi: RiderApi = Object.fromEntries(
   Object.entries(riderApi).map(([name, fn]) => [name, aheadOf(fn as (...args: never[]) => unknown)]),
 ) as unknown as RiderApi
 
+/** Whether a loader may read now: there is one, the rider is signed in and has accepted the agreements. */
+function mayRead(load: PageLoad | null | undefined): load is PageLoad {
+  return !!load && !!readToken() && hasAcceptedPrivacy()
+}
+
 /** Runs a page's loader for an open of `query` (signed in, the agreements accepted, else nothing). */
 export function startPageLoad(load: PageLoad | null | undefined, query: PageLoadQuery): void {
-  if (!load || !readToken() || !hasAcceptedPrivacy()) return
+  if (!mayRead(load)) return
   try {
     const out = load({ ...query }, aheadApi)
     if (out instanceof Promise) out.catch(noop)
@@ -55,7 +60,7 @@ export function startPageLoad(load: PageLoad | null | undefined, query: PageLoad
  */
 export function startEarlyReads(load: PageLoad | null | undefined, route: string, address: string): void {
   // nothing to read yet (signed out, the agreements not accepted): the page stack's start decides
-  if (!load || !readToken() || !hasAcceptedPrivacy() || !beginEarlyReads(route)) return
+  if (!mayRead(load) || !beginEarlyReads(route)) return
   // the page's first fix waits for the one its reads may take
   expectAheadFix()
   startPageLoad(load, splitUrl(address).query)

@@ -230,9 +230,14 @@ export function useSender(fn: (args: SendArgs) => Promise<ApiEnvelope>): void {
   sender = fn
 }
 
+/** A catalogue path as the layer sends it: under the API root, without its leading "/". */
+export function relPath(path: unknown): string {
+  const p = typeof path === 'string' ? path : String(path ?? '')
+  return p.charCodeAt(0) === 47 ? p.slice(1) : p
+}
+
 function send(args: SendArgs): Promise<ApiEnvelope> {
-  const p = typeof args.path === 'string' ? args.path : String(args.path ?? '')
-  if (aheadMode) return sendAhead(args.method, p.charCodeAt(0) === 47 ? p.slice(1) : p, args.data, args.timeout ?? REQUEST_TIMEOUT)
+  if (aheadMode) return sendAhead(args.method, relPath(args.path), args.data, args.timeout ?? REQUEST_TIMEOUT)
   return sender ? sender(args) : Promise.reject(FAIL_TEXT)
 }
 

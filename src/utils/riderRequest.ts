@@ -16,6 +16,7 @@ import {
   clearToken,
   dropBlankParams,
   isSafePath,
+  relPath,
   isWrite,
   readToken,
   saveToken,
@@ -124,8 +125,7 @@ function failLoud(quiet: boolean, text: string): void {
 }
 
 async function layerSend({ method, path, data, quiet = false, veil = true, timeout = REQUEST_TIMEOUT }: SendArgs): Promise<ApiEnvelope> {
-  const p = typeof path === 'string' ? path : String(path ?? '')
-  const rel = p.charCodeAt(0) === 47 ? p.slice(1) : p
+  const rel = relPath(path)
   if (!isSafePath(rel)) {
     failLoud(quiet, FAIL_TEXT)
     throw FAIL_TEXT
