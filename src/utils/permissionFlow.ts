@@ -13,6 +13,8 @@ import {
   PERM,
   PURPOSE_CARD_ID,
   isOnAndroid,
+  isGranted,
+  missingPermissions,
   albumPermission,
   readSoftDenyMark,
   markPermissionSoftDenied,
@@ -33,13 +35,6 @@ function canAsk(): boolean {
   }
 }
 
-async function isGranted(name: string): Promise<boolean> {
-  try {
-    return (await permissionRuntime().check(name)) === true
-  } catch {
-    return false
-  }
-}
 
 // ---- the purpose card ----
 
@@ -168,8 +163,7 @@ export async function requestAndroidPermissionsWithPurpose(
   const set = [...(names ?? [])]
   const force = isTrue(options?.force)
   const text = String(purpose ?? '')
-  const missing: string[] = []
-  if (isOnAndroid()) for (const n of set) if (!(await isGranted(n))) missing.push(n)
+  const missing = await missingPermissions(set)
   if (!missing.length) {
     clearPermissionDenyMark(set)
     return 'granted'

@@ -59,6 +59,21 @@ export function isOnAndroid(): boolean {
   }
 }
 
+export async function isGranted(name: string): Promise<boolean> {
+  try {
+    return (await permissionRuntime().check(name)) === true
+  } catch {
+    return false
+  }
+}
+
+/** Those of `names` the system has not granted; none off Android, where nothing is asked this way. */
+export async function missingPermissions(names: readonly string[]): Promise<string[]> {
+  const missing: string[] = []
+  if (isOnAndroid()) for (const n of names ?? []) if (!(await isGranted(n))) missing.push(n)
+  return missing
+}
+
 export function androidApiLevel(): number {
   try {
     const rt = permissionRuntime()
@@ -130,7 +145,14 @@ export function hidePermissionPurpose(): void {
 }
 
 // Where the flow cannot load, nothing was asked: as if the rider had not answered.
-export function requestAndroidPermissionsWithPurpose(...a: Parameters<Flow['requestAndroidPermissionsWithPurpose']>): Promise<PermissionResult> {
+export async function requestAndroidPermissionsWithPurpose(...a: Parameters<Flow['requestAndroidPermissionsWithPurpose']>): Promise<PermissionResult> {
+  // granted already: the answer the flow would give, without waiting for its code (a position
+  // fix on every task page comes this way)
+  const set = [...(a[0] ?? [])]
+  if (!(await missingPermissions(set)).length) {
+    clearPermissionDenyMark(set)
+    return 'granted'
+  }
   return loadFlow().then(
     (m) => m.requestAndroidPermissionsWithPurpose(...a),
     (): PermissionResult => 'cancel',

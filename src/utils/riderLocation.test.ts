@@ -186,6 +186,8 @@ describe('getRiderCoords', () => {
   })
 
   it('a pre-ask left open past 13 s gives none; the late grant removes the mark and the next call needs no dialog', async () => {
+    // the flow's code is in before the clock is faked: a module load takes real time
+    await import('./permissionFlow')
     vi.useFakeTimers()
     const granted = new Set<string>()
     setPermissionRuntime(
