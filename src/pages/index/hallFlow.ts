@@ -13,7 +13,7 @@ import { relaunchPage } from '@/utils/riderNav'
 import { currentTaskStore, hallOffersOpenStore, lifeDataStore, offDutyStore, serviceCityStore } from '@/utils/riderStorage'
 import { loginPage } from '@/utils/address'
 import type { CardMemo } from './hallCardMemo'
-import { obtainLocationGrant, readHeldTasks, readOffers, readProfileAnswers } from './hallLoad'
+import { obtainLocationGrant, preloadHeldMappers, readHeldTasks, readOffers, readProfileAnswers } from './hallLoad'
 import { admissionOf, readHallProfile } from './hallProfile'
 import { dutyStart, dutyVerdict, presenceOnline } from './hallDuty'
 import { cardTaskNo, cityFromFix, usableFix } from './hallRules'
@@ -74,6 +74,7 @@ export async function bootstrapData(host: HallHost): Promise<void> {
 export async function loadHallAfterLocationOk(host: HallHost): Promise<void> {
   host.hallLocationAllowed = true
   host.offersLoading = host.tasksLoading = true
+  preloadHeldMappers()
   try {
     const fix = await (await location()).getRiderCoords()
     host.coords = usableFix(fix) ? fix : null

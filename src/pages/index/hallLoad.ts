@@ -39,6 +39,11 @@ export async function readOffers(coords: RiderCoords | null, quiet: boolean, mem
 const heldMappers = () => Promise.all([import('@/utils/task/taskCard'), import('@/utils/favorStore'), import('@/utils/task/labels')])
 type HeldMappers = Awaited<ReturnType<typeof heldMappers>>
 
+/** Their code is asked for with the position: the held tasks are read once the offers are drawn. */
+export function preloadHeldMappers(): void {
+  heldMappers().catch(() => undefined)
+}
+
 function heldCards([{ mapTaskCard }, { attachFavorToCard }, { taskReleased }]: HeldMappers, data: unknown, bucket: TaskBucket): TaskCard[] {
   const rows = Array.isArray(data) ? data : []
   return withTaskNo(
