@@ -193,15 +193,16 @@ function preloadAddressedPage(): Plugin {
         const earlyIndex = early ? index(early.fileName) : -1
         // A loader that needs nothing of the start-up code is asked for first, with the module that
         // starts it: the reads it sends take a round trip the page's own scripts then come in
-        // beside. Other pages ask for their own scripts first, then their reads'; the hall asks for
-        // its reads' first, its offers are what it opens for.
+        // beside. Other pages (the position and grant modules their reads need import that code)
+        // ask for their reads' scripts first too: on a phone's link they came last behind the
+        // page's own, and the reads set out only once the page had drawn its frame without data.
         const script =
           `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)},w=window.__riderPageFiles={f:f,m:m};` +
           `var h=location.hash.replace(/^#/,''),p=h.replace(/^\\/+/,'').split('?')[0]||${JSON.stringify(ENTRY_ROUTE)},e=m[p];if(!e)return;` +
           `function a(r,i,s){var l=document.createElement('link');l.rel=r;if(s)l.as=s;l.href='./'+f[i];document.head.appendChild(l)}` +
           // the page's sheets are only fetched here: the page host puts them in when it imports the
           // page, after the entry's sheet, so the page's own rules still come last
-          `e[0].forEach(function(i){a('preload',i,'style')});var r=e[2]||[],s=p===${JSON.stringify(ENTRY_ROUTE)}?r.concat(e[1]):e[3]?r.slice(0,1).concat(${earlyIndex >= 0 ? `[${earlyIndex}],` : ''}e[1],r.slice(1)):e[1].concat(r);` +
+          `e[0].forEach(function(i){a('preload',i,'style')});var r=e[2]||[],s=e[3]?r.slice(0,1).concat(${earlyIndex >= 0 ? `[${earlyIndex}],` : ''}e[1],r.slice(1)):r.concat(e[1]);` +
           `s.forEach(function(i,k){if(s.indexOf(i)===k)a('modulepreload',i)});` +
           (earlyIndex >= 0 ? `if(e[3]){w.start={route:p,address:h};import('./'+f[${earlyIndex}]).catch(function(){})}` : '') +
           `})()`
