@@ -92,6 +92,17 @@ describe('page loaders', () => {
     expect(sent[1].data).toEqual({ lat: 30.5, lng: 104.1 })
   })
 
+  it('read an offer page\'s task as the rider\'s own and as an open offer at once', async () => {
+    // the own-task read never answers here: the offer read goes out all the same
+    vi.mocked(request).mockImplementation((req) => {
+      sent.push(req)
+      return new Promise(() => undefined)
+    })
+    startPageLoad(await pageLoadOf('pages_index/dispatch/dispatch'), { taskNo: 'T1' })
+    await vi.waitFor(() => expect(sent.length).toBe(4), { timeout: 10_000 })
+    expect(sent.map((r) => r.url.replace(/^.*?(api\/rider)/, '$1')).sort()).toEqual(['api/rider/hall/tasks/T1', 'api/rider/tasks', 'api/rider/tasks', 'api/rider/tasks/T1'])
+  })
+
   it('send no read that needs the position where location is not granted', async () => {
     fix.mockResolvedValue(null)
     startPageLoad(await pageLoadOf('pages/index/index'), { segment: 'news' })
