@@ -27,6 +27,9 @@ test('a partner catering task at the shop: pick-up code, tags, one pick-up for t
   await page.getByText('取餐号', { exact: true }).waitFor()
   assert.equal(await page.locator('[data-test="pickup-code"]').textContent(), 'A18')
   await page.locator('.od-tag', { hasText: '商家指派' }).waitFor()
+  // the page starts right below the head, tags and all
+  const [head, space] = await Promise.all(['.od-head', '.od-head-space'].map((s) => page.locator(s).boundingBox()))
+  assert.equal(Math.round(space.height), Math.round(head.height))
   assert.equal(await main(page).textContent(), '核对取餐号和件数，确认取餐')
   assert.equal(await stored(page, 'riderTaskNo'), no)
   await settled(page)
@@ -88,6 +91,11 @@ test('a released task gives way to its result; a task in after-sale says so and 
   const phone = await openOrder(AFTER_SALE_TASK_NO)
   const { page } = phone
   assert.equal(await page.locator('[data-test="blocked"]').textContent(), '订单已进入售后，无法继续配送')
+  // with the banner the head is taller, and the page still starts below it
+  await until('the space below the head to take the banner', async () => {
+    const [head, space] = await Promise.all(['.od-head', '.od-head-space'].map((s) => page.locator(s).boundingBox()))
+    return Math.round(space.height) === Math.round(head.height) && head.height > 120
+  })
   assert.equal(await page.locator('[data-test="cancel"]').count(), 0)
   await settled(page)
   await shot(page, 'order-after-sale')
