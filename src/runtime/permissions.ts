@@ -52,9 +52,21 @@ export interface PermissionRuntime {
 
 // ---- the browser ----
 
+// One status a permission, asked for once: the browser keeps every status it hands out alive for
+// as long as the page lives (it follows the permission's changes, so its state stays current),
+// and a status a check left a new one behind on every screen that looked.
+const statuses = new Map<string, Promise<PermissionStatus>>()
+
 async function browserState(name: string): Promise<AuthState> {
   try {
-    const st = await navigator.permissions.query({ name: name as PermissionName })
+    let status = statuses.get(name)
+    if (!status) {
+      status = navigator.permissions.query({ name: name as PermissionName })
+      statuses.set(name, status)
+      // a query that failed is made again next time
+      status.catch(() => statuses.delete(name))
+    }
+    const st = await status
     return st.state === 'granted' ? 'authorized' : st.state === 'denied' ? 'denied' : 'not determined'
   } catch {
     return 'not determined'
