@@ -86,10 +86,9 @@ export async function fixAhead(): Promise<{ lat: number; lng: number } | null> {
 
 type FixSource = () => Promise<{ lat: number; lng: number } | null>
 
-// The location modules load with the first fix, so they stay out of the start-up code; the
-// permission module a fix on Android asks comes beside them, not once the fix has begun.
+// The location modules load with the first fix, so they stay out of the start-up code.
 const grantedFix: FixSource = async () => {
-  const [where, perms] = await Promise.all([import('./riderLocation'), import('./appPermissions'), import('./permissionPurpose')])
+  const [where, perms] = await Promise.all([import('./riderLocation'), import('./appPermissions')])
   if (!(await perms.loadAppPermissionStates()).location) return null
   return where.takeRiderCoordsAhead()
 }

@@ -4,7 +4,9 @@ import { getLocation, type LocationFix, type LocationRequest } from '@/runtime/l
 import { permissionRuntime } from '@/runtime/permissions'
 import { showToast } from '@/runtime/feedback'
 import { keepAheadFix, takeAheadFix } from './aheadFix'
-import type { PermissionFlowOptions } from './permissionPurpose'
+// The permission door comes with the position: a phone asks it on every first fix, and loaded
+// then it cost that fix a round trip (the purpose card and its dialogs still load only to be shown).
+import { LOCATION_SET, RIDER_PURPOSE, requestAndroidPermissionsWithPurpose, type PermissionFlowOptions } from './permissionPurpose'
 import { isRec, toText as text } from './task/readers'
 
 export interface FixAddress {
@@ -145,9 +147,7 @@ function platformIsAndroid(): boolean {
 
 async function fixFlow(options: CoordsOptions, expireMs: number): Promise<RiderCoords | null> {
   if (platformIsAndroid()) {
-    // the purpose card and its dialogs come only where the system asks
-    const p = await import('./permissionPurpose')
-    const r = await p.requestAndroidPermissionsWithPurpose(p.LOCATION_SET, p.RIDER_PURPOSE.LOCATION, options)
+    const r = await requestAndroidPermissionsWithPurpose(LOCATION_SET, RIDER_PURPOSE.LOCATION, options)
     if (r !== 'granted') return null
   }
   const req: LocationRequest = { type: 'gcj02', isHighAccuracy: true, highAccuracyExpireTime: expireMs, geocode: true }
