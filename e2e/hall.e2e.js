@@ -386,6 +386,8 @@ test('a grab taken by another rider says so and refreshes the offers', async () 
   const { page } = phone
   const card = offer(page, 'HT2601001')
   await card.waitFor()
+  // the socket-open refresh comes after the start-up: the offer is taken after it
+  await waitSocket()
   await noVeil(page)
   store().hallOffers = store().hallOffers.filter((o) => o.taskNo !== 'HT2601001')
   const reads = (await hallReads()).length

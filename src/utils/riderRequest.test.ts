@@ -32,6 +32,7 @@ import {
   riderRequest,
   outcomeUnknown,
   answerNeverCame,
+  whenVeilQuiet,
 } from './riderRequest'
 
 interface Pending {
@@ -59,6 +60,43 @@ beforeEach(() => {
 
 afterEach(async () => {
   await flush()
+})
+
+describe('the veil gone quiet', () => {
+  it('comes once no call has held the veil for the while asked, a call in between starting it again; at the cap in any case', async () => {
+    vi.useFakeTimers()
+    try {
+      saveToken('tok-1')
+      let quiet = false
+      void whenVeilQuiet(300, 2000).then(() => (quiet = true))
+      const first = settled(get('api/rider/a'))
+      await vi.advanceTimersByTimeAsync(200)
+      answer(0, { code: 200, data: 1 })
+      await first
+      // the next read of a chain goes out before the while is over: the wait starts again
+      await vi.advanceTimersByTimeAsync(250)
+      const second = settled(get('api/rider/b'))
+      await vi.advanceTimersByTimeAsync(300)
+      expect(quiet).toBe(false)
+      answer(1, { code: 200, data: 2 })
+      await second
+      await vi.advanceTimersByTimeAsync(299)
+      expect(quiet).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(quiet).toBe(true)
+      // a veil that stays up is waited out only so long
+      let capped = false
+      void whenVeilQuiet(300, 2000).then(() => (capped = true))
+      void settled(get('api/rider/c'))
+      await vi.advanceTimersByTimeAsync(1999)
+      expect(capped).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(capped).toBe(true)
+      answer(2, { code: 200, data: 3 })
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('loading veil and expired login', () => {

@@ -46,11 +46,39 @@ function holdVeil(): void {
   openRequests += 1
 }
 
+const veilWatchers = new Set<() => void>()
+
 function releaseVeil(): void {
   if (openRequests > 0) {
     openRequests -= 1
-    if (openRequests === 0) hideLoading()
+    if (openRequests === 0) {
+      hideLoading()
+      for (const w of [...veilWatchers]) w()
+    }
   }
+}
+
+/**
+ * Resolves once no call has held the veil for `quietMs` (a page's reads one after another keep it
+ * waiting), or at `capMs` whatever holds it.
+ */
+export function whenVeilQuiet(quietMs: number, capMs: number): Promise<void> {
+  return new Promise((resolve) => {
+    let quiet: ReturnType<typeof setTimeout> | undefined
+    const done = () => {
+      clearTimeout(quiet)
+      clearTimeout(cap)
+      veilWatchers.delete(down)
+      resolve()
+    }
+    const down = () => {
+      clearTimeout(quiet)
+      quiet = setTimeout(() => (openRequests === 0 ? done() : undefined), quietMs)
+    }
+    const cap = setTimeout(done, capMs)
+    veilWatchers.add(down)
+    if (openRequests === 0) down()
+  })
 }
 
 const loginExpiredHooks: Array<() => void> = []
