@@ -53,8 +53,8 @@ export interface PermissionRuntime {
 // ---- the browser ----
 
 // One status a permission, asked for once: the browser keeps every status it hands out alive for
-// as long as the page lives (it follows the permission's changes, so its state stays current),
-// and a status a check left a new one behind on every screen that looked.
+// as long as the page lives (it follows the permission's changes, so its state stays current);
+// asked anew, every check left one more behind.
 const statuses = new Map<string, Promise<PermissionStatus>>()
 
 async function browserState(name: string): Promise<AuthState> {

@@ -35,7 +35,6 @@ function canAsk(): boolean {
   }
 }
 
-
 // ---- the purpose card ----
 
 const ALBUM_WORDS = ['相册', '保存']
