@@ -14,10 +14,16 @@ describe('trackKeyboardInset', () => {
   it('writes how much of the window the keyboard covers, and follows it once installed', async () => {
     const vv = new FakeViewport()
     vi.stubGlobal('visualViewport', vv)
-    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844)
+    const height = vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(844)
     const { trackKeyboardInset } = await import('./keyboard')
+    const { afterNextFrame } = await import('./frame')
     const root = document.documentElement.style
     trackKeyboardInset()
+    // nothing is measured while the page that installs it is still being drawn
+    expect(height).not.toHaveBeenCalled()
+    expect(root.getPropertyValue('--r-keyboard-inset')).toBe('')
+    await afterNextFrame()
+    await Promise.resolve()
     expect([root.getPropertyValue('--r-keyboard-inset'), root.getPropertyValue('--r-visible-height')]).toEqual(['0px', '844px'])
     vv.height = 520
     vv.dispatchEvent(new Event('resize'))

@@ -2,6 +2,8 @@
 // `--r-keyboard-inset` (how much of the bottom of the window the keyboard covers) and
 // `--r-visible-height` (the height left above it). A web view that shrinks itself for the
 // keyboard keeps the inset at 0. Installed once, for the life of the app.
+import { afterNextFrame } from './frame'
+
 let installed = false
 
 export function trackKeyboardInset(): void {
@@ -17,7 +19,10 @@ export function trackKeyboardInset(): void {
   }
   vv.addEventListener('resize', update)
   vv.addEventListener('scroll', update)
-  update()
+  // Reading the window's height lays the page out, and the root's new variables restyle all of
+  // it: done while a page mounts, that costs its first frame a second pass. Until the first
+  // measure the styles' fallbacks (no keyboard) hold.
+  void afterNextFrame().then(update)
 }
 
 /** Hides the on-screen keyboard: the focused field loses focus (and runs its blur handlers). */
