@@ -27,13 +27,25 @@ function fileMap(): PageFileMap | undefined {
   return (window as unknown as { __riderPageFiles?: PageFileMap }).__riderPageFiles
 }
 
+// Scripts already asked for: by this module, by the start page and by the build's own preloads,
+// which leave their links in the head. Each link costs the tap that opens a page a little.
 const asked = new Set<string>()
+let linksSeen = 0
+
+function noteHeadLinks(): void {
+  const links = document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')
+  // new links go at the end of the head: only those since the last look are read
+  if (links.length < linksSeen) linksSeen = 0
+  for (let i = linksSeen; i < links.length; i++) asked.add(links[i].href)
+  linksSeen = links.length
+}
 
 function href(map: PageFileMap, i: number): string {
   return new URL('./' + map.f[i], document.baseURI).href
 }
 
 function preload(map: PageFileMap, list: number[]): void {
+  noteHeadLinks()
   for (const i of list) {
     const url = href(map, i)
     if (asked.has(url)) continue

@@ -1,0 +1,34 @@
+import { describe, it, expect, vi, afterEach } from 'vitest'
+
+afterEach(() => {
+  vi.resetModules()
+  document.head.innerHTML = ''
+  delete (window as unknown as { __riderPageFiles?: unknown }).__riderPageFiles
+})
+
+const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((l) => l.href.replace(/.*\/assets\//, ''))
+
+describe('preloadPageScripts', () => {
+  it('asks for each script once, leaving alone those the head asked for already', async () => {
+    ;(window as unknown as { __riderPageFiles: unknown }).__riderPageFiles = {
+      f: ['assets/a.js', 'assets/shared.js', 'assets/a.load.js', 'assets/b.js'],
+      m: { a: [[], [0, 1], [2]], b: [[], [3, 1], []] },
+    }
+    // the start page (or the build's own preload) has asked for the shared script
+    const early = document.createElement('link')
+    early.rel = 'modulepreload'
+    early.href = './assets/shared.js'
+    document.head.appendChild(early)
+    const { preloadPageScripts } = await import('./pageFiles')
+    preloadPageScripts('a')
+    expect(preloads()).toEqual(['shared.js', 'a.js', 'a.load.js'])
+    // one added after the last look counts too
+    const later = document.createElement('link')
+    later.rel = 'modulepreload'
+    later.href = './assets/b.js'
+    document.head.appendChild(later)
+    preloadPageScripts('b')
+    preloadPageScripts('a')
+    expect(preloads()).toEqual(['shared.js', 'a.js', 'a.load.js', 'b.js'])
+  })
+})
