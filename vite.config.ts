@@ -69,6 +69,7 @@ function devSeamSwitch(): Plugin {
 const PAGE_SRC = /\/src\/((?:pages|pages_index|pages_task)\/(?:[^/]+\/)*[a-z][^/]*)\.vue$/
 const LOAD_SRC = /\/src\/((?:pages|pages_index|pages_task)\/.+)\.load\.ts$/
 const ENTRY_ROUTE = 'pages/index/index'
+const START_SRC = /\/src\/pages\/index\/index\.(vue|load\.ts)$/
 // the module the start page imports to start the first page's reads (it needs no start-up code)
 const EARLY_READS_SRC = '/src/utils/pageLoad.ts'
 const pageFiles = new Set<string>()
@@ -117,13 +118,16 @@ function planSharedChunks(): Plugin {
         }
         modules.push({ id, size: m?.code?.length ?? 0, imports, lazyImports: lazy })
       }
+      const start = ids.filter((id) => START_SRC.test(id.replace(/\\/g, '/')))
       const weight = (id: string) => {
         const p = id.replace(/\\/g, '/')
+        // every cold start opens the start page; any other page only on a reload
+        if (START_SRC.test(p)) return 4
         return PAGE_SRC.test(p) || LOAD_SRC.test(p) ? 1 : 0.5
       }
       // the start page starts the first page's reads itself (see preloadAddressedPage)
       const apart = ids.filter((id) => id.replace(/\\/g, '/').endsWith(EARLY_READS_SRC))
-      chunkPlan = planChunkGroups({ modules, main, weight, apart })
+      chunkPlan = planChunkGroups({ modules, main, weight, apart, keepLazy: start })
     },
   }
 }

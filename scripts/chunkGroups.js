@@ -6,18 +6,19 @@
 
 /**
  * @typedef {{ id: string, size: number, imports: string[], lazyImports: string[] }} GraphModule
- * @param {{ modules: GraphModule[], main: string[], weight: (entryId: string) => number, apart?: string[] }} graph
+ * @param {{ modules: GraphModule[], main: string[], weight: (entryId: string) => number, apart?: string[], keepLazy?: string[] }} graph
  *   `main` the start-up entries (the page's script tags). `apart` lazily loaded modules whose
  *   imports go into a group of their own, `reads`, that needs nothing of the start-up code: the
  *   start page loads it before the start-up code has come (the start-up code loads it too).
  *   `weight` says how much an entry's opening counts (a page more than a sheet opened later).
+ *   `keepLazy` the start page's entries: what they import lazily stays out of their groups.
  * @param {{ fileCost?: number, freeFiles?: number }} [opts] what one more file costs a page, in
  *   bytes of code, once it needs more than `freeFiles` (the files that go out side by side).
  * @returns {Map<string, string>} module id → group name: the start-up code is `index`, the early
  *   group `reads`, the shared modules their merged groups; modules used by one entry alone (and the
  *   `apart` modules themselves) are not named.
  */
-export function planChunkGroups({ modules, main, weight, apart = [] }, { fileCost = 16_000, freeFiles = 4 } = {}) {
+export function planChunkGroups({ modules, main, weight, apart = [], keepLazy = [] }, { fileCost = 16_000, freeFiles = 4 } = {}) {
   const byId = new Map(modules.map((m) => [m.id, m]))
   const closure = (starts, stop) => {
     const seen = new Set()
@@ -34,18 +35,33 @@ export function planChunkGroups({ modules, main, weight, apart = [] }, { fileCos
   // what the start-up bundle carries stays there (with the early group it loads)
   const initial = new Set([...closure(main, early), ...early])
   const entries = [...new Set(modules.flatMap((m) => m.lazyImports))].filter((id) => byId.has(id) && !initial.has(id)).sort()
-  const entrySet = new Set(entries)
   const users = new Map()
+  // what the start page's entries import lazily, each to the entries that do
+  const keep = new Set(keepLazy)
+  const wanted = new Map()
   entries.forEach((e, i) => {
     for (const id of closure([e], initial)) {
       if (!users.has(id)) users.set(id, [])
       users.get(id).push(i)
+      if (keep.has(e)) for (const l of byId.get(id).lazyImports) wanted.set(l, [...(wanted.get(l) ?? []), i])
     }
   })
+  // A module imported lazily is grouped like any other, as the bundler would otherwise give it
+  // a file of its own on every page that imports it outright; but what the start page imports
+  // lazily never joins what it loads at once, or it would come with the start page's first files.
+  const lazyBy = new Map()
+  for (const [id, by] of wanted) {
+    if (!users.has(id)) continue
+    const has = new Set(users.get(id))
+    const s = new Uint8Array(entries.length)
+    for (const i of by) if (!has.has(i)) s[i] = 1
+    lazyBy.set(id, s)
+  }
   // the classes of modules with the same users, as the bundler would make them
   const classes = new Map()
   for (const [id, u] of users) {
-    if (u.length < 2 || entrySet.has(id)) continue
+    // the early group's own modules keep their chunks (the start page imports them by name)
+    if (u.length < 2 || roots.has(id)) continue
     const key = u.join(',')
     if (!classes.has(key)) classes.set(key, { users: u, size: 0, ids: [] })
     const c = classes.get(key)
@@ -76,7 +92,16 @@ export function planChunkGroups({ modules, main, weight, apart = [] }, { fileCos
     return out
   }
   const ext = groups.map((g) => outside(g.ids))
+  const lazyIn = groups.map((g) => g.ids.filter((id) => lazyBy.has(id)))
+  const keptApart = (g, h) => {
+    for (const id of lazyIn[g]) {
+      const s = lazyBy.get(id)
+      for (const i of groups[h].users) if (s[i]) return true
+    }
+    return false
+  }
   const canMerge = (g, h) => {
+    if (keptApart(g, h) || keptApart(h, g)) return false
     const both = new Set([...groups[g].ids, ...groups[h].ids])
     for (const set of [ext[g], ext[h]])
       for (const d of set) {
@@ -126,6 +151,7 @@ export function planChunkGroups({ modules, main, weight, apart = [] }, { fileCos
     }
     groups[g].size += groups[h].size
     groups[g].ids.push(...groups[h].ids)
+    lazyIn[g].push(...lazyIn[h])
     ext[g] = outside(groups[g].ids)
     alive[h] = 0
     for (let k = 0; k < n; k++) cost[Math.min(k, h) * n + Math.max(k, h)] = Infinity

@@ -130,6 +130,27 @@ describe('planChunkGroups', () => {
     expect(plan.get('z')).not.toBe(plan.get('x'))
   })
 
+  // pop is a sheet the start page S opens later, and a part A and B show at once
+  it('groups a lazily imported module, but never with the start page\'s first files', () => {
+    const modules = [
+      mod('main', 1, [], ['S', 'A', 'B']),
+      mod('S', 1, ['common'], ['pop']),
+      mod('A', 1, ['common', 'pop', 'x']),
+      mod('B', 1, ['common', 'pop', 'x']),
+      mod('common', 100),
+      mod('pop', 100),
+      mod('x', 100),
+    ]
+    const opts = { fileCost: 10_000, freeFiles: 1 }
+    const free = planChunkGroups({ modules, main: ['main'], weight }, opts)
+    // A and B take pop with the rest of what they share: one file where the bundler gives three
+    expect(new Set(['common', 'pop', 'x'].map((id) => free.get(id))).size).toBe(1)
+    // S loads common at once: pop stays out of its group
+    const kept = planChunkGroups({ modules, main: ['main'], weight, keepLazy: ['S'] }, opts)
+    expect(kept.get('pop')).not.toBe(kept.get('common'))
+    expectNoStrayImports(modules, kept)
+  })
+
   it('keeps that rule on any graph', () => {
     const graph = fc
       .record({
