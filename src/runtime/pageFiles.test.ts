@@ -32,3 +32,21 @@ describe('preloadPageScripts', () => {
     expect(preloads()).toEqual(['shared.js', 'a.js', 'a.load.js', 'b.js'])
   })
 })
+
+describe('warmPage', () => {
+  it('fetches the page an address names once the phone is idle: its scripts and its stylesheets', async () => {
+    vi.useFakeTimers()
+    ;(window as unknown as { __riderPageFiles: unknown }).__riderPageFiles = {
+      f: ['assets/order.css', 'assets/order.js', 'assets/order.load.js'],
+      m: { 'pages_task/order/order': [[0], [1], [2]] },
+    }
+    const { warmPage } = await import('./pageFiles')
+    warmPage('/pages_task/order/order?taskNo=T1')
+    warmPage('/pages_task/none/none')
+    expect(document.head.children.length).toBe(0)
+    await vi.runAllTimersAsync()
+    expect(preloads()).toEqual(['order.js', 'order.load.js'])
+    expect([...document.head.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href.replace(/.*\/assets\//, ''))).toEqual(['order.css'])
+    vi.useRealTimers()
+  })
+})

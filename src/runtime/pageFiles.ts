@@ -67,6 +67,24 @@ export function preloadPageScripts(route: string): void {
   preload(map, entry[2] ?? [])
 }
 
+/**
+ * Fetches the files of the page an address names once the phone is idle, for the page the rider
+ * will most likely open next: the tap that opens it then waits for none of them. Its scripts are
+ * fetched, not run; its stylesheets are put in as opening it would.
+ */
+export function warmPage(address: string): void {
+  const route = address.replace(/^\/+/, '').split('?')[0]
+  const map = fileMap()
+  const entry = map?.m[route]
+  if (!map || !entry) return
+  const go = () => {
+    preloadPageScripts(route)
+    for (const i of entry[0]) void stylesheet(href(map, i))
+  }
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 2000 })
+  else setTimeout(go, 300)
+}
+
 // A stylesheet is in once the page is drawn with it: the page waits for it (a failed one too).
 function stylesheet(url: string): Promise<void> {
   let link = [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].find((l) => l.href === url)

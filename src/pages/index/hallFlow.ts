@@ -4,6 +4,7 @@
 // nothing of them, and the opening reads ahead have asked for them already.
 import { showToast } from '@/runtime/feedback'
 import { afterNextFrame } from '@/runtime/frame'
+import { warmPage } from '@/runtime/pageFiles'
 import { riderApi } from '@/utils/riderApi'
 import { readToken } from '@/utils/riderRequest'
 import type { RiderCoords } from '@/utils/riderLocation'
@@ -11,7 +12,7 @@ import { isAdmissionApproved, type AdmissionRecord } from '@/utils/admission/adm
 import type { HallCard, TaskCard } from '@/utils/taskViewModel'
 import { relaunchPage } from '@/utils/riderNav'
 import { currentTaskStore, hallOffersOpenStore, lifeDataStore, offDutyStore, serviceCityStore } from '@/utils/riderStorage'
-import { loginPage } from '@/utils/address'
+import { loginPage, orderPage } from '@/utils/address'
 import type { CardMemo } from './hallCardMemo'
 import { obtainLocationGrant, preloadHeldMappers, readHeldTasks, readOffers, readProfileAnswers } from './hallLoad'
 import { admissionOf, readHallProfile } from './hallProfile'
@@ -83,6 +84,8 @@ export async function loadHallAfterLocationOk(host: HallHost): Promise<void> {
     await refreshHall(host, false).catch(noop)
     host.offersLoading = false
     await loadTasks(host)
+    // a held task's card opens its order page
+    if (host.pickList.length || host.runList.length) warmPage(orderPage())
   } finally {
     host.offersLoading = host.tasksLoading = false
   }
