@@ -55,9 +55,10 @@ function tapInPage({ sel, doneSrc, timeoutMs }) {
   if (!el) return Promise.resolve({ ms: NaN, error: 'nothing to tap: ' + sel })
   const done = new Function('el', 'changed', doneSrc)
   let changed = false
+  // what the rider cannot see is no result: the head (the next page's file links, the title)
   const skip = (n) => {
     const e = n && (n.nodeType === 1 ? n : n.parentElement)
-    return !e || el.contains(e) || !!e.closest('.van-toast--loading')
+    return !e || !document.body.contains(e) || el.contains(e) || !!e.closest('.van-toast--loading')
   }
   const mo = new MutationObserver((records) => {
     if (records.some((r) => !skip(r.target))) changed = true
