@@ -27,7 +27,9 @@ for (const gap of [50, 200, 350, 500]) {
     assert.equal((await pickups()).length, 0)
     if (gap === 50) {
       await shot(page, 'step-touch-order-after-double')
-      // the button is not dead: a touch of its own, after a pause, picks up
+      // the button is not dead: a touch of its own, after a pause, picks up (touches less than
+      // 600 ms apart are one sequence, and the second touch may have landed on this page)
+      await quietFor(app, 600)
       await toast(phone, '已确认取餐', () => main.tap())
       assert.equal((await pickups()).length, 1)
     }

@@ -3,8 +3,10 @@ import { defineComponent, h } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 
 vi.mock('@/runtime/PageHost', () => ({ stopPullDownRefresh: vi.fn() }))
+vi.mock('@/runtime/pageFiles', () => ({ warmPage: vi.fn() }))
 
 import { stopPullDownRefresh } from '@/runtime/PageHost'
+import { warmPage } from '@/runtime/pageFiles'
 import { emit, listenerCount } from '@/runtime/eventBus'
 import { REALTIME_CHANNEL } from './taskLoader'
 import { stepTaskMixin } from './stepTaskFlowMixin'
@@ -16,11 +18,11 @@ const hook = (vm: object, name: string) => {
 const settle = flushPromises
 
 /** A step page whose read answers the task number it was asked for. */
-function page(reloadOnShow: boolean) {
+function page(reloadOnShow: boolean, next?: string) {
   const reads: string[] = []
   const drawn: unknown[] = []
   const Page = defineComponent({
-    mixins: [stepTaskMixin({ reloadOnShow })],
+    mixins: [stepTaskMixin({ reloadOnShow, next })],
     data: () => ({ taskNo: 'T9' }),
     methods: {
       readTask(no: string): Promise<unknown> {
@@ -64,5 +66,15 @@ describe('a step page on its task flow', () => {
     hook(p.vm, 'onShow')
     await p.vm.loadTask()
     expect(p.reads).toHaveLength(count)
+  })
+
+  it('fetches the page its main button leads to once the task is on screen', async () => {
+    const p = page(false, '/pages_task/order/order')
+    const opened = p.vm.openTask()
+    expect(warmPage).not.toHaveBeenCalled()
+    await opened
+    await settle()
+    expect(p.drawn).toHaveLength(1)
+    expect(warmPage).toHaveBeenCalledWith('/pages_task/order/order')
   })
 })

@@ -5,6 +5,7 @@
 // `readBesideTask(no)` and `taskReadFailed(error)`.
 import { defineComponent } from 'vue'
 import { stopPullDownRefresh } from '@/runtime/PageHost'
+import { warmPage } from '@/runtime/pageFiles'
 import { riderApi } from './riderApi'
 import { loadOwnedTask, redirectIfReleased, unwatchTaskProgress, watchTaskProgress } from './taskLoader'
 import { stepTaskFlow, type StepLoad, type StepTaskFlow } from './stepTaskFlow'
@@ -42,7 +43,11 @@ function flowOf(vm: object): StepTaskFlow {
   return flow
 }
 
-export function stepTaskMixin(options: { reloadOnShow?: boolean } = {}) {
+/**
+ * `next`: the page the main button leads to, whose files are fetched once the task is on screen
+ * (the tap then waits for none of them).
+ */
+export function stepTaskMixin(options: { reloadOnShow?: boolean; next?: string } = {}) {
   return defineComponent({
     onShow() {
       if (!shown.has(this)) {
@@ -60,7 +65,10 @@ export function stepTaskMixin(options: { reloadOnShow?: boolean } = {}) {
     methods: {
       /** Reads the task and follows its progress; resolves when the first read is through. */
       openTask(): Promise<void> {
-        return flowOf(this).open()
+        const opened = flowOf(this).open()
+        const next = options.next
+        if (next) void opened.then(() => warmPage(next))
+        return opened
       },
       /** Reads the task again (after a step went through, on a progress event). */
       loadTask(): Promise<void> {
