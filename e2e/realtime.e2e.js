@@ -56,8 +56,9 @@ test('on show the app claims a ticket with the bearer header, connects with it, 
   const tickets = []
   const sockets = []
   const console = []
-  page.on('response', async (res) => {
-    if (res.url().endsWith('/api/rider/realtime/ticket')) tickets.push((await res.json()).data.ticket)
+  // a claim still answering when the phone closes has no body to read any more
+  page.on('response', (res) => {
+    if (res.url().endsWith('/api/rider/realtime/ticket')) res.json().then((b) => tickets.push(b.data.ticket), () => {})
   })
   page.on('websocket', (ws) => sockets.push(ws.url()))
   page.on('console', (m) => console.push(m.text()))
