@@ -482,6 +482,15 @@ export function noVeil(page) {
   return pageOf(page).locator('.van-toast--loading').waitFor({ state: 'hidden' })
 }
 
+/**
+ * Waits for the app's launch (its socket's ticket claim, then the push registration's veil), which
+ * runs once the page has been quiet a while: a road that counts every call lets it pass first.
+ */
+export async function launched(app, page) {
+  await until('the launch', async () => (await apiCalls(app, 'POST', '/api/rider/realtime/ticket')).length > 0)
+  await settled(page)
+}
+
 /** Lets the loading veil go and a dialog finish fading in, so a screenshot shows it whole. */
 export async function settled(page) {
   await noVeil(page)

@@ -1,7 +1,7 @@
 // The privacy and account page: the tiles before and after the reads, the warning, the rows
 // that only explain, and the ways on.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, signedIn, waitNav, apiCalls, noVeil, settled } from './kit.js'
+import { test, startApp, shot, signedIn, waitNav, apiCalls, noVeil, settled, launched } from './kit.js'
 
 const app = await startApp()
 const PAGE = 'pages_index/privacy/privacy'
@@ -27,6 +27,7 @@ test('tasks under way: the warning; the first tile opens the pick list over the 
   await settled(page)
   await shot(page, 'privacy')
 
+  await launched(app, page)
   await app.dev.clearRequests()
   await page.locator('[data-action="请求访问、更正或处理资料"]').click()
   const dialog = page.locator('.rider-sheet__panel')

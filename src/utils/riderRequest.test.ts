@@ -32,7 +32,7 @@ import {
   riderRequest,
   outcomeUnknown,
   answerNeverCame,
-  whenVeilQuiet,
+  whenPageQuiet,
 } from './riderRequest'
 
 interface Pending {
@@ -62,13 +62,13 @@ afterEach(async () => {
   await flush()
 })
 
-describe('the veil gone quiet', () => {
-  it('comes once no call has held the veil for the while asked, a call in between starting it again; at the cap in any case', async () => {
+describe('the page gone quiet', () => {
+  it('comes once no call has held the veil and no touch has come for the while asked, either starting it again; at the cap in any case', async () => {
     vi.useFakeTimers()
     try {
       saveToken('tok-1')
       let quiet = false
-      void whenVeilQuiet(300, 2000).then(() => (quiet = true))
+      void whenPageQuiet(300, 2000).then(() => (quiet = true))
       const first = settled(get('api/rider/a'))
       await vi.advanceTimersByTimeAsync(200)
       answer(0, { code: 200, data: 1 })
@@ -84,9 +84,20 @@ describe('the veil gone quiet', () => {
       expect(quiet).toBe(false)
       await vi.advanceTimersByTimeAsync(1)
       expect(quiet).toBe(true)
+      // a tap (with nothing read) starts the while again, so does its key
+      let still = false
+      void whenPageQuiet(300, 2000).then(() => (still = true))
+      await vi.advanceTimersByTimeAsync(250)
+      window.dispatchEvent(new MouseEvent('click'))
+      await vi.advanceTimersByTimeAsync(250)
+      window.dispatchEvent(new KeyboardEvent('keydown'))
+      await vi.advanceTimersByTimeAsync(299)
+      expect(still).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(still).toBe(true)
       // a veil that stays up is waited out only so long
       let capped = false
-      void whenVeilQuiet(300, 2000).then(() => (capped = true))
+      void whenPageQuiet(300, 2000).then(() => (capped = true))
       void settled(get('api/rider/c'))
       await vi.advanceTimersByTimeAsync(1999)
       expect(capped).toBe(false)

@@ -58,17 +58,22 @@ function releaseVeil(): void {
   }
 }
 
+// What a rider's touch or key starts (a write, a page, a popup) comes first: it counts as activity.
+const RIDER_INPUT = ['pointerdown', 'click', 'keydown'] as const
+
 /**
- * Resolves once no call has held the veil for `quietMs` (a page's reads one after another keep it
- * waiting), or at `capMs` whatever holds it.
+ * Resolves once no call has held the veil and no touch or key has come for `quietMs` (a page's
+ * reads one after another keep it waiting, and so does a tap and what it starts), or at `capMs`
+ * whatever holds it.
  */
-export function whenVeilQuiet(quietMs: number, capMs: number): Promise<void> {
+export function whenPageQuiet(quietMs: number, capMs: number): Promise<void> {
   return new Promise((resolve) => {
     let quiet: ReturnType<typeof setTimeout> | undefined
     const done = () => {
       clearTimeout(quiet)
       clearTimeout(cap)
       veilWatchers.delete(down)
+      for (const t of RIDER_INPUT) window.removeEventListener(t, down, true)
       resolve()
     }
     const down = () => {
@@ -77,6 +82,7 @@ export function whenVeilQuiet(quietMs: number, capMs: number): Promise<void> {
     }
     const cap = setTimeout(done, capMs)
     veilWatchers.add(down)
+    for (const t of RIDER_INPUT) window.addEventListener(t, down, { capture: true, passive: true })
     if (openRequests === 0) down()
   })
 }
