@@ -8,6 +8,12 @@ import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 const app = await startApp()
 const formPath = (no) => 'pages_task/check-form/check-form?taskNo=' + encodeURIComponent(no)
 const observation = (page) => page.locator('[data-test="observation"]')
+// Whether the page a save leads to has had its script fetched already (the tap then waits for none).
+const fetchedAhead = (page, route) =>
+  page.evaluate((r) => {
+    const map = window.__riderPageFiles
+    return performance.getEntriesByName(new URL('./' + map.f[map.m[r][1][0]], document.baseURI).href).length > 0
+  }, route)
 
 test("another verification's stored record is not shown; the text saves untrimmed once and the fix items open the material page", async () => {
   const no = TASK_NOS.INSPECT.DELIVERING
@@ -26,6 +32,7 @@ test("another verification's stored record is not shown; the text saves untrimme
   await observation(page).fill(' 招牌已更换 ')
   assert.equal(await page.locator('[data-test="count"]').textContent(), '7/300')
   await settled(page)
+  await until("the material page's code", () => fetchedAhead(page, 'pages_task/check-shot/check-shot'))
   await shot(page, 'check-form')
   await page.locator('[data-test="save"]').evaluate((b) => {
     b.click()
@@ -68,6 +75,7 @@ test('its own stored record stands over the draft; an empty one takes the draft;
   await settled(page)
   await shot(page, 'check-form-arrived')
   // opened alone and nothing to fix: the save still leads on, where the back arrow leads
+  await until("the hall's code", () => fetchedAhead(page, 'pages/index/index'))
   await page.locator('[data-test="save"]').click()
   await waitNav(phone, 'reLaunch', '/pages/index/index?segment=pick')
   assert.equal((await apiCalls(app, 'PUT', `/api/rider/verifications/${no}/draft`)).length, 1)
