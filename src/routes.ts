@@ -253,16 +253,26 @@ export async function pageLoadOf(path: string): Promise<PageLoad | null> {
   return mod?.default ?? null
 }
 
-// The reads start as soon as the route is known; their code comes beside the page's.
-function startReads(path: string, query: PageLoadQuery): void {
+let loadRunner: typeof import('./utils/pageLoad') | null = null
+
+// The reads start as soon as the route is known; their code comes beside the page's. Resolves
+// once they have gone out (or there are none, or their code failed).
+function startReads(path: string, query: PageLoadQuery): Promise<void> | undefined {
   // the start page has sent the first page's reads already
   if (!beginStackReads(path)) return
   // the page's first fix waits for the one its reads may take
   expectAheadFix()
   if (!byPath.has(path.replace(/^\/+/, ''))) return
-  void pageLoadOf(path)
-    .then((load) => load && import('./utils/pageLoad').then((m) => m.startPageLoad(load, query)))
+  const sent = pageLoadOf(path)
+    .then(async (load) => {
+      if (!load) return
+      // kept after the first page: a page opened later waits for no import of it
+      loadRunner ??= await import('./utils/pageLoad')
+      loadRunner.startPageLoad(load, query)
+    })
     .catch(() => undefined)
+  // without a page map (a build without one) their code comes from the lazy table: not waited for
+  return mapNamesPage(path.replace(/^\/+/, '')) === undefined ? undefined : sent
 }
 
 /** What the page stack is told of the app at start. */

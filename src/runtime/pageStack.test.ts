@@ -131,6 +131,29 @@ describe('page stack', () => {
     expect(stackDepth()).toBe(0)
   })
 
+  it("mounts a page once its opening reads have gone out, and waits for reads that do not go only a little", async () => {
+    let sent = () => undefined as void
+    configurePageStack({
+      ...pageStackConfig,
+      startReads: (path) =>
+        path.startsWith('pages_task/')
+          ? new Promise<void>((resolve) => (sent = () => (log.push('reads'), resolve())))
+          : new Promise<void>(() => undefined),
+    })
+    const opening = reLaunch({ url: '/pages_task/order/order' })
+    await new Promise((r) => setTimeout(r, 30))
+    expect(log).toEqual([])
+    sent()
+    await opening
+    await settle()
+    expect(log).toEqual(['reads', 'order:load', 'order:show'])
+    const t0 = Date.now()
+    await reLaunch({ url: '/pages/index/index' })
+    await settle()
+    expect(log).toContain('hall:load')
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(140)
+  })
+
   it('decodes each query value exactly once', async () => {
     const url = pageAddress('pages_task/order/order', { taskNo: 'T 1/2?x=%41', from: 'hall' })
     expect(url).toBe('/pages_task/order/order?taskNo=T%201%2F2%3Fx%3D%2541&from=hall')

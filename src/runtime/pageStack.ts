@@ -39,8 +39,11 @@ export interface PageStackConfig {
   routeOf(path: string): { title: string; isQuit?: boolean; bounce?: boolean; disableScroll?: boolean } | undefined
   /** The lazy loader of a page, or none for a page that is not built. */
   loaderOf(path: string): (() => Promise<{ default: Component }>) | undefined
-  /** Starts what a page reads on opening, beside the download of its code. */
-  startReads?(path: string, query: PageQuery): void
+  /**
+   * Starts what a page reads on opening, beside the download of its code; resolves once those
+   * reads have gone out (the page is mounted after, so its own calls find them on their way).
+   */
+  startReads?(path: string, query: PageQuery): Promise<void> | void
   /** The page opened when the address names none. */
   entryPage: string
   /** Where the back key goes from a page alone on the stack. */
@@ -92,16 +95,24 @@ export function callHook(entry: PageEntry, hook: Hook, ...args: unknown[]): unkn
   return out
 }
 
+// How long a page whose code is in waits for its opening reads to go out.
+const READS_WAIT_MS = 150
+
 async function resolvePage(url: string): Promise<{ path: string; query: PageQuery; component: Component; title: string }> {
   const { path, query } = splitUrl(url)
   const loader = config.loaderOf(path)
   if (!loader) throw new Error(`page \`/${path}\` is not found`)
+  let reads: Promise<void> | void = undefined
   try {
-    config.startReads?.(path, query)
+    reads = config.startReads?.(path, query)
   } catch {
     /* the page reads for itself */
   }
   const mod = await loader()
+  // Mounting is a long task: begun before the reads' code had run, it sent the page's first call
+  // alone and held the others back until it was done. Their code comes first, so this is short;
+  // it is waited for only a little.
+  if (reads) await Promise.race([reads.catch(() => undefined), new Promise((r) => setTimeout(r, READS_WAIT_MS))])
   return { path, query, component: markRaw(mod.default), title: routeOptions(path)?.title ?? '' }
 }
 
