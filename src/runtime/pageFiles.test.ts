@@ -50,3 +50,19 @@ describe('warmPage', () => {
     vi.useRealTimers()
   })
 })
+
+describe('warmModule', () => {
+  it('imports once the phone is idle, and a failed import is nobody else\'s failure', async () => {
+    vi.useFakeTimers()
+    const { warmModule } = await import('./pageFiles')
+    const load = vi.fn(() => Promise.resolve({}))
+    const broken = vi.fn(() => Promise.reject(new Error('offline')))
+    warmModule(load)
+    warmModule(broken)
+    expect(load).not.toHaveBeenCalled()
+    await vi.runAllTimersAsync()
+    expect(load).toHaveBeenCalledTimes(1)
+    expect(broken).toHaveBeenCalledTimes(1)
+    vi.useRealTimers()
+  })
+})

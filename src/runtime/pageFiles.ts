@@ -77,10 +77,18 @@ export function warmPage(address: string): void {
   const map = fileMap()
   const entry = map?.m[route]
   if (!map || !entry) return
-  const go = () => {
+  whenIdle(() => {
     preloadPageScripts(route)
     for (const i of entry[0]) void stylesheet(href(map, i))
-  }
+  })
+}
+
+/** Imports a module a tap will need once the phone is idle: the tap then waits for none of it. */
+export function warmModule(load: () => Promise<unknown>): void {
+  whenIdle(() => void load().catch(() => undefined))
+}
+
+function whenIdle(go: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 2000 })
   else setTimeout(go, 300)
 }

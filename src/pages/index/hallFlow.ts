@@ -16,6 +16,7 @@ import { loginPage, orderPage } from '@/utils/address'
 import type { CardMemo } from './hallCardMemo'
 import { obtainLocationGrant, preloadHeldMappers, readHeldTasks, readOffers, readProfileAnswers } from './hallLoad'
 import { admissionOf, readHallProfile } from './hallProfile'
+import { warmPreview } from './hallParts'
 import { dutyStart, dutyVerdict, presenceOnline } from './hallDuty'
 import { cardTaskNo, cityFromFix, usableFix } from './hallRules'
 
@@ -144,6 +145,8 @@ export async function refreshHall(host: HallHost, quiet = false): Promise<void> 
   // the offers are drawn first; an invite's popup comes over them in the frame after
   await afterNextFrame()
   host.maybePromptInvite()
+  // an offer on screen is the next tap's likely target: its preview's code comes when the phone is idle
+  if (cards.length) warmPreview()
 }
 
 export async function loadTasks(host: HallHost): Promise<void> {
