@@ -63,8 +63,11 @@ test('chips and range: the held rows follow the kind, "全部时间" sends no da
   await until('an all-time read', async () => (await historyReads()).some((q) => q.pageNum === '1' && !('days' in q) && !('source' in q)))
   await page.locator('[data-test=range]', { hasText: '全部时间' }).waitFor()
   await noVeil(page)
-  await page.locator('[data-test=row]').last().scrollIntoViewIfNeeded()
-  await until('page 2', async () => (await historyReads()).some((q) => q.pageNum === '2' && !('days' in q)))
+  // the rider scrolls to the bottom (the list draws its first screenful first, then the rest)
+  await until('page 2', async () => {
+    await page.locator('[data-test=row]').last().scrollIntoViewIfNeeded()
+    return (await historyReads()).some((q) => q.pageNum === '2' && !('days' in q))
+  })
 })
 
 test('a range without orders, and no task held: "这个范围里没有订单"', async () => {

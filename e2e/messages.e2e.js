@@ -62,8 +62,11 @@ test('the first reads: page 1 of 20 under the veil, the badges of the first 50 a
 test('scrolling to the end asks for page 2, and the last page ends the list', async () => {
   const { page } = await openCentre()
   await app.dev.clearRequests()
-  await rows(page).last().scrollIntoViewIfNeeded()
-  await until('page 2', async () => (await listReads()).some((q) => q.pageNum === '2'))
+  // the rider scrolls to the end (the list draws its first screenful first, then the rest)
+  await until('page 2', async () => {
+    await rows(page).last().scrollIntoViewIfNeeded()
+    return (await listReads()).some((q) => q.pageNum === '2')
+  })
   assert.deepEqual((await listReads())[0], { pageNum: '2', pageSize: '20' })
   await until('40 rows', async () => (await rows(page).count()) === 40)
   await rows(page).last().scrollIntoViewIfNeeded()

@@ -85,3 +85,22 @@ describe('paged list', () => {
     expect(list.rows).toEqual(['new'])
   })
 })
+
+describe('drawing a first page', () => {
+  it('draws a screenful of a fresh first page in its frame and every row after it; later pages at once', async () => {
+    const list = pagedList<number>(async (p, size) => ({ rows: rows((p - 1) * size, size) }), 20)
+    await list.reload()
+    expect(list.rows.length).toBe(20)
+    expect(list.drawnOf(list.rows)).toEqual(rows(0, 12))
+    // a page's filtered view is capped the same way
+    expect(list.drawnOf(list.rows.filter((n) => n % 2 === 0)).length).toBe(10)
+    await new Promise((r) => setTimeout(r, 150))
+    expect(list.drawnOf(list.rows).length).toBe(20)
+    await list.more()
+    expect(list.drawnOf(list.rows).length).toBe(40)
+    // a page that fits on one screen is drawn whole at once
+    const short = pagedList<number>(async () => ({ rows: rows(0, 5) }), 20)
+    await short.reload()
+    expect(short.drawnOf(short.rows).length).toBe(5)
+  })
+})

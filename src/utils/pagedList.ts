@@ -4,6 +4,10 @@
 // line at the bottom and the empty and failed states from it.
 import { LIST_PAGE_SIZE } from './listPaging'
 import { readList } from './task/readers'
+import { afterNextFrame } from '@/runtime/frame'
+
+/** The rows a phone's first screen holds: a fresh first page draws these first, the rest a frame later. */
+export const FIRST_SCREEN_ROWS = 12
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -22,6 +26,8 @@ export class PagedList<T> {
   state: PagedListState = 'idle'
   /** Whether the last load failed on page 1 (the list then shows its failed state). */
   failedFirst = false
+  /** How many rows are drawn (see `drawnOf`): all but in the frame a first page arrives in. */
+  drawCap = Infinity
   readonly pageSize: number
   private readonly loader: PagedLoader<T>
   private generation = 0
@@ -29,6 +35,14 @@ export class PagedList<T> {
   constructor(loader: PagedLoader<T>, pageSize: number = LIST_PAGE_SIZE) {
     this.loader = loader
     this.pageSize = pageSize
+  }
+
+  /**
+   * The rows to draw of `rows` (the list's own, or a page's filtered view of them): a first page
+   * just in shows a screenful in its frame and the rest in the next, so that frame stays short.
+   */
+  drawnOf<R>(rows: readonly R[]): readonly R[] {
+    return rows.length > this.drawCap ? rows.slice(0, this.drawCap) : rows
   }
 
   get empty(): boolean {
@@ -64,6 +78,13 @@ export class PagedList<T> {
     if (gen !== this.generation) return true
     const rows = readList(chunk?.rows) as T[]
     const total = typeof chunk?.total === 'number' && isFinite(chunk.total) ? chunk.total : null
+    if (page === 1 && rows.length > FIRST_SCREEN_ROWS) {
+      this.drawCap = FIRST_SCREEN_ROWS
+      // a frame on: what follows the first frame's own end (its paint, a tap) goes first
+      void afterNextFrame()
+        .then(afterNextFrame)
+        .then(() => (this.drawCap = Infinity))
+    }
     this.rows = page === 1 ? rows : [...this.rows, ...rows]
     this.pageNum = page
     this.total = total

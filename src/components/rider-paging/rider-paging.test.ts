@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { nextTick, reactive } from 'vue'
 import RiderPaging from './rider-paging.vue'
 
 // jsdom has no IntersectionObserver: this one hands the page's callback to the test
@@ -30,6 +31,20 @@ describe('rider-paging: the bottom coming into view', () => {
     at(top)
     deliver([{ isIntersecting: true }])
     expect(l.more).toHaveBeenCalledTimes(calls)
+    vi.unstubAllGlobals()
+  })
+
+  it('waits while a first page shows only its first screenful, and looks again once every row is drawn', async () => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    const l = reactive({ ...list(), drawCap: 8 })
+    mount(RiderPaging, { props: { list: l as never }, global: { stubs } })
+    at(500)
+    deliver([{ isIntersecting: true }])
+    expect(l.more).not.toHaveBeenCalled()
+    l.drawCap = Infinity
+    await nextTick()
+    await nextTick()
+    expect(l.more).toHaveBeenCalledTimes(1)
     vi.unstubAllGlobals()
   })
 })
