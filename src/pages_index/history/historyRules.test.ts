@@ -48,6 +48,13 @@ describe('page 1 merge', () => {
     expect(rows.map((r) => r.code)).toEqual(['A3', 'A2', 'A1', 'Z9'])
     expect(rows[3].time).toBe('—')
   })
+  it('tied rows sort as the zh-CN collator sorts their numbers, plain task numbers and others alike', () => {
+    const codes = ['RT2605180021', 'RT260518002', 'RT2605180100', 'A10', 'A9', 'Z1', '0', '', 'rt1', 'Rt2', 'RT-3', '任务7', 'RT_4']
+    const tied = codes.map((c) => past(c || 'X', '2026-05-10 10:00:00'))
+    const collator = new Intl.Collator('zh-CN')
+    const want = tied.map((r) => r.code).sort((a, b) => collator.compare(b, a))
+    expect(mergeHistoryRows([], tied).map((r) => r.code)).toEqual(want)
+  })
   it('row texts: income mark only on a done row with a reward, errand icons', () => {
     expect(past('A', '2026-05-10 10:00:00').extra).toBe('收入已入账')
     expect(past('A', '2026-05-10 10:00:00', { reward: 0 }).extra).toBe('')

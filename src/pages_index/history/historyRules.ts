@@ -107,7 +107,14 @@ export function liveTasksFor(pickup: unknown, ongoing: unknown, filter: HistoryF
   return [...list(pickup), ...list(ongoing)].filter((t) => filter === 'all' || historyRowKind(t) === filter)
 }
 
-const collator = new Intl.Collator('zh-CN')
+// Building a zh-CN collator takes some 10 ms on a phone, in the page's opening: task numbers of
+// digits and capitals sort the same by their character codes, so it is made only for others.
+let collator: Intl.Collator | null = null
+const PLAIN_CODE = /^[0-9A-Z]*$/
+function compareCodes(a: string, b: string): number {
+  if (PLAIN_CODE.test(a) && PLAIN_CODE.test(b)) return a < b ? -1 : a > b ? 1 : 0
+  return (collator ??= new Intl.Collator('zh-CN')).compare(a, b)
+}
 
 /** Held rows first, then past ones, each task once and only with a number; newest first. */
 export function mergeHistoryRows(live: HistoryRow[], past: HistoryRow[]): HistoryRow[] {
@@ -118,7 +125,7 @@ export function mergeHistoryRows(live: HistoryRow[], past: HistoryRow[]): Histor
     seen.add(row.code)
     out.push(row)
   }
-  return out.sort((a, b) => (b.sortMs || 0) - (a.sortMs || 0) || collator.compare(b.code, a.code))
+  return out.sort((a, b) => (b.sortMs || 0) - (a.sortMs || 0) || compareCodes(b.code, a.code))
 }
 
 /** The query of one page of the past tasks. */
