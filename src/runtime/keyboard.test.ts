@@ -24,7 +24,10 @@ describe('trackKeyboardInset', () => {
     expect(root.getPropertyValue('--r-keyboard-inset')).toBe('')
     await afterNextFrame()
     await Promise.resolve()
-    expect([root.getPropertyValue('--r-keyboard-inset'), root.getPropertyValue('--r-visible-height')]).toEqual(['0px', '844px'])
+    // no keyboard yet: the styles' fallbacks hold, the root is not restyled
+    expect(height).toHaveBeenCalled()
+    expect(root.getPropertyValue('--r-keyboard-inset')).toBe('')
+    const set = vi.spyOn(root, 'setProperty')
     vv.height = 520
     vv.dispatchEvent(new Event('resize'))
     expect([root.getPropertyValue('--r-keyboard-inset'), root.getPropertyValue('--r-visible-height')]).toEqual(['324px', '520px'])
@@ -32,6 +35,14 @@ describe('trackKeyboardInset', () => {
     vv.offsetTop = 24
     vv.dispatchEvent(new Event('scroll'))
     expect(root.getPropertyValue('--r-keyboard-inset')).toBe('300px')
+    // the keyboard going away is written too; an event that changes nothing writes nothing
+    vv.height = 844
+    vv.offsetTop = 0
+    vv.dispatchEvent(new Event('resize'))
+    expect([root.getPropertyValue('--r-keyboard-inset'), root.getPropertyValue('--r-visible-height')]).toEqual(['0px', '844px'])
+    const writes = set.mock.calls.length
+    vv.dispatchEvent(new Event('scroll'))
+    expect(set.mock.calls.length).toBe(writes)
     const add = vi.spyOn(vv, 'addEventListener')
     trackKeyboardInset()
     expect(add).not.toHaveBeenCalled()

@@ -12,10 +12,17 @@ export function trackKeyboardInset(): void {
   if (!vv) return
   installed = true
   const root = document.documentElement
+  // A new value on the root restyles the whole document: written only when it changes, and not at
+  // all while no keyboard has come up (the styles' fallbacks say the same).
+  let last: string | null = null
   const update = () => {
     const inset = Math.max(0, Math.round(window.innerHeight - vv.height - vv.offsetTop))
+    const height = Math.round(vv.height)
+    const now = inset + '/' + height
+    if (now === last || (last === null && inset === 0 && height === window.innerHeight)) return
+    last = now
     root.style.setProperty('--r-keyboard-inset', inset + 'px')
-    root.style.setProperty('--r-visible-height', Math.round(vv.height) + 'px')
+    root.style.setProperty('--r-visible-height', height + 'px')
   }
   vv.addEventListener('resize', update)
   vv.addEventListener('scroll', update)
