@@ -5,11 +5,15 @@ import RiderPaging from './rider-paging.vue'
 
 // jsdom has no IntersectionObserver: this one hands the page's callback to the test
 let deliver: (entries: Array<{ isIntersecting: boolean }>) => void = () => undefined
+let observed = 0
 class FakeObserver {
   constructor(cb: (entries: Array<{ isIntersecting: boolean }>) => void) {
     deliver = cb
   }
-  observe() {}
+  observe() {
+    observed++
+  }
+  unobserve() {}
   disconnect() {}
 }
 
@@ -37,13 +41,17 @@ describe('rider-paging: the bottom coming into view', () => {
   it('waits while a first page shows only its first screenful, and looks again once every row is drawn', async () => {
     vi.stubGlobal('IntersectionObserver', FakeObserver)
     const l = reactive({ ...list(), drawCap: 8 })
+    observed = 0
     mount(RiderPaging, { props: { list: l as never }, global: { stubs } })
     at(500)
     deliver([{ isIntersecting: true }])
     expect(l.more).not.toHaveBeenCalled()
     l.drawCap = Infinity
     await nextTick()
-    await nextTick()
+    // observed anew: the next entry, once the frame is laid out, says where the bottom is
+    expect(observed).toBe(2)
+    expect(l.more).not.toHaveBeenCalled()
+    deliver([{ isIntersecting: true }])
     expect(l.more).toHaveBeenCalledTimes(1)
     vi.unstubAllGlobals()
   })
