@@ -33,10 +33,20 @@ function aheadOf(fn: (...args: never[]) => unknown) {
   }
 }
 
+// Each wrapped when a loader first calls it: wrapping all 160 up front came before every
+// page's first read.
+const wrapped = new Map<string, (...args: never[]) => unknown>()
+
 /** The catalogue as the loaders call it: every operation a read ahead. */
-export const aheadApi: RiderApi = Object.fromEntries(
-  Object.entries(riderApi).map(([name, fn]) => [name, aheadOf(fn as (...args: never[]) => unknown)]),
-) as unknown as RiderApi
+export const aheadApi: RiderApi = new Proxy(riderApi, {
+  get(api, name) {
+    const fn = Reflect.get(api, name) as unknown
+    if (typeof name !== 'string' || typeof fn !== 'function') return fn
+    let out = wrapped.get(name)
+    if (!out) wrapped.set(name, (out = aheadOf(fn as (...args: never[]) => unknown)))
+    return out
+  },
+})
 
 /** Whether a loader may read now: there is one, the rider is signed in and has accepted the agreements. */
 function mayRead(load: PageLoad | null | undefined): load is PageLoad {
