@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { billLineAddress, buildGroups, groupLabel, kindSub, kindTitle, mergeBillRows, withdrawStatusLabel } from './accountBillsRules'
+import { billLineAddress, buildGroups, firstLines, groupLabel, kindSub, kindTitle, mergeBillRows, withdrawStatusLabel, type BillRow } from './accountBillsRules'
 
 describe('bill lines', () => {
   it.each([
@@ -69,5 +69,13 @@ describe('bill lines', () => {
     const [withId, without] = mergeBillRows([{ incomeId: 'IE/1&2', createdAt: '2' }, { bizNo: 'T9', createdAt: '1' }], [])
     expect(billLineAddress(withId)).toBe('/pages_index/income-detail/income-detail?from=bills&id=IE%2F1%262')
     expect(billLineAddress(without)).toBe('/pages_index/income-list/income-list?from=bills')
+  })
+
+  it('draws the first lines of the groups: whole groups, then the one the count ends in cut short', () => {
+    const g = (key: string, n: number) => ({ dateKey: key, date: key, items: Array.from({ length: n }, (_, i) => ({ key: key + i }) as unknown as BillRow) })
+    const groups = [g('a', 5), g('b', 5), g('c', 5)]
+    const lines = (cap: number) => firstLines(groups, cap).map((x) => x.dateKey + x.items.length)
+    expect([lines(12), lines(5), lines(1), lines(0), lines(40)]).toEqual([['a5', 'b5', 'c2'], ['a5'], ['a1'], [], ['a5', 'b5', 'c5']])
+    expect(firstLines(groups, Infinity)).toBe(groups)
   })
 })

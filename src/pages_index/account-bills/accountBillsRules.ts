@@ -25,6 +25,19 @@ export interface BillGroup {
   items: BillRow[]
 }
 
+/** The groups holding the first `lines` lines, the last one cut short (all of them for Infinity). */
+export function firstLines(groups: BillGroup[], lines: number): BillGroup[] {
+  if (lines === Infinity) return groups
+  const out: BillGroup[] = []
+  let left = lines
+  for (const g of groups) {
+    if (left <= 0) break
+    out.push(g.items.length > left ? { ...g, items: g.items.slice(0, left) } : g)
+    left -= g.items.length
+  }
+  return out
+}
+
 const KINDS: Record<string, [title: string, sub: string]> = {
   PLATFORM_TASK: ['配送收入', '平台配送'],
   PARTNER_FEE: ['合作报酬', '合作报酬'],

@@ -1,4 +1,4 @@
-// A long list of cards freshly drawn shows the phone's first screen of them in one frame and the
+// A long list freshly drawn shows the phone's first screen of it in one frame and the
 // rest in the next, so the frame that answers a tap or an arriving answer stays short.
 import { defineComponent, markRaw } from 'vue'
 import { pageScope, type ScopedHandle } from '@/utils/pageScope'

@@ -2,7 +2,7 @@ import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h, nextTick, type PropType } from 'vue'
 import { mount } from '@vue/test-utils'
 import { pageScopeMixin } from '@/utils/pageScope'
-import { firstScreenFirst } from './hallFirstScreen'
+import { firstScreenFirst } from '@/utils/firstScreen'
 
 // A list drawn through the mixin, as the hall's panels draw their cards.
 const List = defineComponent({
