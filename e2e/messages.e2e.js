@@ -54,7 +54,7 @@ test('the first reads: page 1 of 20 under the veil, the badges of the first 50 a
   await until('the badges', async () => (await badges(page)).all !== '')
   assert.deepEqual(await badges(page), { all: '12', important: '5', activity: '1', train: '2', other: '4' })
   await page.locator('[data-test=sys-dot]').waitFor()
-  assert.equal(await rows(page).count(), 20)
+  await until('the first page of 20', async () => (await rows(page).count()) === 20)
   assert.equal(await rows(page).nth(0).locator('.msg-row__title').textContent(), '您有一笔配送任务待处理')
   await shot(page, 'messages-all')
 })

@@ -1,7 +1,7 @@
 // Referred customers and one relation, the referral records by kind, and the shops whose
 // applications chose the shop code, with a review asked on a locked attribution.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, settled, signedIn, toast, waitNav, apiCalls, pullDown, quietFor } from './kit.js'
+import { test, startApp, shot, settled, signedIn, toast, waitNav, apiCalls, pullDown, quietFor, until } from './kit.js'
 
 const app = await startApp()
 
@@ -12,7 +12,8 @@ test('customers: the count, 50 cards, a card without id opens nothing; the relat
   assert.equal(await page.locator('[data-test=sub]').textContent(), '已绑定的顾客')
   assert.equal(await page.locator('[data-test=total]').textContent(), '共 53 人')
   const cards = page.locator('[data-test=client]')
-  assert.equal(await cards.count(), 50)
+  // a screenful first, the rest a frame later
+  await until('50 cards', async () => (await cards.count()) === 50)
   const [call] = await apiCalls(app, 'GET', '/api/rider/promo/clients')
   assert.deepEqual(call.query, { pageNum: '1', pageSize: '50' })
   // the third customer's `mature` is the text "1": still the waiting badge; the first is matured

@@ -25,6 +25,8 @@ test('days newest first; income, adjustment and withdrawal lines; a line opens i
   assert.equal(await today.locator('[data-test="bill-amount"]').textContent(), '+10.80')
   assert.equal(await line(page, 'FA2606110001 · 费用调整').locator('[data-test="bill-amount"]').textContent(), '-5.00')
 
+  // a screenful of lines first (12), every other line a frame later
+  await until('every line', async () => (await page.locator('.bill-line').count()) > 12)
   // partner reversals and debts carry the income kinds' names, never the server's code
   const titles = await page.locator('.bill-line__title').allTextContents()
   assert.ok(titles.includes('合作报酬冲正') && titles.includes('合作报酬欠款'), titles.join())

@@ -15,7 +15,8 @@ test('the list pages by 20; an open row and a closed one; a tap opens the progre
   const { page } = phone
   const today = app.store.withdrawals.rows[0].applyNo
   await row(page, today).waitFor()
-  assert.equal(await rows(page).count(), 20)
+  // a screenful first, the rest of the page a frame later
+  await until('the first page of 20', async () => (await rows(page).count()) === 20)
   assert.match(await row(page, today).textContent(), /提现申请 ¥100\.00.*实际付款处理中/)
   assert.match(await row(page, 'WD0024').textContent(), /历史提现 ¥99\.50.*· 净到账¥98\.50/)
   await noVeil(page)
