@@ -18,3 +18,12 @@ export function afterNextFrame(): Promise<void> {
     if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0))
   })
 }
+
+/**
+ * Runs `fn` once the phone is idle, at `timeoutMs` at the latest; where the browser cannot tell
+ * (no idle callback), after `fallbackMs`.
+ */
+export function whenIdle(fn: () => void, timeoutMs: number, fallbackMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: timeoutMs })
+  else setTimeout(fn, fallbackMs)
+}

@@ -2,6 +2,8 @@
 // its stylesheets, its scripts and the scripts of its opening reads. Opening a page requests
 // them all at once, not one import after another, and imports the page and its reads from it,
 // so the start-up code carries no table of the pages.
+import { whenIdle } from './frame'
+
 interface PageFileMap {
   f: string[]
   /**
@@ -77,7 +79,7 @@ export function warmPage(address: string): void {
   const map = fileMap()
   const entry = map?.m[route]
   if (!map || !entry) return
-  whenIdle(() => {
+  warmWhenIdle(() => {
     preloadPageScripts(route)
     for (const i of entry[0]) void stylesheet(href(map, i))
   })
@@ -85,13 +87,11 @@ export function warmPage(address: string): void {
 
 /** Imports a module a tap will need once the phone is idle: the tap then waits for none of it. */
 export function warmModule(load: () => Promise<unknown>): void {
-  whenIdle(() => void load().catch(() => undefined))
+  warmWhenIdle(() => void load().catch(() => undefined))
 }
 
-function whenIdle(go: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(go, { timeout: 2000 })
-  else setTimeout(go, 300)
-}
+// a warm fetch waits for the idle phone, 2 s at most
+const warmWhenIdle = (go: () => void) => whenIdle(go, 2000, 300)
 
 // A stylesheet is in once the page is drawn with it: the page waits for it (a failed one too).
 function stylesheet(url: string): Promise<void> {
