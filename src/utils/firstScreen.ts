@@ -2,6 +2,9 @@
 // rest in the next, so the frame that answers a tap or an arriving answer stays short.
 import { defineComponent, markRaw } from 'vue'
 import { pageScope, type ScopedHandle } from '@/utils/pageScope'
+import { firstOf } from './firstRows'
+
+export { FIRST_SCREEN_ROWS } from './firstRows'
 
 export function firstScreenFirst(firstScreen: number) {
   return defineComponent({
@@ -13,7 +16,7 @@ export function firstScreenFirst(firstScreen: number) {
     },
     methods: {
       drawnOf<T>(cards: readonly T[]): readonly T[] {
-        return this.drawCap < cards.length ? cards.slice(0, this.drawCap) : cards
+        return firstOf(cards, this.drawCap)
       },
       drawFirstScreen(total: number) {
         if (total <= firstScreen) return

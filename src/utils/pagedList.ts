@@ -5,9 +5,7 @@
 import { LIST_PAGE_SIZE } from './listPaging'
 import { readList } from './task/readers'
 import { afterNextFrame } from '@/runtime/frame'
-
-/** The rows a phone's first screen holds: a fresh first page draws these first, the rest a frame later. */
-export const FIRST_SCREEN_ROWS = 12
+import { FIRST_SCREEN_ROWS, firstOf } from './firstRows'
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
@@ -42,7 +40,7 @@ export class PagedList<T> {
    * just in shows a screenful in its frame and the rest in the next, so that frame stays short.
    */
   drawnOf<R>(rows: readonly R[]): readonly R[] {
-    return rows.length > this.drawCap ? rows.slice(0, this.drawCap) : rows
+    return firstOf(rows, this.drawCap)
   }
 
   get empty(): boolean {
