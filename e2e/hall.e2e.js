@@ -329,7 +329,8 @@ test('pull-down reads the profile (under the veil) and the offers, then quietly 
   await noVeil(page)
   await shot(page, 'hall-news-empty')
   await app.dev.clearRequests()
-  await app.dev.override({ method: 'GET', path: '/api/rider/hall/tasks', delayMs: 700, body: { code: 200, msg: '', rows: [] } })
+  // both offer reads are slow: the quiet one after the new fix may go out before the veiled one
+  await app.dev.override({ method: 'GET', path: '/api/rider/hall/tasks', delayMs: 700, times: 2, body: { code: 200, msg: '', rows: [] } })
   await pullDown(page, HALL_TRACK)
   await page.locator('.van-toast--loading').waitFor()
   await offer(page, 'HT2601001').waitFor()

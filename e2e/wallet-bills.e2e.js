@@ -35,7 +35,10 @@ test('days newest first; income, adjustment and withdrawal lines; a line opens i
   assert.ok(heads.length >= 3 && heads.every((h) => /^\d\d月\d\d日$/.test(h)), heads.join())
   const newest = app.store.incomes.map((r) => r.createdAt).sort().at(-1)
   assert.equal(heads[0], newest.slice(5, 7) + '月' + newest.slice(8, 10) + '日')
-  assert.deepEqual([...heads].sort().reverse(), heads)
+  // the heads name no year: a day after the newest one's is of the year before
+  const dayOf = (h) => { const md = h.slice(0, 2) + h.slice(3, 5); return (md > newest.slice(5, 7) + newest.slice(8, 10) ? Number(newest.slice(0, 4)) - 1 : newest.slice(0, 4)) + md }
+  const days = heads.map(dayOf)
+  assert.deepEqual([...days].sort().reverse(), days)
 
   const wds = await withdrawals()
   const done = wds.find((w) => w.status === 'SUCCESS')
