@@ -75,7 +75,7 @@ export function preloadPageScripts(route: string): void {
  * fetched, not run; its stylesheets are put in as opening it would.
  */
 export function warmPage(address: string): void {
-  const route = address.replace(/^\/+/, '').split('?')[0]
+  const route = routeOf(address)
   const map = fileMap()
   const entry = map?.m[route]
   if (!map || !entry) return
@@ -85,10 +85,26 @@ export function warmPage(address: string): void {
   })
 }
 
+/**
+ * Like `warmPage`, and runs the page's code and its reads' code as well (then `then` with the
+ * page's module): where opening the page is all that a tap waits for, and the page is heavy.
+ */
+export function warmPageCode<T>(address: string, then?: (page: Partial<T>) => void): void {
+  const route = routeOf(address)
+  warmWhenIdle(() => {
+    importMappedPage<Partial<T>>(route)
+      ?.then((page) => then?.(page))
+      .catch(() => undefined)
+    importMappedLoad(route)?.catch(() => undefined)
+  })
+}
+
 /** Imports a module a tap will need once the phone is idle: the tap then waits for none of it. */
 export function warmModule(load: () => Promise<unknown>): void {
   warmWhenIdle(() => void load().catch(() => undefined))
 }
+
+const routeOf = (address: string) => address.replace(/^\/+/, '').split('?')[0]
 
 // a warm fetch waits for the idle phone, 2 s at most
 const warmWhenIdle = (go: () => void) => whenIdle(go, 2000, 300)
