@@ -64,12 +64,20 @@ test('going back by hand right after accepting leaves the page below in place', 
   await page.locator('[data-test="favor-card"]').click()
   await page.getByRole('button', { name: '接受' }).waitFor()
   await app.dev.override({ method: 'POST', path: '/api/rider/tasks/' + no + '/favors/FV2601/respond', delayMs: 300, body: { code: 200, msg: '', data: null } })
-  const read = toast(phone, '已接受', () => page.getByRole('button', { name: '接受' }).click())
-  // back as soon as the toast shows, before the page's own way back
-  await page.locator('.van-toast', { hasText: '已接受' }).waitFor()
-  // within the page's 500 ms: no wait for the bar to settle
-  await page.locator('[data-route="pages_task/favor/favor"] .rider-nav__left').dispatchEvent('click')
-  await read
+  // back as soon as the toast shows, within the page's 500 ms before its own way back: tapped
+  // from inside the page, so that a busy machine cannot make the tap late
+  await page.evaluate(() => {
+    const mo = new MutationObserver(() => {
+      if (![...document.querySelectorAll('.van-toast')].some((t) => t.textContent.includes('已接受'))) return
+      mo.disconnect()
+      const arrow = document.querySelector('[data-route="pages_task/favor/favor"] .rider-nav__left')
+      window.__backTapped = !!arrow
+      arrow?.click()
+    })
+    mo.observe(document.body, { childList: true, subtree: true, characterData: true })
+  })
+  await toast(phone, '已接受', () => page.getByRole('button', { name: '接受' }).click())
+  assert.equal(await page.evaluate(() => window.__backTapped), true, 'the back arrow was tapped while the toast showed')
   await until('the pick-up page', async () => page.url().includes('pages_task/pickup/pickup'))
   await quietFor(app, 900)
   assert.ok(page.url().includes('pages_task/pickup/pickup'), page.url())
