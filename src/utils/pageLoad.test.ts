@@ -110,4 +110,22 @@ describe('page loaders', () => {
     expect(sent.map((r) => r.url).filter((u) => /hall\/tasks|tasks\?/.test(u))).toEqual([])
     expect(sent.length).toBe(6)
   })
+
+  it.each([
+    ['a card with a city: that province\'s cities once the account answers', { active: { bankProvId: '510000', bankAreaId: '510100' }, pending: { bankProvId: '510000', bankAreaId: '510700' } }, ['parentCode=510000']],
+    ['a card without a city: no city list', { active: { bankProvId: '510000', bankAreaId: '' } }, []],
+    ['no card', {}, []],
+  ])('read the bank page\'s account, catalogues and provinces at once, then %s', async (_, account, cities) => {
+    vi.mocked(request).mockImplementation(async (req) => {
+      sent.push(req)
+      const data = /bank-account/.test(req.url) ? account : []
+      return { statusCode: 200, data: { code: 200, data }, header: {} } as HttpResponse
+    })
+    startPageLoad(await pageLoadOf('pages_index/bank/bank'), {})
+    await flush()
+    const regions = sent.filter((r) => /huifu\/regions/.test(r.url))
+    expect(regions[0].data ?? {}).toEqual({})
+    expect(regions.slice(1).map((r) => new URLSearchParams(r.data as Record<string, string>).toString())).toEqual(cities)
+    expect(sent.length).toBe(5 + cities.length)
+  })
 })
