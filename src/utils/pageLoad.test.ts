@@ -11,6 +11,10 @@ import { clearPrefetch } from './prefetchCache'
 import { saveToken } from './riderRequest'
 import { riderApi } from './riderApi'
 import { setAheadFixSource, startPageLoad, type PageLoad } from './pageLoad'
+import { pageQuery } from './listPaging'
+import { creditQueryParams } from './creditDetail'
+import { LIST_KINDS } from '@/pages_index/income-list/incomeListRules'
+import { recordsQuery } from '@/pages_index/credit/recordsRules'
 
 const files = import.meta.glob<PageLoad>(['../pages/**/*.load.ts', '../pages_index/**/*.load.ts', '../pages_task/**/*.load.ts'], {
   eager: true,
@@ -109,6 +113,24 @@ describe('page loaders', () => {
     await flush()
     expect(sent.map((r) => r.url).filter((u) => /hall\/tasks|tasks\?/.test(u))).toEqual([])
     expect(sent.length).toBe(6)
+  })
+
+  // The two loaders below make their page's first read without the page's own rules (those
+  // would make the reads wait for the start-up code): they must ask for what the page asks for.
+  it('read the income list\'s first page as the list asks for it', async () => {
+    startPageLoad(await pageLoadOf('pages_index/income-list/income-list'), {})
+    await flush()
+    expect(sent.map((r) => r.data)).toEqual([{ ...pageQuery(1), entryKind: LIST_KINDS }])
+  })
+
+  it.each([
+    ['no scope', {}],
+    ['a scope and a whole range', { period: 'CUSTOM', taskScope: 'ERRAND', periodFrom: '2026-11-01', periodTo: '2026-11-30' }],
+    ['a range given by half', { period: 'CUSTOM', periodFrom: '2026-11-01' }],
+  ])('read the credit records in the scope the page reads: %s', async (_, query) => {
+    startPageLoad(await pageLoadOf('pages_index/credit/records'), query)
+    await flush()
+    expect(sent.map((r) => r.data)).toEqual([creditQueryParams(recordsQuery(query))])
   })
 
   it.each([
