@@ -127,10 +127,12 @@ describe('page loaders', () => {
     ['no scope', {}],
     ['a scope and a whole range', { period: 'CUSTOM', taskScope: 'ERRAND', periodFrom: '2026-11-01', periodTo: '2026-11-30' }],
     ['a range given by half', { period: 'CUSTOM', periodFrom: '2026-11-01' }],
+    ['a range before its scope', { periodTo: '2026-11-30', periodFrom: '2026-11-01', taskScope: 'ERRAND' }],
   ])('read the credit records in the scope the page reads: %s', async (_, query) => {
     startPageLoad(await pageLoadOf('pages_index/credit/records'), query)
     await flush()
-    expect(sent.map((r) => r.data)).toEqual([creditQueryParams(recordsQuery(query))])
+    // in the same order too: the page's read finds the answer by its address
+    expect(sent.map((r) => JSON.stringify(r.data))).toEqual([JSON.stringify(creditQueryParams(recordsQuery(query)))])
   })
 
   it.each([
