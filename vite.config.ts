@@ -72,6 +72,10 @@ const ENTRY_ROUTE = 'pages/index/index'
 const START_SRC = /\/src\/pages\/index\/index\.(vue|load\.ts)$/
 // the module the start page imports to start the first page's reads (it needs no start-up code)
 const EARLY_READS_SRC = '/src/utils/pageLoad.ts'
+// What a task page's reads need goes with it: the task number, and the device facts the position
+// and grant modules ask. In the start-up code, or in a shared chunk that imports it, those reads
+// would wait for the start-up code to run.
+const EARLY_ALSO_SRC = ['/src/runtime/device.ts', '/src/utils/taskNo.ts']
 const pageFiles = new Set<string>()
 
 // Shared code is put in fewer, larger chunks (scripts/chunkGroups.js says why and how).
@@ -127,7 +131,8 @@ function planSharedChunks(): Plugin {
       }
       // the start page starts the first page's reads itself (see preloadAddressedPage)
       const apart = ids.filter((id) => id.replace(/\\/g, '/').endsWith(EARLY_READS_SRC))
-      chunkPlan = planChunkGroups({ modules, main, weight, apart, keepLazy: start })
+      const early = ids.filter((id) => EARLY_ALSO_SRC.some((src) => id.replace(/\\/g, '/').endsWith(src)))
+      chunkPlan = planChunkGroups({ modules, main, weight, apart, early, keepLazy: start })
     },
   }
 }
@@ -185,8 +190,8 @@ function preloadAddressedPage(): Plugin {
           const css: string[] = []
           const js = closure(c.fileName, css)
           const reads = loads[m[1]] ? closure(loads[m[1]], null) : []
-          // a loader that needs the start-up code (the position and grant modules do) gains nothing
-          // from starting before it: its page's reads start with the page stack as before
+          // a loader that needs the start-up code gains nothing from starting before it: its page's
+          // reads start with the page stack as before
           const alone = reads.length > 0 && !reads.some((f) => (bundle[f] as { imports?: string[] }).imports?.includes(entry.fileName))
           map[m[1]] = [css.map(index), js.map(index), ...(reads.length ? [reads.map(index)] : []), ...(alone ? [[1]] : [])]
         }
@@ -196,9 +201,10 @@ function preloadAddressedPage(): Plugin {
         const early = Object.values(bundle).find((c) => c.type === 'chunk' && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith(EARLY_READS_SRC)))
         const earlyIndex = early ? index(early.fileName) : -1
         // A loader that needs nothing of the start-up code is asked for first, with the module that
-        // starts it: the reads it sends take a round trip the page's own scripts then come in
-        // beside. Other pages (the position and grant modules their reads need import that code)
-        // ask for their reads' scripts first too: on a phone's link they came last behind the
+        // starts it and all it imports: the reads it sends take a round trip the page's own scripts
+        // then come in beside (a task page's position modules, asked for after the page's own
+        // scripts, came after the start-up code and waited for it to run). A loader that needs that
+        // code has its scripts asked for first too: on a phone's link they came last behind the
         // page's own, and the reads set out only once the page had drawn its frame without data.
         const script =
           `(function(){var f=${JSON.stringify(files)},m=${JSON.stringify(map)},w=window.__riderPageFiles={f:f,m:m};` +
@@ -206,7 +212,7 @@ function preloadAddressedPage(): Plugin {
           `function a(r,i,s){var l=document.createElement('link');l.rel=r;if(s)l.as=s;l.href='./'+f[i];document.head.appendChild(l)}` +
           // the page's sheets are only fetched here: the page host puts them in when it imports the
           // page, after the entry's sheet, so the page's own rules still come last
-          `e[0].forEach(function(i){a('preload',i,'style')});var r=e[2]||[],s=e[3]?r.slice(0,1).concat(${earlyIndex >= 0 ? `[${earlyIndex}],` : ''}e[1],r.slice(1)):r.concat(e[1]);` +
+          `e[0].forEach(function(i){a('preload',i,'style')});var r=e[2]||[],s=e[3]?r.slice(0,1).concat(${earlyIndex >= 0 ? `[${earlyIndex}],` : ''}r.slice(1),e[1]):r.concat(e[1]);` +
           `s.forEach(function(i,k){if(s.indexOf(i)===k)a('modulepreload',i)});` +
           (earlyIndex >= 0 ? `if(e[3]){w.start={route:p,address:h};import('./'+f[${earlyIndex}]).catch(function(){})}` : '') +
           `})()`

@@ -289,3 +289,33 @@ test('a fix that comes late adds the distance and the route to the task already 
   await settled(page)
   await shot(page, 'order-late-fix')
 })
+
+// The start-up script held back for a second and a half: the task's read, with the rider's
+// position, and the route's do not wait for it, and the page's own calls take their answers.
+test("the task's reads go out with the position before the start-up script has come, and only once", async () => {
+  const no = TASK_NOS.DELIVERY.TO_SHOP
+  const html = await (await fetch(app.base)).text()
+  const entry = /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(html)[1]
+  await app.dev.clearRequests()
+  let served = 0
+  const phone = await signedIn(app, orderPath(no), {
+    beforeOpen: (page) =>
+      page.route(
+        (url) => url.pathname.endsWith('/' + entry),
+        async (route) => {
+          await new Promise((r) => setTimeout(r, 1500))
+          served = Date.now()
+          await route.continue()
+        },
+      ),
+  })
+  const { page } = phone
+  await until('the task to load', async () => (await page.locator('.od-chip').textContent()) !== '加载中…')
+  for (const path of ['/api/rider/tasks/' + no, '/api/rider/tasks/' + no + '/route']) {
+    const calls = await apiCalls(app, 'GET', path)
+    assert.equal(calls.length, 1, path + ' read once')
+    assert.ok(served > 0 && calls[0].time < served, path + ' read before the start-up script was served')
+    assert.ok(calls[0].query.lat && calls[0].query.lng, path + ' with the position: ' + JSON.stringify(calls[0].query))
+  }
+  await page.locator('.route-map__img').waitFor()
+})

@@ -6,10 +6,12 @@
 
 /**
  * @typedef {{ id: string, size: number, imports: string[], lazyImports: string[] }} GraphModule
- * @param {{ modules: GraphModule[], main: string[], weight: (entryId: string) => number, apart?: string[], keepLazy?: string[] }} graph
+ * @param {{ modules: GraphModule[], main: string[], weight: (entryId: string) => number, apart?: string[], early?: string[], keepLazy?: string[] }} graph
  *   `main` the start-up entries (the page's script tags). `apart` lazily loaded modules whose
  *   imports go into a group of their own, `reads`, that needs nothing of the start-up code: the
  *   start page loads it before the start-up code has come (the start-up code loads it too).
+ *   `early` modules that join that group with their imports: code the early reads need that
+ *   would otherwise sit in the start-up code, or in a chunk that imports it, and make them wait.
  *   `weight` says how much an entry's opening counts (a page more than a sheet opened later).
  *   `keepLazy` the start page's entries: what they import lazily stays out of their groups.
  * @param {{ fileCost?: number, freeFiles?: number }} [opts] what one more file costs a page, in
@@ -18,7 +20,7 @@
  *   group `reads`, the shared modules their merged groups; modules used by one entry alone (and the
  *   `apart` modules themselves) are not named.
  */
-export function planChunkGroups({ modules, main, weight, apart = [], keepLazy = [] }, { fileCost = 16_000, freeFiles = 4 } = {}) {
+export function planChunkGroups({ modules, main, weight, apart = [], early: alsoEarly = [], keepLazy = [] }, { fileCost = 16_000, freeFiles = 4 } = {}) {
   const byId = new Map(modules.map((m) => [m.id, m]))
   const closure = (starts, stop) => {
     const seen = new Set()
@@ -31,7 +33,7 @@ export function planChunkGroups({ modules, main, weight, apart = [], keepLazy = 
     return seen
   }
   const roots = new Set(apart)
-  const early = new Set([...closure(apart, new Set())].filter((id) => !roots.has(id)))
+  const early = new Set([...closure([...apart, ...alsoEarly], new Set())].filter((id) => !roots.has(id)))
   // what the start-up bundle carries stays there (with the early group it loads)
   const initial = new Set([...closure(main, early), ...early])
   const entries = [...new Set(modules.flatMap((m) => m.lazyImports))].filter((id) => byId.has(id) && !initial.has(id)).sort()
@@ -114,8 +116,10 @@ export function planChunkGroups({ modules, main, weight, apart = [], keepLazy = 
   }
   // what merging g and h changes, summed over the entries: minus a file where both are loaded,
   // plus the other's bytes where only one was
-  // the files each entry needs: its own chunk and the groups it uses
+  // the files each entry needs: its own chunk, the early module's (a page's loader imports it)
+  // and the groups it uses
   const files = new Float64Array(entries.length).fill(1)
+  for (const id of roots) for (const i of users.get(id) ?? []) files[i] += 1
   for (const g of groups) for (const i of g.users) files[i] += 1
   const delta = (g, h) => {
     let d = 0

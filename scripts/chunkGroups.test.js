@@ -82,6 +82,28 @@ describe('planChunkGroups', () => {
     expect(plan.has('early')).toBe(false)
   })
 
+  it('moves what the early reads need later into that group, out of the start-up code and the shared chunks', () => {
+    const modules = [
+      mod('main', 10, ['vue', 'device'], ['pageA', 'pageB', 'early', 'loadA']),
+      mod('vue', 100),
+      // start-up code that the position module of a loader asks
+      mod('device', 10, ['script']),
+      mod('script', 10),
+      mod('early', 10, ['api']),
+      mod('api', 10),
+      mod('loadA', 10, ['early', 'position', 'taskNo']),
+      mod('position', 10, ['device']),
+      // shared by pages that import start-up code too
+      mod('taskNo', 10, ['api']),
+      mod('pageA', 10, ['vue', 'position', 'taskNo']),
+      mod('pageB', 10, ['vue', 'position', 'taskNo']),
+    ]
+    const plan = planChunkGroups({ modules, main: ['main'], weight, apart: ['early'], early: ['device', 'taskNo'] })
+    expect(['device', 'script', 'taskNo', 'api'].map((id) => plan.get(id))).toEqual(['reads', 'reads', 'reads', 'reads'])
+    expect(['main', 'vue'].map((id) => plan.get(id))).toEqual(['index', 'index'])
+    expect(plan.get('position')).not.toMatch(/^(index|reads)$/)
+  })
+
   // Eight pages, each using three of six small parts in its own mix: left alone that is a file
   // per mix of pages, here a page needing more files than go out side by side gets fewer.
   it('merges small shared parts for pages that need many files, and stays off a big one', () => {

@@ -92,13 +92,13 @@ const browserRuntime: PermissionRuntime = {
   openAuthorizeSetting: () => Promise.reject(new Error('openAppAuthorizeSetting:fail unsupported')),
   getAuthorizeSetting:
     typeof navigator !== 'undefined' && navigator.permissions
-      ? async () => ({
-          locationAuthorized: await browserState('geolocation'),
-          cameraAuthorized: await browserState('camera'),
-          notificationAuthorized: notificationState(),
+      ? async () => {
+          // asked side by side: each answer is a trip to the browser, and a task page's reads
+          // ahead wait for this one before they take their position fix
+          const [locationAuthorized, cameraAuthorized] = await Promise.all([browserState('geolocation'), browserState('camera')])
           // A browser's file picker needs no permission.
-          albumAuthorized: 'authorized',
-        })
+          return { locationAuthorized, cameraAuthorized, notificationAuthorized: notificationState(), albumAuthorized: 'authorized' }
+        }
       : null,
   queryPermission: null,
   screen: () => {

@@ -2,7 +2,6 @@
 // prompt that leads to the system settings for location.
 import { getLocation, type LocationFix, type LocationRequest } from '@/runtime/location'
 import { permissionRuntime } from '@/runtime/permissions'
-import { showToast } from '@/runtime/feedback'
 import { keepAheadFix, takeAheadFix } from './aheadFix'
 // The permission door comes with the position: a phone asks it on every first fix, and loaded
 // then it cost that fix a round trip (the purpose card and its dialogs still load only to be shown).
@@ -203,6 +202,8 @@ export async function promptRiderLocationAccess(): Promise<boolean> {
     rt = null
   }
   if (!rt) {
+    // the toast is start-up code: imported here, the fix that task pages read ahead with needs none
+    const { showToast } = await import('@/runtime/feedback')
     showToast({ title: '请在本机设置中开启定位权限', icon: 'none' })
     return false
   }

@@ -5,7 +5,7 @@ import './riderLocation'
 import './appPermissions'
 import './permissionPurpose'
 import type { RiderApi } from './riderApi'
-import { resolveTaskNo } from './taskLoader'
+import { resolveTaskNo } from './taskNo'
 import { fixAhead, type PageLoadQuery } from './pageLoad'
 
 const noop = () => undefined

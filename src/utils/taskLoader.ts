@@ -3,8 +3,11 @@
 import { on, off } from '@/runtime/eventBus'
 import { hallNeedsAccept, taskReleased, toText as text, type HallRow, type TaskRow } from './taskViewModel'
 import { currentTaskStore } from './riderStorage'
+import { normalizeTaskNo, resolveTaskNo } from './taskNo'
 import { resultPage } from './address'
 import { replacePage } from './riderNav'
+
+export { normalizeTaskNo, resolveTaskNo }
 
 export const REALTIME_CHANNEL = 'rider-realtime'
 
@@ -74,27 +77,7 @@ export interface InviteResolution {
   reason?: string
 }
 
-/** Trimmed, cut before the first ":" unless the text begins with it; "" for nothing. */
-export function normalizeTaskNo(value: unknown): string {
-  const s = text(value).trim()
-  const i = s.indexOf(':')
-  return i > 0 ? s.slice(0, i) : s
-}
 
-/** The task number of a page: its query (taskNo, bizNo, id, taskId), else the stored current task. */
-export function resolveTaskNo(query?: Record<string, unknown> | null): string {
-  if (query && typeof query === 'object') {
-    for (const key of ['taskNo', 'bizNo', 'id', 'taskId']) {
-      const v = query[key]
-      if (v === undefined || v === null || v === '') continue
-      // Blank text counts as given: the later keys are not tried.
-      const no = normalizeTaskNo(v)
-      if (no) return no
-      break
-    }
-  }
-  return normalizeTaskNo(currentTaskStore.get())
-}
 
 async function positionParams(source: CoordsSource): Promise<Record<string, unknown>> {
   try {
