@@ -24,4 +24,16 @@ describe('the browser\'s permission states', () => {
     await rt.getAuthorizeSetting?.()
     expect(query.mock.calls.map(([q]) => q.name)).toEqual(['geolocation', 'camera', 'camera'])
   })
+
+  it('ask for location and camera side by side, not one after the other', async () => {
+    const pending: Array<() => void> = []
+    const query = vi.fn(({ name }: { name: string }) => new Promise((ok) => pending.push(() => ok({ state: name === 'geolocation' ? 'granted' : 'denied' }))))
+    vi.stubGlobal('navigator', { ...navigator, permissions: { query } })
+    const { permissionRuntime } = await import('./permissions')
+    const states = permissionRuntime().getAuthorizeSetting?.()
+    await Promise.resolve()
+    expect(query).toHaveBeenCalledTimes(2)
+    pending.forEach((answer) => answer())
+    expect(await states).toMatchObject({ locationAuthorized: 'authorized', cameraAuthorized: 'denied' })
+  })
 })
