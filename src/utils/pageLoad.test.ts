@@ -15,6 +15,8 @@ import { pageQuery } from './listPaging'
 import { creditQueryParams } from './creditDetail'
 import { LIST_KINDS } from '@/pages_index/income-list/incomeListRules'
 import { recordsQuery } from '@/pages_index/credit/recordsRules'
+import { phoneFromLogin } from '@/pages_task/cancel-verify/cancelVerifyRules'
+import { readRiderLoginPhone } from './riderLogin'
 
 const files = import.meta.glob<PageLoad>(['../pages/**/*.load.ts', '../pages_index/**/*.load.ts', '../pages_task/**/*.load.ts'], {
   eager: true,
@@ -121,6 +123,20 @@ describe('page loaders', () => {
     startPageLoad(await pageLoadOf('pages_index/income-list/income-list'), {})
     await flush()
     expect(sent.map((r) => r.data)).toEqual([{ ...pageQuery(1), entryKind: LIST_KINDS }])
+  })
+
+  it.each([
+    ['a whole number', '13800138000'],
+    ['a whole number with spaces and dashes', ' 138-0013-8000 '],
+    ['a masked number', '138****8000'],
+    ['too short a number', '1380013800'],
+    ['none', ''],
+  ])('read the profile on the account check only when the page will: %s remembered', async (_, phone) => {
+    localStorage.setItem('riderLoginPhone', phone)
+    startPageLoad(await pageLoadOf('pages_task/cancel-verify/cancel-verify'), {})
+    await flush()
+    const pageReads = phoneFromLogin(readRiderLoginPhone()) === ''
+    expect(sent.map((r) => r.url.replace(/^.*?(api\/rider)/, '$1'))).toEqual(pageReads ? ['api/rider/profile'] : [])
   })
 
   it.each([
