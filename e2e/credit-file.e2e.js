@@ -1,7 +1,7 @@
 // The credit file from the drawer: its chips and figures, the preview, the custom period and its
 // return, an older answer that arrives last, and the hint when only duties are left.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, apiCalls, hashOf, until, toast, noVeil } from './kit.js'
+import { test, startApp, signedIn, shot, settled, apiCalls, hashOf, until, toast, noVeil, holdStartScript } from './kit.js'
 
 const app = await startApp()
 
@@ -56,27 +56,15 @@ test('the veil a slow read raised is gone in the frame that draws its answer', a
 // it, and the page's own calls, once it runs, take their answers instead of asking again.
 test('the first page\'s reads go out before the start-up script has come, and only once', async () => {
   await app.dev.reset('default')
-  const html = await (await fetch(app.base)).text()
-  const entry = /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(html)[1]
-  let served = 0
-  const phone = await signedIn(app, CREDIT, {
-    beforeOpen: (page) =>
-      page.route(
-        (url) => url.pathname.endsWith('/' + entry),
-        async (route) => {
-          await new Promise((r) => setTimeout(r, 1500))
-          served = Date.now()
-          await route.continue()
-        },
-      ),
-  })
+  const hold = await holdStartScript(app)
+  const phone = await signedIn(app, CREDIT, { beforeOpen: hold.beforeOpen })
   const { page } = phone
   await rate(page).getByText('95.7%').waitFor()
   await page.locator('[data-test=score]').getByText('4.3').waitFor()
   for (const path of ['/api/rider/credits/summary', '/api/rider/credits']) {
     const calls = await apiCalls(app, 'GET', path)
     assert.equal(calls.length, 1, path + ' read once')
-    assert.ok(served > 0 && calls[0].time < served, path + ' read before the start-up script was served')
+    assert.ok(hold.servedAt() > 0 && calls[0].time < hold.servedAt(), path + ' read before the start-up script was served')
   }
 })
 

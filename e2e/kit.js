@@ -322,6 +322,28 @@ export async function openPhone(app, { consent = true, token, storage = {}, path
 }
 
 /**
+ * Holds the app's start-up script back for `ms` once the phone asks for it: pass `beforeOpen` to
+ * `openPhone` or `signedIn`; `servedAt()` is when it was let through (0 while held).
+ */
+export async function holdStartScript(app, ms = 1500) {
+  const html = await (await fetch(app.base)).text()
+  const entry = /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(html)[1]
+  let served = 0
+  return {
+    servedAt: () => served,
+    beforeOpen: (page) =>
+      page.route(
+        (url) => url.pathname.endsWith('/' + entry),
+        async (route) => {
+          await sleep(ms)
+          served = Date.now()
+          await route.continue()
+        },
+      ),
+  }
+}
+
+/**
  * Opens `path` signed in as the scenario's rider. `scenario` resets the stand-in to another
  * scenario first; `adjust(store)` then changes its records before the page loads.
  */

@@ -1,7 +1,7 @@
 // The order page of a held task: its stage, the main step by kind and stage, the customer's
 // favour, cancellation, progress events, the hand-off to a map app and copying the number.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, settled, until, quietFor, failFix } from './kit.js'
+import { test, startApp, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, settled, until, quietFor, failFix, holdStartScript } from './kit.js'
 import { TASK_NOS, RELEASED_TASK_NO, AFTER_SALE_TASK_NO } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -294,27 +294,15 @@ test('a fix that comes late adds the distance and the route to the task already 
 // position, and the route's do not wait for it, and the page's own calls take their answers.
 test("the task's reads go out with the position before the start-up script has come, and only once", async () => {
   const no = TASK_NOS.DELIVERY.TO_SHOP
-  const html = await (await fetch(app.base)).text()
-  const entry = /<script type="module" crossorigin src="\.\/([^"]+)"/.exec(html)[1]
+  const hold = await holdStartScript(app)
   await app.dev.clearRequests()
-  let served = 0
-  const phone = await signedIn(app, orderPath(no), {
-    beforeOpen: (page) =>
-      page.route(
-        (url) => url.pathname.endsWith('/' + entry),
-        async (route) => {
-          await new Promise((r) => setTimeout(r, 1500))
-          served = Date.now()
-          await route.continue()
-        },
-      ),
-  })
+  const phone = await signedIn(app, orderPath(no), { beforeOpen: hold.beforeOpen })
   const { page } = phone
   await until('the task to load', async () => (await page.locator('.od-chip').textContent()) !== '加载中…')
   for (const path of ['/api/rider/tasks/' + no, '/api/rider/tasks/' + no + '/route']) {
     const calls = await apiCalls(app, 'GET', path)
     assert.equal(calls.length, 1, path + ' read once')
-    assert.ok(served > 0 && calls[0].time < served, path + ' read before the start-up script was served')
+    assert.ok(hold.servedAt() > 0 && calls[0].time < hold.servedAt(), path + ' read before the start-up script was served')
     assert.ok(calls[0].query.lat && calls[0].query.lng, path + ' with the position: ' + JSON.stringify(calls[0].query))
   }
   await page.locator('.route-map__img').waitFor()

@@ -202,7 +202,7 @@ export async function promptRiderLocationAccess(): Promise<boolean> {
     rt = null
   }
   if (!rt) {
-    // the toast is start-up code: imported here, the fix that task pages read ahead with needs none
+    // the toast is start-up code: imported on use, the fix a task page's reads ahead take needs none of it
     const { showToast } = await import('@/runtime/feedback')
     showToast({ title: '请在本机设置中开启定位权限', icon: 'none' })
     return false

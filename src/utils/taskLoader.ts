@@ -77,8 +77,6 @@ export interface InviteResolution {
   reason?: string
 }
 
-
-
 async function positionParams(source: CoordsSource): Promise<Record<string, unknown>> {
   try {
     const fix = await source()

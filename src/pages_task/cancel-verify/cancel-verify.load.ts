@@ -5,5 +5,5 @@ import { definePageLoad } from '@/utils/pageLoad'
 import { loginPhoneStore } from '@/utils/riderStorage'
 
 export default definePageLoad((_q, api) => {
-  if (!/^1\d{10}$/.test(loginPhoneStore.get().trim().replace(/\D/g, ''))) api.getRiderProfile()
+  if (!/^1\d{10}$/.test(loginPhoneStore.get().replace(/\D/g, ''))) api.getRiderProfile()
 })
