@@ -165,8 +165,14 @@ function watchScript() {
     const el = n && (n.nodeType === 1 ? n : n.parentElement)
     return !!(el && el.closest && el.closest('.rider-page-host'))
   }
+  // A clock that ticks by the second (the dispatch invite's countdown) draws no answer: its tick
+  // would count any read that came in within LINK_MS of it as drawn.
+  const ticking = (n) => {
+    const el = n && (n.nodeType === 1 ? n : n.parentElement)
+    return !!(el && el.closest && el.closest('[data-clock]'))
+  }
   new MutationObserver((records) => {
-    if (!records.some((m) => inHost(m.target))) return
+    if (!records.some((m) => inHost(m.target) && !ticking(m.target))) return
     // `c`: the host shows something of a page (text or an image), not just empty frames.
     const host = document.querySelector('.rider-page-host')
     const c = w.content || (w.content = !!host && (host.textContent.trim().length > 0 || !!host.querySelector('img, svg, canvas')))
