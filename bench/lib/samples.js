@@ -43,8 +43,8 @@ export const SAMPLES = {
   'pages_index/rules-doc/rules-doc': { query: () => ({ type: 'service' }), trips: 1 },
   'pages_index/prefs/prefs': { query: () => ({ from: 'hall' }), trips: 1 },
   'pages_index/perm/perm': { query: () => ({}), trips: 0 },
-  // settings reads nothing from the server on open; the profile's five reads go together
   'pages_index/platform-cs/platform-cs': { query: () => ({}), trips: 1 },
+  // settings reads nothing from the server on open; the profile's five reads go together
   'pages_index/settings/settings': { query: () => ({}), trips: 0 },
   // the count, the badges and page 1 go out together
   'pages_index/messages/messages': { query: () => ({}), trips: 1 },
@@ -141,8 +141,8 @@ export const SAMPLES = {
   // the conversation is opened, then the messaging token is asked for; the history comes over the messaging connection
   'pages_task/chat/chat': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])), trips: 2 },
   'pages_task/issue/issue': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])), trips: 1 },
-  // the profile and the two held lists together
   'pages_task/issue-progress/issue-progress': { query: () => ({}), trips: 1 },
+  // the profile and the two held lists together
   'pages_task/issue-submit/issue-submit': { query: (s) => task(held(s, [...PICKUP, ...ONGOING])), trips: 1 },
   // the progress report beside the task read; the drop-off page reads the route after the task
   'pages_task/file-pick/file-pick': { query: (s) => task(held(s, PICKUP, ['ERRAND'])), trips: 1 },
