@@ -4,6 +4,9 @@ import { setAheadFixSource } from '@/utils/pageLoad'
 import { hallOffersOpenStore, lifeDataStore } from '@/utils/riderStorage'
 import loadHall from './index.load'
 import { applyAdmission, type HallHost } from './hallFlow'
+import { mapTaskCard } from '@/utils/task/taskCard'
+import { attachFavorToCard } from '@/utils/favorStore'
+import { taskReleased } from '@/utils/task/labels'
 
 const FIX = { lat: 30.5, lng: 104.1 }
 const flush = async () => {
@@ -63,6 +66,47 @@ describe('the hall reads ahead: offers once the admission allows them', () => {
     await flush()
     expect(calls).not.toContain('getTasks')
     expect(calls).not.toContain('getHallTasks')
+  })
+})
+
+describe('the hall reads the held tasks\' favours as soon as the tasks answer', () => {
+  const rows = [
+    { taskNo: 'RT1', favorNo: 'FV1', riderStage: 'ACCEPTED' },
+    { taskNo: 'RT2', riderStage: 'ACCEPTED' },
+    { taskNo: 'RT3', favorNo: 'FV3', fulfillStage: '已解除' },
+    { taskNo: 'RT4', favorNo: '  ' },
+    { favorNo: 'FV5' },
+    { taskNo: 'RT6', favorNo: 66, fulfillStage: ' 配送中 ' },
+    'not a row',
+  ]
+  // what the page reads for the same rows: the favours of the cards it draws
+  const pageReads = (list: unknown[]) =>
+    list.flatMap((r) => {
+      const card = taskReleased(r) ? null : mapTaskCard(r, 'pick')
+      const favor = card ? (attachFavorToCard(card, r) as { favor?: { favorNo?: string } }).favor : null
+      return card?.taskNo && favor?.favorNo ? [[card.taskNo, favor.favorNo]] : []
+    })
+
+  it.each([
+    ['rows of both kinds', rows],
+    ['no list', null],
+  ])('%s', async (_what, data) => {
+    const favours: unknown[][] = []
+    const api = new Proxy(
+      {},
+      {
+        get: (_t, name: string) => (...args: unknown[]) => {
+          if (name === 'getFavor') favours.push(args)
+          return Promise.resolve({ data: name === 'getTasks' ? data : null })
+        },
+      },
+    ) as unknown as RiderApi
+    void loadHall({}, api)
+    await flush()
+    const expected = pageReads(Array.isArray(data) ? data : [])
+    // each held list's answer, pick-up and under way
+    expect(favours).toEqual([...expected, ...expected])
+    if (data) expect(expected).toEqual([['RT1', 'FV1'], ['RT6', '66']])
   })
 })
 

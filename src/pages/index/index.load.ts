@@ -1,11 +1,16 @@
 // What the hall reads on opening, started beside the download of its code: the profile reads
 // at once, the admission first; with the position (when location is granted already) the held
-// tasks, and the offers once the admission says the rider is past registration (a gated rider
-// reads no offers). When the last admission answer this rider had here opened the offers, they
-// go out with the position, not after the new answer: the page drops them unread if that gates.
-// The page itself reads them one after another and finds them here.
+// tasks, then their favours, and the offers once the admission says the rider is past
+// registration (a gated rider reads no offers). When the last admission answer this rider had
+// here opened the offers, they go out with the position, not after the new answer: the page drops
+// them unread if that gates. The page itself reads them one after another and finds them here.
 import { definePageLoad, fixAhead } from '@/utils/pageLoad'
 import { hallOffersOpenStore, lifeDataStore } from '@/utils/riderStorage'
+import { isRec, toText, trimText } from '@/utils/task/readers'
+
+// a released task is no held task: the page leaves it and its favour out (labels' taskReleased)
+const RELEASED = '已解除'
+const noop = () => undefined
 
 export default definePageLoad(async (_q, api) => {
   const admission = api.getAdmissionCurrent().then(
@@ -20,8 +25,18 @@ export default definePageLoad(async (_q, api) => {
   const openBefore = hallOffersOpenStore.get(lifeDataStore.get().user_id).open
   const fix = await fixAhead()
   if (!fix) return
-  api.getTasks('PICKUP', fix)
-  api.getTasks('ONGOING', fix)
+  // The favours of the held tasks as soon as those answer: the page reads them only once it has
+  // drawn the offers, a round trip after that.
+  const favours = (env: { data?: unknown }) => {
+    for (const row of Array.isArray(env.data) ? env.data : []) {
+      if (!isRec(row) || trimText(row.fulfillStage) === RELEASED) continue
+      const no = toText(row.taskNo)
+      const favorNo = toText(row.favorNo)
+      if (no.trim() && favorNo.trim()) api.getFavor(no, favorNo)
+    }
+  }
+  api.getTasks('PICKUP', fix).then(favours, noop)
+  api.getTasks('ONGOING', fix).then(favours, noop)
   if (!openBefore) {
     const [{ isAdmissionApproved }, record] = await Promise.all([import('@/utils/admission/admissionSteps'), admission])
     const known = record !== null && typeof record === 'object' && !Array.isArray(record)
