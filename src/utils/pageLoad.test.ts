@@ -12,7 +12,7 @@ import { saveToken } from './riderRequest'
 import { riderApi } from './riderApi'
 import { setAheadFixSource, startPageLoad, type PageLoad } from './pageLoad'
 import { pageQuery } from './listPaging'
-import { creditQueryParams } from './creditDetail'
+import { creditQueryParams, loadCreditDetail } from './creditDetail'
 import { LIST_KINDS } from '@/pages_index/income-list/incomeListRules'
 import { recordsQuery } from '@/pages_index/credit/recordsRules'
 import { phoneFromLogin } from '@/pages_task/cancel-verify/cancelVerifyRules'
@@ -149,6 +149,27 @@ describe('page loaders', () => {
     await flush()
     // in the same order too: the page's read finds the answer by its address
     expect(sent.map((r) => JSON.stringify(r.data))).toEqual([JSON.stringify(creditQueryParams(recordsQuery(query)))])
+  })
+
+  it.each([
+    ['a duty record naming its task', { kind: 'duty', taskNo: 'HT1' }, { taskNo: ' HT 1 ' }, ['api/rider/tasks/HT%201']],
+    ['a complaint record naming its task', { kind: 'complaint', ticketNo: 'TK1' }, { taskNo: 'HT2' }, ['api/rider/tasks/HT2']],
+    ['a record naming no task', { kind: 'duty', taskNo: 'HT1' }, { taskNo: '  ' }, []],
+    ['a failed record read', { kind: 'duty', taskNo: 'HT1' }, null, []],
+  ])('read a credit record, then at once the task it names, as the record pages do: %s', async (_, query, record, task) => {
+    vi.mocked(request).mockImplementation(async (req) => {
+      sent.push(req)
+      if (/credits\/detail/.test(req.url)) return { statusCode: record ? 200 : 500, data: record ? { code: 200, data: record } : {}, header: {} } as HttpResponse
+      return { statusCode: 200, data: { code: 200, data: {} }, header: {} } as HttpResponse
+    })
+    startPageLoad(await pageLoadOf('pages_index/credit/files'), query)
+    await flush()
+    const path = (r: HttpRequest) => r.url.replace(/^.*?(api\/rider)/, '$1')
+    expect(sent.map(path).filter((u) => u.startsWith('api/rider/tasks/'))).toEqual(task)
+    // the page's own reads find every answer ahead (a failure too): nothing goes out twice
+    const before = sent.length
+    await loadCreditDetail(riderApi, { ...query, query: {} } as Parameters<typeof loadCreditDetail>[1]).catch(() => null)
+    expect(sent.length - before, sent.map(path).join(' ')).toBe(0)
   })
 
   it.each([
