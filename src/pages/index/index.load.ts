@@ -25,8 +25,8 @@ export default definePageLoad(async (_q, api) => {
   const openBefore = hallOffersOpenStore.get(lifeDataStore.get().user_id).open
   const fix = await fixAhead()
   if (!fix) return
-  // The favours of the held tasks as soon as those answer: the page reads them only once it has
-  // drawn the offers, a round trip after that.
+  // The held tasks' favours as soon as the tasks answer: the page asks for them only once it
+  // has drawn the offers.
   const favours = (env: { data?: unknown }) => {
     for (const row of Array.isArray(env.data) ? env.data : []) {
       if (!isRec(row) || trimText(row.fulfillStage) === RELEASED) continue
