@@ -161,16 +161,14 @@ function watchScript() {
       },
     )
   }
-  const inHost = (n) => {
+  const within = (n, sel) => {
     const el = n && (n.nodeType === 1 ? n : n.parentElement)
-    return !!(el && el.closest && el.closest('.rider-page-host'))
+    return !!(el && el.closest && el.closest(sel))
   }
+  const inHost = (n) => within(n, '.rider-page-host')
   // A clock that ticks by the second (the dispatch invite's countdown) draws no answer: its tick
   // would count any read that came in within LINK_MS of it as drawn.
-  const ticking = (n) => {
-    const el = n && (n.nodeType === 1 ? n : n.parentElement)
-    return !!(el && el.closest && el.closest('[data-clock]'))
-  }
+  const ticking = (n) => within(n, '[data-clock]')
   new MutationObserver((records) => {
     if (!records.some((m) => inHost(m.target) && !ticking(m.target))) return
     // `c`: the host shows something of a page (text or an image), not just empty frames.

@@ -8,7 +8,9 @@ import { definePageLoad, fixAhead } from '@/utils/pageLoad'
 import { hallOffersOpenStore, lifeDataStore } from '@/utils/riderStorage'
 import { isRec, toText, trimText } from '@/utils/task/readers'
 
-// a released task is no held task: the page leaves it and its favour out (labels' taskReleased)
+// A released task is no held task: the page leaves it and its favour out (labels' taskReleased;
+// that module needs the start-up code, and with it these reads would wait for it; a test holds
+// the two together).
 const RELEASED = '已解除'
 const noop = () => undefined
 
