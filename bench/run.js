@@ -58,6 +58,7 @@ async function main() {
   vite(root, ['--manifest'])
   log('building the floor and the request-layer page')
   vite(root, ['--config', join('bench', 'vite.floor.config.ts')])
+  vite(root, ['--config', join('bench', 'vite.floor.config.ts')], { BENCH_FLOOR_PAGE: 'req' })
 
   const distDir = join(root, 'dist')
   const floorDir = join(here, 'dist-floor')

@@ -5,6 +5,9 @@ import { fileURLToPath, URL } from 'node:url'
 import app from '../vite.config'
 
 const floorRoot = fileURLToPath(new URL('./floor', import.meta.url))
+// Each page is built on its own (BENCH_FLOOR_PAGE=req for the request-layer page, after the
+// floor): built together, they would share chunks, and the floor would need more files.
+const only = process.env.BENCH_FLOOR_PAGE === 'req' ? 'req' : 'index'
 
 export default mergeConfig(
   app,
@@ -15,14 +18,13 @@ export default mergeConfig(
     logLevel: 'warn',
     build: {
       outDir: fileURLToPath(new URL('./dist-floor', import.meta.url)),
-      emptyOutDir: true,
-      // the bundler's own split: the app's planned groups are the app's
-      rolldownOptions: { output: { codeSplitting: true } },
-      rollupOptions: {
-        input: {
-          index: fileURLToPath(new URL('./floor/index.html', import.meta.url)),
-          req: fileURLToPath(new URL('./floor/req.html', import.meta.url)),
-        },
+      emptyOutDir: only === 'index',
+      // One options object: beside the bundler's own, the older name's `input` was dropped, and
+      // the request-layer page was not built.
+      rolldownOptions: {
+        input: { [only]: fileURLToPath(new URL(`./floor/${only}.html`, import.meta.url)) },
+        // the bundler's own split: the app's planned groups are the app's
+        output: { codeSplitting: true },
       },
     },
   }),

@@ -6,11 +6,11 @@ import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { PAGE_DIRS } from './pages.js'
 
-export function vite(root, args) {
+export function vite(root, args, env = {}) {
   const r = spawnSync(process.execPath, [join(root, 'node_modules', 'vite', 'bin', 'vite.js'), 'build', ...args], {
     cwd: root,
     encoding: 'utf8',
-    env: { ...process.env, NODE_ENV: 'production' },
+    env: { ...process.env, ...env, NODE_ENV: 'production' },
   })
   if (r.status !== 0) {
     process.stderr.write(r.stdout + r.stderr)
