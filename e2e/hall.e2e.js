@@ -1,7 +1,7 @@
 // The order hall: its gates, going on and off duty, the quiet poll, held tasks, offers, grabs
 // and the dispatch popup driven by socket frames.
 import assert from 'node:assert/strict'
-import { test, startApp, openPhone, signedIn, shot, stored, toast, toastsShown, apiCalls, waitNav, noVeil, until, quietFor, settled, pullDown, sleep } from './kit.js'
+import { test, startApp, openPhone, signedIn, shot, stored, toast, toastsShown, veilsShown, apiCalls, waitNav, noVeil, until, quietFor, settled, pullDown, sleep } from './kit.js'
 
 const HALL_TRACK = '.hall__scroll .van-pull-refresh__track'
 const app = await startApp()
@@ -331,8 +331,10 @@ test('pull-down reads the profile (under the veil) and the offers, then quietly 
   await app.dev.clearRequests()
   // both offer reads are slow: the quiet one after the new fix may go out before the veiled one
   await app.dev.override({ method: 'GET', path: '/api/rider/hall/tasks', delayMs: 700, times: 2, body: { code: 200, msg: '', rows: [] } })
+  const veils = veilsShown(page)
   await pullDown(page, HALL_TRACK)
-  await page.locator('.van-toast--loading').waitFor()
+  // the profile's reads are not slowed: their veil may be up and gone before the gesture ends
+  await until('the veil', async () => veilsShown(page) > veils)
   await offer(page, 'HT2601001').waitFor()
   await until('the second offer read', async () => (await hallReads()).length >= 2)
   const reads = await hallReads()

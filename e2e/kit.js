@@ -389,6 +389,11 @@ export function toastsShown(phoneOrPage) {
   return record(pageOf(phoneOrPage)).toasts.map((t) => t.text)
 }
 
+/** How many times a loading veil has come up so far, however briefly. */
+export function veilsShown(phoneOrPage) {
+  return record(pageOf(phoneOrPage)).toasts.filter((t) => t.loading).length
+}
+
 /** The toast texts a rider could read so far (each stayed readable for TOAST_READ_MS). */
 export function toastsRead(phoneOrPage) {
   return record(pageOf(phoneOrPage)).toasts.filter((t) => t.read).map((t) => t.text)
