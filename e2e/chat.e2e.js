@@ -2,7 +2,7 @@
 // texts pass the text check and go out through the messaging service, a peer's message arrives
 // live; refusals, read-only and closed conversations, the counter and the dock on a phone.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, toast, apiCalls, settled, until, quietFor, photoFile } from './kit.js'
+import { test, startApp, signedIn, shot, toast, apiCalls, settled, until, quietFor, photoFile, holdStartScript } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -60,6 +60,23 @@ test('a customer chat: header, task card, history, a checked text sent, a peer m
   await page.getByRole('button', { name: '我已到达，请确认交接位置。' }).waitFor()
   await settled(page)
   await shot(page, 'chat-customer')
+})
+
+// The start-up script held back for a second and a half: the conversation is opened with the
+// task's peer before it has come, once, and the page takes that answer and goes on to the history.
+test('the conversation is opened before the start-up script has come, and only once', async () => {
+  const no = TASK_NOS.DELIVERY.TO_SHOP
+  const hold = await holdStartScript(app)
+  await app.dev.clearRequests()
+  const phone = await signedIn(app, chatPath(no, '&k=shop'), { beforeOpen: hold.beforeOpen })
+  const { page } = phone
+  await hintIs(page, '可以发送')
+  const opens = await apiCalls(app, 'POST', '/api/rider/tasks/' + no + '/im')
+  assert.equal(opens.length, 1, JSON.stringify(opens))
+  assert.deepEqual(opens[0].query, { peer: 'shop' })
+  assert.ok(hold.servedAt() > 0 && opens[0].time < hold.servedAt(), 'opened before the start-up script was served')
+  assert.equal((await apiCalls(app, 'POST', '/api/rider/im/token')).length, 1)
+  await until('the history', async () => (await rows(page).count()) > 0)
 })
 
 test('a peer picture shows only from a web address; a shop chat with a long history reads all of it', async () => {

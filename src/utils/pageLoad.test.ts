@@ -17,6 +17,8 @@ import { LIST_KINDS } from '@/pages_index/income-list/incomeListRules'
 import { recordsQuery } from '@/pages_index/credit/recordsRules'
 import { phoneFromLogin } from '@/pages_task/cancel-verify/cancelVerifyRules'
 import { readRiderLoginPhone } from './riderLogin'
+import { chatMode } from '@/pages_task/chat/chatRules'
+import { conversationPeer } from '@/pages_task/chat/chat.load'
 
 const files = import.meta.glob<PageLoad>(['../pages/**/*.load.ts', '../pages_index/**/*.load.ts', '../pages_task/**/*.load.ts'], {
   eager: true,
@@ -56,7 +58,7 @@ describe('page loaders', () => {
     }
   })
 
-  it.each(loaders)('$route reads only through the catalogue, only GETs, and shows nothing', async ({ route, load }) => {
+  it.each(loaders)('$route reads only through the catalogue, only GETs (the chat opens its conversation), and shows nothing', async ({ route, load }) => {
     const names: string[] = []
     const api = new Proxy(riderApi, {
       get(target, name: string) {
@@ -72,7 +74,10 @@ describe('page loaders', () => {
     await vi.waitFor(() => expect(names.length, route).toBeGreaterThan(0), { timeout: 10_000 })
     await flush()
     expect(sent.length, route).toBeGreaterThan(0)
-    for (const r of sent) expect(r.method ?? 'GET', `${route} ${r.url}`).toBe('GET')
+    for (const r of sent) {
+      const open = route === 'pages_task/chat/chat' && /api\/rider\/tasks\/T1\/im\?peer=user$/.test(r.url)
+      expect(r.method ?? 'GET', `${route} ${r.url}`).toBe(open ? 'POST' : 'GET')
+    }
     expect(showToast).not.toHaveBeenCalled()
     expect(showLoading).not.toHaveBeenCalled()
   })
@@ -188,5 +193,28 @@ describe('page loaders', () => {
     expect(regions[0].data ?? {}).toEqual({})
     expect(regions.slice(1).map((r) => new URLSearchParams(r.data as Record<string, string>).toString())).toEqual(cities)
     expect(sent.length).toBe(5 + cities.length)
+  })
+
+  it.each([
+    ['a customer\'s', { taskNo: 'T1' }, ['api/rider/tasks/T1/im?peer=user']],
+    ['a shop\'s', { taskNo: 'T1', k: 'shop' }, ['api/rider/tasks/T1/im?peer=shop']],
+    ['platform support\'s', { taskNo: 'T1', k: 'shop', mode: 'cs' }, []],
+    ['no task\'s', {}, []],
+  ])('open the chat\'s conversation as the page opens it: %s', async (_, query, opens) => {
+    startPageLoad(await pageLoadOf('pages_task/chat/chat'), query)
+    await vi.waitFor(() => expect(sent.some((r) => r.url.includes('im/sessions'))).toBe(true), { timeout: 10_000 })
+    await flush()
+    const posts = sent.filter((r) => r.method === 'POST')
+    expect(posts.map((r) => r.url.replace(/^.*?(api\/rider)/, '$1'))).toEqual(opens)
+    for (const r of posts) expect(r.data).toEqual({})
+  })
+
+  it('read the chat\'s mode as the page reads it', () => {
+    const queries: Record<string, string>[] = [{}, { k: 'shop' }, { peer: 'shop' }, { peer: 'platform' }, { mode: 'cs' }, { cs: '1' }, { cs: 'true' }, { cs: '0', k: 'shop' },
+      { mode: 'cs', k: 'shop' }, { peer: 'user', k: 'shop' }, { k: 'shop\u202e' }, { mode: ' cs' }, { peer: 'PLATFORM' }]
+    for (const q of queries) {
+      const mode = chatMode(q)
+      expect(conversationPeer(q), JSON.stringify(q)).toBe(mode.csMode ? null : mode.shop ? 'shop' : 'user')
+    }
   })
 })

@@ -14,7 +14,8 @@ export type PageLoadQuery = Readonly<Record<string, string>>
 
 /**
  * Makes the page's opening reads through `api` with the arguments the page will use (a read
- * that needs an earlier answer may await it). Only reads go out; nothing is shown.
+ * that needs an earlier answer may await it). Only reads go out (and the chat's conversation
+ * open, see `sentAhead`); nothing is shown.
  */
 export type PageLoad = (query: PageLoadQuery, api: RiderApi) => unknown
 

@@ -167,12 +167,27 @@ describe('the request layer with reads made ahead', () => {
     expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 
-  it('sends nothing ahead but signed-in reads', async () => {
-    ahead(() => post('api/rider/presence', { online: 1 }))
+  it('sends nothing ahead but signed-in reads and the chat\'s conversation open', async () => {
+    for (const path of ['api/rider/presence', 'api/rider/im/token', 'api/rider/im/platform-cs', 'api/rider/tasks/T1/pickup']) ahead(() => post(path, {}))
     expect(calls).toHaveLength(0)
     saveToken('')
     ahead(() => get('api/rider/wallet'))
+    ahead(() => post('api/rider/tasks/T1/im?peer=user', {}))
     expect(calls).toHaveLength(0)
+  })
+
+  it('hands the conversation opened ahead to the page\'s own open: one request, the page\'s veil', async () => {
+    ahead(() => riderApi.openTaskIm('T 1', 'shop'))
+    expect(calls[0].req).toMatchObject({ method: 'POST', data: {}, url: expect.stringContaining('api/rider/tasks/T%201/im?peer=shop') })
+    expect(showLoading).not.toHaveBeenCalled()
+    const page = settled(riderApi.openTaskIm('T 1', 'shop'))
+    expect(showLoading).toHaveBeenCalledTimes(1)
+    answer(0, { code: 200, data: { sessionId: 'S1' } })
+    expect(await page).toMatchObject({ ok: { data: { sessionId: 'S1' } } })
+    expect(calls).toHaveLength(1)
+    // another peer is another conversation
+    void settled(riderApi.openTaskIm('T 1', 'user'))
+    expect(calls).toHaveLength(2)
   })
 
   it('makes the catalogue\'s operations reads ahead through aheadApi, and their answers reach a chain', async () => {

@@ -188,15 +188,30 @@ export function isWrite(method: HttpMethod, rel: string): boolean {
   return method !== 'GET' && !KEEPS_READS.test(rel)
 }
 
+// Of those, the one a page may send ahead besides its reads: the chat's conversation with a
+// task's peer, which the page opens each time it shows and which only names the conversation.
+const AHEAD_POST = /^api\/rider\/tasks\/[^/]+\/im(?:\?.*)?$/
+
+/** Whether a call may go out ahead of its page and its answer wait for the page's own call. */
+export function sentAhead(method: HttpMethod, rel: string): boolean {
+  return method === 'GET' || (method === 'POST' && AHEAD_POST.test(rel))
+}
+
+/** What a call sends: a read's parameters without the blank ones, a write's body or {}. */
+export function sentPayload(method: HttpMethod, data: unknown): unknown {
+  return method === 'GET' ? dropBlankParams(data) : data === undefined || data === null ? {} : data
+}
+
 export function aheadKey(url: string, payload: unknown, header: Record<string, string>): string {
   return readKey(url, payload, header.Authorization ?? '')
 }
 
 /**
- * Makes the catalogue calls of `run` as reads ahead: only a signed-in GET goes out, nothing is
- * shown (no veil, no toast, no road to login), and its answer waits for the page's own call of
- * the same operation and arguments. Gives `run`'s result: the calls give the answer's envelope
- * (a refusal rejects), so a read that needs an earlier answer can follow it.
+ * Makes the catalogue calls of `run` as reads ahead: only a signed-in GET (or the chat's
+ * conversation open, `sentAhead`) goes out, nothing is shown (no veil, no toast, no road to
+ * login), and its answer waits for the page's own call of the same operation and arguments.
+ * Gives `run`'s result: the calls give the answer's envelope (a refusal rejects), so a read that
+ * needs an earlier answer can follow it.
  */
 export function readAhead<T>(run: () => T): T {
   const was = aheadMode
@@ -210,9 +225,9 @@ export function readAhead<T>(run: () => T): T {
 
 function sendAhead(method: HttpMethod, rel: string, data: unknown, timeout: number): Promise<ApiEnvelope> {
   const header = sendHeader()
-  if (method !== 'GET' || !isSafePath(rel) || !header.Authorization) return Promise.reject(FAIL_TEXT)
+  if (!sentAhead(method, rel) || !isSafePath(rel) || !header.Authorization) return Promise.reject(FAIL_TEXT)
   const url = apiRoot() + rel
-  const payload = dropBlankParams(data)
+  const payload = sentPayload(method, data)
   return putPrefetch<HttpResponse>(aheadKey(url, payload, header), () => request({ url, method, data: payload, header, timeout })).then((res) => {
     const env = toEnvelope(res.data)
     if (!isSuccessCode(env.code)) throw env.msg || FAIL_TEXT

@@ -14,10 +14,11 @@ import {
   apiRoot,
   authHeader,
   clearToken,
-  dropBlankParams,
   isSafePath,
   relPath,
   isWrite,
+  sentAhead,
+  sentPayload,
   readToken,
   saveToken,
   sendHeader,
@@ -164,13 +165,13 @@ async function layerSend({ method, path, data, quiet = false, veil = true, timeo
     failLoud(quiet, FAIL_TEXT)
     throw FAIL_TEXT
   }
-  const payload = method === 'GET' ? dropBlankParams(data) : data === undefined || data === null ? {} : data
+  const payload = sentPayload(method, data)
   const url = apiRoot() + rel
   const header = sendHeader()
   // a write makes every answer read ahead of it stale
   const write = isWrite(method, rel)
   if (write) clearPrefetch()
-  const key = method === 'GET' ? aheadKey(url, payload, header) : ''
+  const key = sentAhead(method, rel) ? aheadKey(url, payload, header) : ''
   let answer = key && prefetchSize() > 0 ? takePrefetch<HttpResponse>(key) : undefined
   if (!answer) {
     answer = request({ url, method, data: payload, header, timeout })
