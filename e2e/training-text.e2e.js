@@ -1,6 +1,6 @@
 // A training that comes as text: read to its end, "我已阅读完毕" reports it read, then the quiz.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, waitNav, apiCalls, noVeil, settled, shot, toast } from './kit.js'
+import { test, until, startApp, signedIn, waitNav, apiCalls, noVeil, settled, shot, toast } from './kit.js'
 
 const app = await startApp({ scenario: 'training-text' })
 const DETAIL = 'pages_index/train/detail?from=hall&versionNo=3'
@@ -18,8 +18,10 @@ test('the text is read by scrolling to its end; the report goes once and the qui
   await settled(page)
   await shot(page, 'training-text-unread')
   await page.locator('[data-test="text-area"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
-  await page.waitForFunction(() => !document.querySelector('.text-area .r-btn-primary')?.disabled)
+  await page.waitForFunction(() => document.querySelector('.text-area .r-btn-primary')?.disabled === false)
   await readButton(page).click()
+  // the report first, so a failure says which half went missing
+  await until('the report at the server', async () => (await watches()).length > 0)
   await page.locator('[data-test="flag"]', { hasText: '已看完，请答题' }).waitFor()
   assert.equal(await readButton(page).count(), 0)
   assert.deepEqual((await watches()).map((r) => r.body), [{ versionNo: 3 }])
@@ -33,7 +35,7 @@ test('a text that fits the screen counts as read without scrolling', async () =>
   const phone = await signedIn(app, DETAIL, { adjust: (s) => (s.training.content = '骑行必须佩戴头盔。\n\n遵守交通信号。') })
   const { page } = phone
   await page.getByText('遵守交通信号。').waitFor()
-  await page.waitForFunction(() => !document.querySelector('.text-area .r-btn-primary')?.disabled)
+  await page.waitForFunction(() => document.querySelector('.text-area .r-btn-primary')?.disabled === false)
   await readButton(page).click()
   await page.getByRole('button', { name: '开始答题' }).waitFor()
 })
@@ -41,7 +43,7 @@ test('a text that fits the screen counts as read without scrolling', async () =>
 test('a failed report leaves the text unread and the button for another try', async () => {
   const phone = await signedIn(app, DETAIL, { adjust: (s) => (s.training.content = '骑行必须佩戴头盔。') })
   const { page } = phone
-  await page.waitForFunction(() => !document.querySelector('.text-area .r-btn-primary')?.disabled)
+  await page.waitForFunction(() => document.querySelector('.text-area .r-btn-primary')?.disabled === false)
   await app.dev.override({ method: 'POST', path: '/api/rider/training/watch', body: { code: 500, msg: '服务繁忙' } })
   await toast(phone, '服务繁忙', () => readButton(page).click())
   await page.getByText('未学完，请阅读到最后一页').waitFor()
