@@ -1,6 +1,6 @@
 // A training that comes as text: read to its end, "我已阅读完毕" reports it read, then the quiz.
 import assert from 'node:assert/strict'
-import { test, until, startApp, signedIn, waitNav, apiCalls, noVeil, settled, shot, toast } from './kit.js'
+import { test, until, launched, startApp, signedIn, waitNav, apiCalls, noVeil, settled, shot, toast } from './kit.js'
 
 const app = await startApp({ scenario: 'training-text' })
 const DETAIL = 'pages_index/train/detail?from=hall&versionNo=3'
@@ -17,6 +17,8 @@ test('the text is read by scrolling to its end; the report goes once and the qui
   assert.equal(await readButton(page).isDisabled(), true, 'not before the end')
   await settled(page)
   await shot(page, 'training-text-unread')
+  // the push registration's veil takes touches: the launch goes first
+  await launched(app, page)
   await page.locator('[data-test="text-area"]').evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await page.waitForFunction(() => document.querySelector('.text-area .r-btn-primary')?.disabled === false)
   await readButton(page).click()
@@ -35,6 +37,7 @@ test('a text that fits the screen counts as read without scrolling', async () =>
   const phone = await signedIn(app, DETAIL, { adjust: (s) => (s.training.content = '骑行必须佩戴头盔。\n\n遵守交通信号。') })
   const { page } = phone
   await page.getByText('遵守交通信号。').waitFor()
+  await launched(app, page)
   await page.waitForFunction(() => document.querySelector('.text-area .r-btn-primary')?.disabled === false)
   await readButton(page).click()
   await page.getByRole('button', { name: '开始答题' }).waitFor()
@@ -44,6 +47,7 @@ test('a failed report leaves the text unread and the button for another try', as
   const phone = await signedIn(app, DETAIL, { adjust: (s) => (s.training.content = '骑行必须佩戴头盔。') })
   const { page } = phone
   await page.waitForFunction(() => document.querySelector('.text-area .r-btn-primary')?.disabled === false)
+  await launched(app, page)
   await app.dev.override({ method: 'POST', path: '/api/rider/training/watch', body: { code: 500, msg: '服务繁忙' } })
   await toast(phone, '服务繁忙', () => readButton(page).click())
   await page.getByText('未学完，请阅读到最后一页').waitFor()
