@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { mkdirSync, writeFileSync } from 'node:fs'
-import { dirname } from 'node:path'
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
 import { planChunkGroups } from './scripts/chunkGroups.js'
 
 // The stand-in build (`--mode standin`, see .env.standin) points the app at the local back end
@@ -54,6 +54,27 @@ function devSeamSwitch(): Plugin {
       }
       const on = wanted && !(command === 'build' && realServer)
       return { define: { 'import.meta.env.VITE_DEV_SEAMS': JSON.stringify(on ? '1' : '0') } }
+    },
+  }
+}
+
+// Nearly every function of a chunk the app loads runs soon after: the page's render and setup,
+// the runtime's start. V8 compiles a function only when it is first called, on the main thread,
+// inside the mount; this comment at the top of a file asks it to compile the whole file while the
+// file streams in, on a background thread. Browsers without it read a comment. It goes in once
+// the files are written: the bundler puts its own lines above anything added before.
+const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n'
+function eagerCompile(): Plugin {
+  return {
+    name: 'rider-eager-compile',
+    apply: 'build',
+    writeBundle(o, bundle) {
+      for (const c of Object.values(bundle)) {
+        if (c.type !== 'chunk') continue
+        const file = join(o.dir ?? 'dist', c.fileName)
+        const code = readFileSync(file, 'utf8')
+        if (!code.startsWith(EAGER_COMPILE)) writeFileSync(file, EAGER_COMPILE + code)
+      }
     },
   }
 }
@@ -247,7 +268,7 @@ const vantParts = {
 
 export default defineConfig({
   base: './',
-  plugins: [devSeamSwitch(), noRemoteIconFont(), planSharedChunks(), preloadAddressedPage(), vue(), Components({
+  plugins: [devSeamSwitch(), noRemoteIconFont(), planSharedChunks(), preloadAddressedPage(), eagerCompile(), vue(), Components({
       // shared components under src/components/ are found by their tag, like Vant's
       dirs: ['src/components'],
       deep: true,
