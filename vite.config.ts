@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { planChunkGroups } from './scripts/chunkGroups.js'
 
@@ -62,7 +62,8 @@ function devSeamSwitch(): Plugin {
 // the runtime's start. V8 compiles a function only when it is first called, on the main thread,
 // inside the mount; this comment at the top of a file asks it to compile the whole file while the
 // file streams in, on a background thread. Browsers without it read a comment. It goes in once
-// the files are written: the bundler puts its own lines above anything added before.
+// the files are written: the bundler puts its own lines above anything added before. A source
+// map, where one is written, gets the empty line that keeps it in step.
 const EAGER_COMPILE = '//# allFunctionsCalledOnLoad\n'
 function eagerCompile(): Plugin {
   return {
@@ -73,7 +74,14 @@ function eagerCompile(): Plugin {
         if (c.type !== 'chunk') continue
         const file = join(o.dir ?? 'dist', c.fileName)
         const code = readFileSync(file, 'utf8')
-        if (!code.startsWith(EAGER_COMPILE)) writeFileSync(file, EAGER_COMPILE + code)
+        if (code.startsWith(EAGER_COMPILE)) continue
+        writeFileSync(file, EAGER_COMPILE + code)
+        const mapFile = c.sourcemapFileName ? join(o.dir ?? 'dist', c.sourcemapFileName) : ''
+        if (mapFile && existsSync(mapFile)) {
+          const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string }
+          map.mappings = ';' + map.mappings
+          writeFileSync(mapFile, JSON.stringify(map))
+        }
       }
     },
   }
