@@ -70,13 +70,14 @@ function eagerCompile(): Plugin {
     name: 'rider-eager-compile',
     apply: 'build',
     writeBundle(o, bundle) {
+      const dir = o.dir ?? 'dist'
       for (const c of Object.values(bundle)) {
         if (c.type !== 'chunk') continue
-        const file = join(o.dir ?? 'dist', c.fileName)
+        const file = join(dir, c.fileName)
         const code = readFileSync(file, 'utf8')
         if (code.startsWith(EAGER_COMPILE)) continue
         writeFileSync(file, EAGER_COMPILE + code)
-        const mapFile = c.sourcemapFileName ? join(o.dir ?? 'dist', c.sourcemapFileName) : ''
+        const mapFile = c.sourcemapFileName ? join(dir, c.sourcemapFileName) : ''
         if (mapFile && existsSync(mapFile)) {
           const map = JSON.parse(readFileSync(mapFile, 'utf8')) as { mappings: string }
           map.mappings = ';' + map.mappings

@@ -180,21 +180,20 @@ export interface SendArgs {
 // Set only while a read-ahead call is being made (synchronously, see `readAhead`).
 let aheadMode = false
 
-// Calls that change nothing a page reads (the socket's ticket, the push address, the chat's
-// token, text check and session with a task's peer): answers read ahead stay good across them.
-const KEEPS_READS = /^api\/rider\/(?:realtime\/ticket|push-endpoints|im\/token|im\/text-check|tasks\/[^/]+\/im(?:\?.*)?)$/
+// The chat's conversation with a task's peer, which the page opens each time it shows and which
+// only names the conversation: it changes nothing a page reads, and it may go out ahead.
+const TASK_IM = /^api\/rider\/tasks\/[^/]+\/im(?:\?.*)?$/
+// The other calls that change nothing a page reads (the socket's ticket, the push address, the
+// chat's token and text check): answers read ahead stay good across them.
+const KEEPS_READS = /^api\/rider\/(?:realtime\/ticket|push-endpoints|im\/token|im\/text-check)$/
 
 export function isWrite(method: HttpMethod, rel: string): boolean {
-  return method !== 'GET' && !KEEPS_READS.test(rel)
+  return method !== 'GET' && !KEEPS_READS.test(rel) && !TASK_IM.test(rel)
 }
-
-// Of those, the one a page may send ahead besides its reads: the chat's conversation with a
-// task's peer, which the page opens each time it shows and which only names the conversation.
-const AHEAD_POST = /^api\/rider\/tasks\/[^/]+\/im(?:\?.*)?$/
 
 /** Whether a call may go out ahead of its page and its answer wait for the page's own call. */
 export function sentAhead(method: HttpMethod, rel: string): boolean {
-  return method === 'GET' || (method === 'POST' && AHEAD_POST.test(rel))
+  return method === 'GET' || (method === 'POST' && TASK_IM.test(rel))
 }
 
 /** What a call sends: a read's parameters without the blank ones, a write's body or {}. */
