@@ -5,6 +5,7 @@ import type { PageStackConfig } from './runtime/pageStack'
 import type { PageLoad, PageLoadQuery } from './utils/pageLoad'
 import { importMappedLoad, importMappedPage, mapNamesPage } from './runtime/pageFiles'
 import { expectAheadFix } from './utils/aheadFix'
+import { forgetLandedPageReads } from './utils/prefetchCache'
 import { beginStackReads } from './utils/earlyReads'
 
 export interface RouteRecord {
@@ -258,6 +259,7 @@ let loadRunner: typeof import('./utils/pageLoad') | null = null
 // The reads start as soon as the route is known; their code comes beside the page's. Resolves
 // once they have gone out (or there are none, or their code failed).
 function startReads(path: string, query: PageLoadQuery): Promise<void> | undefined {
+  forgetLandedPageReads()
   // the start page has sent the first page's reads already
   if (!beginStackReads(path)) return
   // the page's first fix waits for the one its reads may take

@@ -13,7 +13,7 @@ import { showToast, showLoading, hideLoading } from '@/runtime/feedback'
 import { reLaunch } from '@/runtime/pageStack'
 import { get, post, readAhead, saveToken } from './riderRequest'
 import { riderApi } from './riderApi'
-import { PREFETCH_TTL_MS, clearPrefetch, prefetchSize, putPrefetch, readKey, takePrefetch } from './prefetchCache'
+import { PREFETCH_TTL_MS, clearPrefetch, forgetLandedPageReads, prefetchSize, putPrefetch, readKey, takePrefetch } from './prefetchCache'
 import { aheadApi } from './pageLoad'
 
 interface Pending {
@@ -120,6 +120,32 @@ describe('the request layer with reads made ahead', () => {
     await page
     ahead(() => get('api/rider/vehicle'))
     expect(calls).toHaveLength(1)
+  })
+
+  it('keeps the page\'s own answers for reads ahead until another page opens or they are old', async () => {
+    vi.useFakeTimers()
+    const urls = () => calls.map((c) => c.req.url.replace(/^.*api\/rider\//, ''))
+    const vehicle = settled(get('api/rider/vehicle'))
+    void settled(get('api/rider/wallet'))
+    answer(0, { code: 200, data: {} })
+    await vehicle
+    // the next page opens while the wallet read is still on its way
+    forgetLandedPageReads()
+    ahead(() => get('api/rider/vehicle'))
+    ahead(() => get('api/rider/wallet'))
+    expect(urls()).toEqual(['vehicle', 'wallet', 'vehicle'])
+    // what it read ahead is its page's to take: one request
+    answer(2, { code: 200, data: { plate: 'B' } })
+    expect(await settled(get('api/rider/vehicle'))).toMatchObject({ ok: { data: { plate: 'B' } } })
+    expect(calls).toHaveLength(3)
+
+    const notice = settled(get('api/rider/notice'))
+    answer(3, { code: 200, data: {} })
+    await notice
+    vi.advanceTimersByTime(PREFETCH_TTL_MS + 1)
+    ahead(() => get('api/rider/notice'))
+    expect(urls().at(-1)).toBe('notice')
+    expect(calls).toHaveLength(5)
   })
 
   it.each([

@@ -31,8 +31,9 @@ interface Entry {
 }
 
 const entries = new Map<string, Entry>()
-// The page's own reads on their way: a read ahead that comes after the page asked joins it.
-const pageReads = new Map<string, Promise<unknown>>()
+// The page's own reads, on their way and a while after: a read ahead that comes after the page
+// asked joins it.
+const pageReads = new Map<string, Entry>()
 
 function fresh(e: Entry, now: number): boolean {
   return e.landed === null || now - e.landed <= PREFETCH_TTL_MS
@@ -48,9 +49,9 @@ function sweep(now: number): void {
  * the network gave, and tells the rider as it would have.
  */
 export function putPrefetch<T>(key: string, run: () => Promise<T>): Promise<T> {
-  const open = pageReads.get(key)
-  if (open) return open as Promise<T>
   const now = Date.now()
+  const open = pageReads.get(key)
+  if (open && fresh(open, now)) return open.answer as Promise<T>
   sweep(now)
   const have = entries.get(key)
   if (have) return have.answer as Promise<T>
@@ -82,13 +83,24 @@ export function takePrefetch<T>(key: string): Promise<T> | undefined {
  * ahead would live: a read ahead of the same comes too late and need not go out (see `putPrefetch`).
  */
 export function notePageRead(key: string, answer: Promise<unknown>): void {
-  pageReads.set(key, answer)
-  const done = () => {
-    setTimeout(() => {
-      if (pageReads.get(key) === answer) pageReads.delete(key)
-    }, PREFETCH_TTL_MS)
+  // No timer of its own: a timer would hold the answer until it fired, another page's too.
+  const now = Date.now()
+  for (const [k, e] of pageReads) if (!fresh(e, now)) pageReads.delete(k)
+  const entry: Entry = { answer, landed: null }
+  pageReads.set(key, entry)
+  const landed = () => {
+    entry.landed = Date.now()
   }
-  answer.then(done, done)
+  answer.then(landed, landed)
+}
+
+/**
+ * Another page opens: the answers the pages before it read for themselves are not kept for its
+ * reads ahead (those ask afresh, and the page takes them), so quick moves between pages do not
+ * pile up whole lists for seconds. A read still on its way is joined as before.
+ */
+export function forgetLandedPageReads(): void {
+  for (const [k, e] of pageReads) if (e.landed !== null) pageReads.delete(k)
 }
 
 /** Forgets every kept and open read (a write went out, the login changed). */
