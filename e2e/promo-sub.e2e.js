@@ -1,7 +1,7 @@
 // Subscription earnings: the two tabs, the time range, a settled row's link, one earning's
 // detail with its timeline, copying its record number, and a failing clipboard.
 import assert from 'node:assert/strict'
-import { test, startApp, shot, settled, signedIn, waitNav, apiCalls, stored, noVeil, toast, answered, quietFor } from './kit.js'
+import { test, startApp, shot, settled, signedIn, waitNav, apiCalls, stored, noVeil, toast, answered, quietFor, until } from './kit.js'
 
 const app = await startApp()
 
@@ -19,11 +19,16 @@ test('list: ranges send days or none; a settled row switches to "结算记录"; 
   await shot(page, 'promo-sub-range')
   await page.locator('.ps-opt', { hasText: '近30天' }).click()
   await page.locator('[data-test=range]', { hasText: '近30天' }).waitFor()
+  // the veil may not be up yet when the road looks: the rows change once the answer is drawn
+  const rows = (n) => until(n + ' earning rows', async () => (await page.locator('[data-test=sub-row]').count()) === n)
+  await answered(app, 'GET', '/api/rider/promo/subscription-earnings', { count: 2 })
+  await rows(1)
   await noVeil(page)
-  assert.equal(await page.locator('[data-test=sub-row]').count(), 1)
   await page.locator('[data-test=range]').click()
   await page.locator('.ps-opt', { hasText: '全部时间' }).click()
   await page.locator('[data-test=range]', { hasText: '全部时间' }).waitFor()
+  await answered(app, 'GET', '/api/rider/promo/subscription-earnings', { count: 3 })
+  await rows(3)
   await noVeil(page)
   const reads = await apiCalls(app, 'GET', '/api/rider/promo/subscription-earnings')
   assert.deepEqual(reads.map((r) => r.query), [{ pageNum: '1', pageSize: '50' }, { pageNum: '1', pageSize: '50', days: '30' }, { pageNum: '1', pageSize: '50' }])
