@@ -39,8 +39,18 @@ function fresh(e: Entry, now: number): boolean {
   return e.landed === null || now - e.landed <= PREFETCH_TTL_MS
 }
 
-function sweep(now: number): void {
-  for (const [k, e] of entries) if (!fresh(e, now)) entries.delete(k)
+function sweep(kept: Map<string, Entry>, now: number): void {
+  for (const [k, e] of kept) if (!fresh(e, now)) kept.delete(k)
+}
+
+/** Keeps `answer` under `key` in `kept`, noting when it lands (a failure lands too). */
+function keep(kept: Map<string, Entry>, key: string, answer: Promise<unknown>): void {
+  const entry: Entry = { answer, landed: null }
+  kept.set(key, entry)
+  const landed = () => {
+    entry.landed = Date.now()
+  }
+  answer.then(landed, landed)
 }
 
 /**
@@ -52,7 +62,7 @@ export function putPrefetch<T>(key: string, run: () => Promise<T>): Promise<T> {
   const now = Date.now()
   const open = pageReads.get(key)
   if (open && fresh(open, now)) return open.answer as Promise<T>
-  sweep(now)
+  sweep(entries, now)
   const have = entries.get(key)
   if (have) return have.answer as Promise<T>
   let answer: Promise<T>
@@ -61,12 +71,7 @@ export function putPrefetch<T>(key: string, run: () => Promise<T>): Promise<T> {
   } catch (e) {
     answer = Promise.reject(e)
   }
-  const entry: Entry = { answer, landed: null }
-  entries.set(key, entry)
-  const landed = () => {
-    entry.landed = Date.now()
-  }
-  answer.then(landed, landed)
+  keep(entries, key, answer)
   return answer
 }
 
@@ -84,14 +89,8 @@ export function takePrefetch<T>(key: string): Promise<T> | undefined {
  */
 export function notePageRead(key: string, answer: Promise<unknown>): void {
   // No timer of its own: a timer would hold the answer until it fired, another page's too.
-  const now = Date.now()
-  for (const [k, e] of pageReads) if (!fresh(e, now)) pageReads.delete(k)
-  const entry: Entry = { answer, landed: null }
-  pageReads.set(key, entry)
-  const landed = () => {
-    entry.landed = Date.now()
-  }
-  answer.then(landed, landed)
+  sweep(pageReads, Date.now())
+  keep(pageReads, key, answer)
 }
 
 /**
