@@ -2,7 +2,7 @@ import { createApp } from 'vue'
 import { createPinia, mapState } from 'pinia'
 import App from './App.vue'
 import { installPageHookMerge } from './runtime/lifecycle'
-import { pageHostMixin } from './runtime/PageHost'
+import { setPageMixins } from './runtime/PageHost'
 import { pageNavMixin } from './utils/pageNavMixin'
 import { pageScopeMixin } from './utils/pageScope'
 import { confirmHostMixin } from './utils/confirmHostMixin'
@@ -29,12 +29,8 @@ const pinia = createPinia()
 app.use(pinia)
 restoreRiderSession(useRiderStore(pinia))
 installPageHookMerge(app)
-app.mixin(pageHostMixin)
-// 1. the store fields 2. back/goHall 3. the confirm host claim; then the kit and $-properties
-app.mixin({ computed: { ...mapState(useRiderStore, ['token', 'user_id']) } })
-app.mixin(pageNavMixin)
-app.mixin(pageScopeMixin)
-// the confirm queue binds its claim when it loads (with the first page that asks or hosts)
-app.mixin(confirmHostMixin)
+// On every page: 1. the store fields 2. back/goHall 3. its timers' pause and stop 4. the confirm
+// host claim (the confirm queue binds it when it loads, with the first page that asks or hosts)
+setPageMixins({ computed: { ...mapState(useRiderStore, ['token', 'user_id']) } }, pageNavMixin, pageScopeMixin, confirmHostMixin)
 installAppProperties(app)
 app.mount('#app')

@@ -1,6 +1,6 @@
 // Draws the navigation stack: every page stays mounted, only the top one is visible.
 // Each page sits in its own scroll frame so a lower page keeps its scroll position.
-import { defineComponent, h, provide, ref, shallowRef, type ComponentPublicInstance, type PropType } from 'vue'
+import { defineComponent, h, provide, ref, shallowRef, type Component, type ComponentOptions, type ComponentPublicInstance, type PropType } from 'vue'
 import { PullRefresh } from 'vant/es/pull-refresh'
 import 'vant/es/pull-refresh/style'
 import { stack, stackState, pageCreated, pageMounted, callHook, topEntry, routeOptions, type PageEntry } from './pageStack'
@@ -28,6 +28,26 @@ function hasHook(component: unknown, hook: string): boolean {
   return (c.mixins ?? []).some((m) => hasHook(m, hook)) || (c.extends ? hasHook(c.extends, hook) : false)
 }
 
+// What every page's root view carries (the host's binding first, then the app's, in order). A
+// mixin given to the app would be merged into every component, each Vant icon of each card too:
+// its hooks, fields and methods made again for every one of them.
+let pageMixins: ComponentOptions[] = []
+const hosted = new WeakSet<object>()
+
+/** The app's mixins for the root view of every page, merged in this order before the page's own. */
+export function setPageMixins(...mixins: ComponentOptions[]): void {
+  pageMixins = mixins
+}
+
+function hostedPage(component: Component): Component {
+  const c = component as { mixins?: ComponentOptions[] }
+  if (!hosted.has(c)) {
+    hosted.add(c)
+    c.mixins = [pageHostMixin, ...pageMixins, ...(c.mixins ?? [])]
+  }
+  return component
+}
+
 const PageFrame = defineComponent({
   name: 'RiderPageFrame',
   props: { entry: { type: Object as PropType<PageEntry>, required: true } },
@@ -45,7 +65,7 @@ const PageFrame = defineComponent({
     return () => {
       const route = routeOptions(props.entry.route)
       const isTop = stack[stack.length - 1] === props.entry
-      const page = h(props.entry.component, { key: props.entry.id })
+      const page = h(hostedPage(props.entry.component), { key: props.entry.id })
       const withRefresh = hasHook(props.entry.component, 'onPullDownRefresh')
         ? h(
             PullRefresh,
@@ -75,7 +95,7 @@ const PageFrame = defineComponent({
   },
 })
 
-/** Merged into every component: binds a page's root component to its stack entry. */
+/** Merged into every page's root view: binds it to its stack entry. */
 export const pageHostMixin = {
   created(this: ComponentPublicInstance) {
     const entry = (this.$ as unknown as { provides: Record<symbol, PageEntry | undefined> }).provides[ENTRY_KEY]

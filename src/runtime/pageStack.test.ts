@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
-import { PageHost, pageHostMixin } from './PageHost'
+import { PageHost, setPageMixins } from './PageHost'
 import { installPageHookMerge } from './lifecycle'
 import { setPageLoaderOverride, pageStackConfig } from '@/routes'
 import {
@@ -47,7 +47,21 @@ function testPage(name: string, extra: Record<string, unknown> = {}) {
   })
 }
 
+// A part drawn inside a page: it notes whether it carries the pages' back helper.
+const partHasBack: boolean[] = []
+const Part = defineComponent({
+  mounted() {
+    partHasBack.push(typeof (this as unknown as { back?: unknown }).back === 'function')
+  },
+  render: () => h('i'),
+})
+
 const pages: Record<string, ReturnType<typeof testPage>> = {
+  'pages_index/tips/tips': testPage('tips', {
+    render() {
+      return h('div', [h(Part)])
+    },
+  }),
   'pages/index/index': testPage('hall'),
   'pages_index/login/login': testPage('login'),
   'pages_task/order/order': testPage('order'),
@@ -71,8 +85,7 @@ beforeEach(() => {
   document.body.appendChild(host)
   app = createApp({ render: () => h(PageHost) })
   installPageHookMerge(app)
-  app.mixin(pageHostMixin)
-  app.mixin(pageNavMixin)
+  setPageMixins(pageNavMixin)
   app.mount(host)
 })
 
@@ -185,6 +198,15 @@ describe('page stack', () => {
     vmOf(0).goHall()
     await settle()
     expect(topEntry()?.query).toEqual({ segment: 'pick' })
+  })
+
+  it("the pages' mixins are on each page's root view, not on the parts it draws", async () => {
+    partHasBack.length = 0
+    await reLaunch({ url: '/pages_index/tips/tips' })
+    await settle()
+    expect(typeof vmOf(0).back).toBe('function')
+    expect(partHasBack).toEqual([false])
+    expect(log).toEqual(['tips:load', 'tips:show'])
   })
 
   it('back key: a page may take it; back one page; the hall leaves the app', async () => {

@@ -1,7 +1,6 @@
 import { describe, it, expect, vi, afterEach } from 'vitest'
 import { defineComponent, h, nextTick, type PropType } from 'vue'
 import { mount } from '@vue/test-utils'
-import { pageScopeMixin } from '@/utils/pageScope'
 import { firstScreenFirst } from '@/utils/firstScreen'
 
 // A list drawn through the mixin, as the hall's panels draw their cards.
@@ -68,8 +67,7 @@ describe('a long list draws its first screen one frame before the rest', () => {
   it('a list gone before its next frame leaves no timer behind', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
-    // as every component of the app, it carries the page-scope mixin
-    const w = mount(List, { props: { cards: ['a', 'b', 'c'] }, global: { mixins: [pageScopeMixin] } })
+    const w = mount(List, { props: { cards: ['a', 'b', 'c'] } })
     runFrame()
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)

@@ -1,6 +1,7 @@
 // Timers, intervals, countdowns and event-bus listeners that belong to a page (or a component):
 // each is stopped when its owner unloads, and those asked to pause while the page is hidden stop
 // on hide and start again on show. A popped page leaves nothing running, by construction.
+import { onBeforeUnmount, type ComponentInternalInstance } from 'vue'
 import { on as busOn, off as busOff } from '@/runtime/eventBus'
 
 export interface ScopedHandle {
@@ -164,7 +165,13 @@ class Scope implements PageScope {
 /** The scope of a page or component instance (made on first use). */
 export function pageScope(owner: object): PageScope {
   let s = scopes.get(owner)
-  if (!s) scopes.set(owner, (s = new Scope()))
+  if (!s) {
+    const scope = (s = new Scope())
+    scopes.set(owner, scope)
+    // a component's scope stops when it unmounts (a page's also when it unloads)
+    const instance = (owner as { $?: ComponentInternalInstance }).$
+    if (instance) onBeforeUnmount(() => scope.stopAll(), instance)
+  }
   return s
 }
 
@@ -172,10 +179,7 @@ function scopeOf(owner: object): Scope | undefined {
   return scopes.get(owner)
 }
 
-/**
- * Merged into every component: a page's scope pauses on hide, resumes on show and stops on
- * unload; any component's stops when it unmounts.
- */
+/** Merged into every page: its scope pauses on hide, resumes on show and stops on unload. */
 export const pageScopeMixin = {
   onHide(this: object) {
     scopeOf(this)?.hide()
@@ -184,9 +188,6 @@ export const pageScopeMixin = {
     scopeOf(this)?.show()
   },
   onUnload(this: object) {
-    scopeOf(this)?.stopAll()
-  },
-  beforeUnmount(this: object) {
     scopeOf(this)?.stopAll()
   },
 }

@@ -10,7 +10,7 @@ vi.mock('@/runtime/feedback', () => ({
   showToast: vi.fn(),
 }))
 
-import { PageHost, pageHostMixin } from '@/runtime/PageHost'
+import { PageHost, setPageMixins } from '@/runtime/PageHost'
 import { installPageHookMerge } from '@/runtime/lifecycle'
 import { setPageLoaderOverride, pageStackConfig } from '@/routes'
 import { configurePageStack, reLaunch, navigateTo, navigateBack, resetStackForTest } from '@/runtime/pageStack'
@@ -80,8 +80,7 @@ beforeEach(async () => {
   document.body.appendChild(root)
   app = createApp({ render: () => h(PageHost) })
   installPageHookMerge(app)
-  app.mixin(pageHostMixin)
-  app.mixin(confirmHostMixin)
+  setPageMixins(confirmHostMixin)
   app.mount(root)
 })
 

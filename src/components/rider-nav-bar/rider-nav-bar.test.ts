@@ -1,6 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
-import { PageHost, pageHostMixin } from '@/runtime/PageHost'
+import { PageHost, setPageMixins } from '@/runtime/PageHost'
 import { installPageHookMerge } from '@/runtime/lifecycle'
 import { setPageLoaderOverride, pageStackConfig } from '@/routes'
 import { configurePageStack, reLaunch, resetStackForTest } from '@/runtime/pageStack'
@@ -42,8 +42,7 @@ beforeEach(async () => {
   document.body.appendChild(host)
   app = createApp({ render: () => h(PageHost) })
   installPageHookMerge(app)
-  app.mixin(pageHostMixin)
-  app.mixin(pageNavMixin)
+  setPageMixins(pageNavMixin)
   app.mount(host)
   await reLaunch({ url: '/pages_index/help/help' })
   for (let i = 0; i < 4; i++) await nextTick()
