@@ -52,6 +52,21 @@ describe('a long list draws its first screen one frame before the rest', () => {
     expect(w.findAll('li')).toHaveLength(all)
   })
 
+  it('draws the rest two screens a task, so what comes in meanwhile waits for one slice', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
+    const w = mount(List, { props: { cards: ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j', 'k'] } })
+    runFrame()
+    const drawn: number[] = []
+    for (let i = 0; i < 3; i++) {
+      vi.advanceTimersToNextTimer()
+      await nextTick()
+      drawn.push(w.findAll('li').length)
+    }
+    expect(drawn).toEqual([6, 10, 11])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('an empty list filled later draws its first screen first; a change of a drawn list draws it whole', async () => {
     vi.useFakeTimers()
     vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) => frames.push(f))
