@@ -5,6 +5,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { createHash } from 'node:crypto'
 import { planChunkGroups } from './scripts/chunkGroups.js'
 
 // The stand-in build (`--mode standin`, see .env.standin) points the app at the local back end
@@ -263,6 +265,70 @@ function preloadAddressedPage(): Plugin {
   }
 }
 
+// A stylesheet is one more request on the phone's six connections, and each costs about what
+// 4 KB of bytes do on its link. One that many pages load (the shared chunks' sheets: the bar,
+// the paged list, the task loader's) joins the start-up sheet where the pages that need it, times
+// that cost, outweigh its bytes for all pages: the drop-off page asked for 8 sheets before its
+// first frame. It joins at the end, so it still comes before each page's own sheet. A page's own
+// sheet stays its own.
+const REQUEST_COST_BYTES = 4096
+function joinSharedSheets(): Plugin {
+  return {
+    name: 'rider-join-shared-sheets',
+    apply: 'build',
+    generateBundle: {
+      // before the page is written and the preload lists are put into the scripts
+      order: 'pre',
+      handler(_o, bundle) {
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const entry = chunks.find((c) => c.isEntry && c.moduleIds.some((id) => id.replace(/\\/g, '/').endsWith('/src/main.ts')))
+        const entryCss = entry ? [...(entry.viteMetadata?.importedCss ?? [])] : []
+        if (!entry || entryCss.length !== 1) return
+        const inEntry = new Set([entry.fileName, ...entry.imports])
+        const sheetsOf = (start: string) => {
+          const seen = new Set<string>()
+          const css = new Set<string>()
+          const walk = (name: string) => {
+            if (inEntry.has(name) || seen.has(name)) return
+            seen.add(name)
+            const d = bundle[name]
+            if (!d || d.type !== 'chunk') return
+            for (const f of d.viteMetadata?.importedCss ?? []) css.add(f)
+            d.imports.forEach(walk)
+          }
+          walk(start)
+          return css
+        }
+        const pages = chunks.filter((c) => c.facadeModuleId && PAGE_SRC.test(c.facadeModuleId.replace(/\\/g, '/')))
+        const own = new Set(pages.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
+        const users = new Map<string, number>()
+        for (const p of pages) for (const f of sheetsOf(p.fileName)) users.set(f, (users.get(f) ?? 0) + 1)
+        const text = (name: string) => {
+          const a = bundle[name]
+          return a?.type === 'asset' ? (typeof a.source === 'string' ? a.source : Buffer.from(a.source).toString('utf8')) : null
+        }
+        const joined = [...users]
+          .filter(([f, n]) => n > 1 && !own.has(f) && text(f) !== null && n * REQUEST_COST_BYTES > pages.length * gzipSync(text(f)!).length)
+          .sort((a, b) => b[1] - a[1] || (a[0] < b[0] ? -1 : 1))
+          .map(([f]) => f)
+        if (!joined.length) return
+        const [startSheet] = entryCss
+        const source = [text(startSheet), ...joined.map(text)].join('')
+        const fileName = startSheet.replace(/-[\w-]+\.css$/, '') + '-' + createHash('sha256').update(source).digest('base64url').slice(0, 8) + '.css'
+        const gone = new Set([startSheet, ...joined])
+        for (const f of gone) delete bundle[f]
+        this.emitFile({ type: 'asset', fileName, source })
+        for (const c of chunks) {
+          const css = c.viteMetadata?.importedCss
+          if (!css) continue
+          for (const f of gone) css.delete(f)
+        }
+        entry.viteMetadata?.importedCss.add(fileName)
+      },
+    },
+  }
+}
+
 // Vant's parts by their own folders, not by the package index that names all of them: the
 // chunk plan reads imports as they are written, and the index would make every part look used.
 const vant = VantResolver()
@@ -277,7 +343,7 @@ const vantParts = {
 
 export default defineConfig({
   base: './',
-  plugins: [devSeamSwitch(), noRemoteIconFont(), planSharedChunks(), preloadAddressedPage(), eagerCompile(), vue(), Components({
+  plugins: [devSeamSwitch(), noRemoteIconFont(), planSharedChunks(), joinSharedSheets(), preloadAddressedPage(), eagerCompile(), vue(), Components({
       // shared components under src/components/ are found by their tag, like Vant's
       dirs: ['src/components'],
       deep: true,
