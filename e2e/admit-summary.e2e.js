@@ -56,7 +56,10 @@ test('an admission under review relaunches the audit page; a failed read relaunc
   await until('the audit page read the admission', async () => (await apiCalls(app, 'GET', '/api/rider/admissions/current')).length >= 2)
   await settled(phone.page)
   await phone.close()
-  await app.dev.override({ method: 'GET', path: '/api/rider/admissions/current', body: { code: 500, msg: '服务繁忙' } })
+  // every admission read of the second phone fails: on a loaded machine its page may ask again
+  // after the read made ahead of it, and a one-time failure went to that read alone
+  await app.dev.override({ method: 'GET', path: '/api/rider/admissions/current', body: { code: 500, msg: '服务繁忙' }, times: 5 })
   const other = await signedIn(app, ADMIT)
   await waitNav(other, 'reLaunch', '/pages_index/admit-open/admit-open')
+  await app.dev.clearOverrides()
 })
