@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv, type Plugin } from 'vite'
+import { defineConfig, loadEnv, type Plugin, type Rollup } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -168,6 +168,22 @@ function planSharedChunks(): Plugin {
     },
   }
 }
+/** The chunks that come with `start` (the start-up code's left out), in import order, and their sheets. */
+function loadedWith(bundle: Rollup.OutputBundle, skip: Set<string>, start: string): { js: string[]; css: string[] } {
+  const js: string[] = []
+  const css: string[] = []
+  const walk = (name: string) => {
+    if (skip.has(name) || js.includes(name)) return
+    const d = bundle[name]
+    if (!d || d.type !== 'chunk') return
+    js.push(name)
+    for (const f of d.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
+    d.imports.forEach(walk)
+  }
+  walk(start)
+  return { js, css }
+}
+
 function preloadAddressedPage(): Plugin {
   return {
     name: 'rider-preload-addressed-page',
@@ -195,19 +211,6 @@ function preloadAddressedPage(): Plugin {
           if (i < 0) i = files.push(f) - 1
           return i
         }
-        const closure = (start: string, css: string[] | null) => {
-          const js: string[] = []
-          const walk = (name: string) => {
-            if (inEntry.has(name) || js.includes(name)) return
-            const d = bundle[name]
-            if (!d || d.type !== 'chunk') return
-            js.push(name)
-            if (css) for (const f of d.viteMetadata?.importedCss ?? []) if (!css.includes(f)) css.push(f)
-            d.imports.forEach(walk)
-          }
-          walk(start)
-          return js
-        }
         const map: Record<string, number[][]> = {}
         const loads: Record<string, string> = {}
         for (const c of Object.values(bundle)) {
@@ -219,9 +222,8 @@ function preloadAddressedPage(): Plugin {
           if (c.type !== 'chunk' || !c.facadeModuleId) continue
           const m = PAGE_SRC.exec(c.facadeModuleId.replace(/\\/g, '/'))
           if (!m) continue
-          const css: string[] = []
-          const js = closure(c.fileName, css)
-          const reads = loads[m[1]] ? closure(loads[m[1]], null) : []
+          const { js, css } = loadedWith(bundle, inEntry, c.fileName)
+          const reads = loads[m[1]] ? loadedWith(bundle, inEntry, loads[m[1]]).js : []
           // a loader that needs the start-up code gains nothing from starting before it: its page's
           // reads start with the page stack as before
           const alone = reads.length > 0 && !reads.some((f) => (bundle[f] as { imports?: string[] }).imports?.includes(entry.fileName))
@@ -285,24 +287,10 @@ function joinSharedSheets(): Plugin {
         const entryCss = entry ? [...(entry.viteMetadata?.importedCss ?? [])] : []
         if (!entry || entryCss.length !== 1) return
         const inEntry = new Set([entry.fileName, ...entry.imports])
-        const sheetsOf = (start: string) => {
-          const seen = new Set<string>()
-          const css = new Set<string>()
-          const walk = (name: string) => {
-            if (inEntry.has(name) || seen.has(name)) return
-            seen.add(name)
-            const d = bundle[name]
-            if (!d || d.type !== 'chunk') return
-            for (const f of d.viteMetadata?.importedCss ?? []) css.add(f)
-            d.imports.forEach(walk)
-          }
-          walk(start)
-          return css
-        }
         const pages = chunks.filter((c) => c.facadeModuleId && PAGE_SRC.test(c.facadeModuleId.replace(/\\/g, '/')))
         const own = new Set(pages.flatMap((c) => [...(c.viteMetadata?.importedCss ?? [])]))
         const users = new Map<string, number>()
-        for (const p of pages) for (const f of sheetsOf(p.fileName)) users.set(f, (users.get(f) ?? 0) + 1)
+        for (const p of pages) for (const f of loadedWith(bundle, inEntry, p.fileName).css) users.set(f, (users.get(f) ?? 0) + 1)
         const text = (name: string) => {
           const a = bundle[name]
           return a?.type === 'asset' ? (typeof a.source === 'string' ? a.source : Buffer.from(a.source).toString('utf8')) : null
