@@ -1,7 +1,6 @@
 // Where a task's stops are and how the rider gets there: the model of the task map, the leg the
 // rider is on now, and the hand-off of a leg to the phone's map (never navigation inside the app).
 // The map view and the links open through the runtime; the model and the leg are pure.
-import { openLocation } from '@/runtime/location'
 import { openUrl } from '@/runtime/externalLink'
 import { riderConfig } from './riderConfig'
 import { isRec, toText } from './task/readers'
@@ -247,7 +246,9 @@ export interface NavigationServices {
 }
 
 const phoneServices: NavigationServices = {
-  openPoint: (p) => openLocation(p),
+  // the map hand-off is a tap's; its module (with the grant modules it shares a chunk with) stays
+  // out of every task page's first frame
+  openPoint: (p) => import('@/runtime/location').then((m) => m.openLocation(p)),
   openLink: (url, onFail) => openUrl(url, onFail),
   // The location module loads on the first hand-off, not with the page.
   getCoords: () => import('./riderLocation').then((m) => m.getRiderCoords({ timeoutMs: 13000 })),
