@@ -3,7 +3,6 @@
 import { permissionRuntime, type AuthorizeSetting, type QueryKind } from '@/runtime/permissions'
 import { getLocation } from '@/runtime/location'
 import { getNetworkType } from '@/runtime/device'
-import { pushService } from '@/runtime/push'
 import { hasAcceptedPrivacy } from './privacyConsent'
 import type { PermissionResult, RIDER_PURPOSE } from './permissionPurpose'
 
@@ -41,8 +40,9 @@ const PROBE_MS = 8_000
 /** The push touch after a notification pre-ask: asking the push service for its client id
  * (or reading its client information) lets the system register the app for notifications. */
 export const appPermissionDeps = {
+  // the push module comes with the touch: the task pages' reads ahead load this module
   pushTouch: async (): Promise<unknown> => {
-    const push: Partial<typeof pushService> = pushService
+    const push: Partial<typeof import('@/runtime/push').pushService> = (await import('@/runtime/push')).pushService
     return typeof push.getClientId === 'function' ? push.getClientId() : push.getClientInfo?.()
   },
 }

@@ -6,6 +6,7 @@ import { currentTaskStore } from './riderStorage'
 import { normalizeTaskNo, resolveTaskNo } from './taskNo'
 import { resultPage } from './address'
 import { replacePage } from './riderNav'
+import type { CoordsOptions, RiderCoords } from './riderLocation'
 
 export { normalizeTaskNo, resolveTaskNo }
 
@@ -35,8 +36,15 @@ export interface CoordsLike {
 /** One position fix, as the location module gives it: coordinates, or nothing. */
 export type CoordsSource = () => Promise<CoordsLike | null | undefined | void>
 
-// The location module is loaded on the first fix, so it stays out of the start-up bundle.
-let coordsSource: CoordsSource = () => import('./riderLocation').then((m) => m.getRiderCoords())
+/**
+ * The rider's position fix. The location module (and the grant modules it shares a chunk with)
+ * loads on the first fix, so it stays out of the start-up code and out of a page's first frame.
+ */
+export function riderFix(options?: CoordsOptions | null): Promise<RiderCoords | null> {
+  return import('./riderLocation').then((m) => m.getRiderCoords(options))
+}
+
+let coordsSource: CoordsSource = () => riderFix()
 
 /** Sets where the loader takes its position fix from (the app wires the location module in). */
 export function setTaskCoordsSource(fn: CoordsSource | null | undefined): void {
