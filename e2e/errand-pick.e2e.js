@@ -1,7 +1,7 @@
 // The errand pick-up page: the progress report on entry, what the rider reads, the on-site check
 // sheet, one pick-up however fast the taps, and a page opened with no task number at all.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, until, noVeil } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, until, noVeil, stored } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -57,4 +57,15 @@ test('with no task number anywhere nothing is asked of the server, and the pick-
   await settled(page)
   await toast(phone, '缺少任务号', () => page.locator('[data-test="main"]').click())
   assert.equal((await apiCalls(app, '*', /^\/api\/rider\/tasks\//)).length, 0)
+})
+
+test('"导航" on the pick-up stop hands that point to the map view (its code comes with the tap)', async () => {
+  const task = app.store.tasks.find((t) => t.taskNo === no)
+  const phone = await signedIn(app, 'pages_task/file-pick/file-pick?taskNo=' + encodeURIComponent(no), { storage: { __dev_location: { mapApp: 'ok' } } })
+  const { page } = phone
+  await until('the task', async () => (await page.locator('[data-test="task-code"]').textContent()) === no)
+  await page.locator('[data-test="nav-pick"]').click()
+  const opened = await until('the map view', () => stored(page, '__dev_map_opened'))
+  assert.deepEqual([opened.latitude, opened.longitude], [task.pickupLat, task.pickupLng])
+  await phone.close()
 })

@@ -2,10 +2,11 @@
 // flow steps, the pending reschedule warning, the leg to the shop, the contact's raw number and
 // the pages its controls open.
 import { checkChangePage, checkChangeWaitPage, checkFixPage, checkShotPage, type PageAddress } from '@/utils/address'
-import { rewardYuanText } from '@/utils/money'
 import { isRec, toText, trimText } from '@/utils/task/readers'
 import { coordOf, type NavLeg } from '@/utils/taskNavigation'
 import type { RescheduleRequest, VerificationTask } from '@/utils/verificationFlow'
+
+export { appointmentText, rewardText } from './checkInTexts'
 
 export const WINDOW_TITLE = '已承接核验任务详情'
 export const NO_NUMBER = '缺少核验单号'
@@ -48,23 +49,6 @@ export function statusTag(d: VerificationTask, checkedIn: boolean): string {
     default:
       return '预约已确认'
   }
-}
-
-const ISO_DAY = /^(\d{4})-(\d{2})-(\d{2})$/
-
-/** 2024-05-06 and "14:00–15:00" read "5月6日 14:00–15:00"; another date form trimmed; "—" for neither. */
-export function appointmentText(date: unknown, slot: unknown): string {
-  const raw = trimText(date)
-  const m = ISO_DAY.exec(raw)
-  const day = m ? Number(m[2]) + '月' + Number(m[3]) + '日' : raw
-  const s = trimText(slot)
-  if (day && s) return day + ' ' + s
-  return day || s || '—'
-}
-
-export function rewardText(d: VerificationTask): string {
-  const v = d.reward !== undefined && d.reward !== null && d.reward !== '' ? d.reward : d.fee
-  return rewardYuanText(v, { signOdd: true })
 }
 
 export interface FlowStep {

@@ -4,7 +4,6 @@ import { defineComponent } from 'vue'
 import { showToast } from '@/runtime/feedback'
 import { backOrRelaunch, openPage, relaunchPage } from '@/utils/riderNav'
 import { contactPage, errandIssuePage, hallPage } from '@/utils/address'
-import { openTaskNavigation } from '@/utils/taskNavigation'
 import { errandPlaceholderView, errandStopLeg, type ErrandStop, type OwnedTaskView } from '@/utils/taskViewModel'
 
 export function errandStepMixin(hallTab: 'pick' | 'run') {
@@ -25,7 +24,10 @@ export function errandStepMixin(hallTab: 'pick' | 'run') {
         void relaunchPage(hallPage(hallTab))
       },
       openNav(stop: ErrandStop): void {
-        openTaskNavigation(errandStopLeg(this.view, this.raw, stop)).catch(() => showToast({ title: '无法打开导航', icon: 'none' }))
+        // the navigation module comes with the tap (the drop-off page has it already, for its route)
+        import('@/utils/taskNavigation')
+          .then((m) => m.openTaskNavigation(errandStopLeg(this.view, this.raw, stop)))
+          .catch(() => showToast({ title: '无法打开导航', icon: 'none' }))
       },
       goContact(): void {
         void openPage(contactPage(this.taskNo))
