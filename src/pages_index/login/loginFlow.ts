@@ -43,7 +43,7 @@ export interface LoginDeps {
   /** Keeps the login on the phone (token, rider id, number); false when it could not be kept. */
   keepLogin(data: Record<string, unknown>, mobile: string): boolean
   /** The form this rider was filling when the login expired, if any. */
-  draftReturn(riderId: unknown): PageAddress | null
+  draftReturn(riderId: unknown): PageAddress | null | Promise<PageAddress | null>
   relaunch(to: PageAddress): Promise<unknown>
 }
 
@@ -106,7 +106,7 @@ export function loginFlow(host: LoginHost, deps: LoginDeps) {
       // a token the phone cannot keep would sign the rider out at the next page: no success
       if (!deps.keepLogin(data, mobile)) return refuse(TOKEN_NOT_KEPT)
       // by the answer's own rider id: the store may still hold the rider signed in before
-      const back = deps.draftReturn(data.riderId)
+      const back = await deps.draftReturn(data.riderId)
       await deps.relaunch(data.accountStatus === 'CLOSING' ? cancelCoolPage() : (back ?? hallPage()))
     } catch (e) {
       const text = rejectionText(e)
