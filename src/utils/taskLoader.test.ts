@@ -278,3 +278,23 @@ describe('a fix waited for a short while', () => {
     await expect(fixWithin(Promise.reject(new Error('denied')), 1000)).resolves.toBeUndefined()
   })
 })
+
+describe('riderFix', () => {
+  afterEach(() => {
+    vi.doUnmock('./riderLocation')
+    vi.resetModules()
+  })
+
+  it("passes the options to the location module's fix, and gives null when that module cannot load", async () => {
+    vi.resetModules()
+    vi.doMock('./riderLocation', () => ({ getRiderCoords: (o: unknown) => Promise.resolve({ lat: 30.1, lng: 104.2, address: null, asked: o }) }))
+    let fresh = await import('./taskLoader')
+    expect(await fresh.riderFix({ timeoutMs: 13000 })).toEqual({ lat: 30.1, lng: 104.2, address: null, asked: { timeoutMs: 13000 } })
+    vi.resetModules()
+    vi.doMock('./riderLocation', () => {
+      throw new Error('Failed to fetch dynamically imported module')
+    })
+    fresh = await import('./taskLoader')
+    await expect(fresh.riderFix()).resolves.toBeNull()
+  })
+})

@@ -37,11 +37,15 @@ export interface CoordsLike {
 export type CoordsSource = () => Promise<CoordsLike | null | undefined | void>
 
 /**
- * The rider's position fix. The location module (and the grant modules it shares a chunk with)
- * loads on the first fix, so it stays out of the start-up code and out of a page's first frame.
+ * The rider's position fix, or null; never rejects. The location module (and the grant modules
+ * it shares a chunk with) loads on the first fix, so it stays out of the start-up code and out of
+ * a page's first frame; a module that cannot be loaded is no fix.
  */
 export function riderFix(options?: CoordsOptions | null): Promise<RiderCoords | null> {
-  return import('./riderLocation').then((m) => m.getRiderCoords(options))
+  return import('./riderLocation').then(
+    (m) => m.getRiderCoords(options),
+    () => null,
+  )
 }
 
 let coordsSource: CoordsSource = () => riderFix()
