@@ -5,6 +5,9 @@ import { isRec, toText as text } from './task/readers'
 import { incomeStatusWord } from './labels/incomeStatus'
 import { yuanText } from './money'
 import { STORAGE_KEYS, STORAGE_KEY_PREFIXES, favorMapStore, favorNoStore } from './riderStorage'
+import { favorAccepted, hasFavorNo, normFavorStatus } from './favorState'
+
+export { favorAccepted, normFavorStatus }
 
 export type { FavorRecord }
 
@@ -90,16 +93,8 @@ export function clearFavor(taskNo: unknown): void {
 // ---------------------------------------------------------------------------------------------
 // Predicates
 
-export function normFavorStatus(record: unknown): string {
-  return isRec(record) ? text(record.status).trim().toUpperCase() : ''
-}
-
 export function normFavorPayStatus(record: unknown): string {
   return isRec(record) ? text(record.payStatus).trim().toUpperCase() : ''
-}
-
-function hasFavorNo(record: unknown): boolean {
-  return isRec(record) && text(record.favorNo).trim() !== ''
 }
 
 export function favorRejected(record: unknown): boolean {
@@ -115,11 +110,6 @@ export function favorAwaitingRider(record: unknown): boolean {
 export function favorPaidOk(record: unknown): boolean {
   const p = normFavorPayStatus(record)
   return p === 'SUCCESS' || p === 'PAID'
-}
-
-export function favorAccepted(record: unknown): boolean {
-  const s = normFavorStatus(record)
-  return hasFavorNo(record) && (s === 'ACCEPTED' || s === 'ACCEPT')
 }
 
 /** A favour the rider is shown: refused, or paid by the customer. */

@@ -1,7 +1,7 @@
 // The proof page's decisions and texts: the lead card, the slot hints, what a confirmation still
 // has to send, and the words for a refused run. Pure; the page holds the state and the calls.
 import { rowProofs, type FavorRecord, type OwnedTaskView } from '@/utils/taskViewModel'
-import { favorAccepted } from '@/utils/favorStore'
+import { favorAccepted } from '@/utils/favorState'
 import { NO_FILE_ID } from '@/utils/uploadRules'
 
 export const PROOF_TITLE = '送达凭证'
