@@ -40,7 +40,8 @@ const PROBE_MS = 8_000
 /** The push touch after a notification pre-ask: asking the push service for its client id
  * (or reading its client information) lets the system register the app for notifications. */
 export const appPermissionDeps = {
-  // the push module comes with the touch: the task pages' reads ahead load this module
+  // the push module comes with the touch, not with this module, which every task page's reads
+  // ahead load
   pushTouch: async (): Promise<unknown> => {
     const push: Partial<typeof import('@/runtime/push').pushService> = (await import('@/runtime/push')).pushService
     return typeof push.getClientId === 'function' ? push.getClientId() : push.getClientInfo?.()
