@@ -109,6 +109,9 @@ const EARLY_READS_SRC = '/src/utils/pageLoad.ts'
 // would wait for the start-up code to run.
 const EARLY_ALSO_SRC = ['/src/runtime/device.ts', '/src/utils/taskNo.ts']
 const pageFiles = new Set<string>()
+// The start-up files: a lazy import needs no preload of them (its helper would look each one up
+// among the page's links, and add a link for the entry script, which comes by a script tag).
+const startupFiles = new Set<string>()
 
 // Shared code is put in fewer, larger chunks (scripts/chunkGroups.js says why and how).
 let chunkPlan = new Map<string, string>()
@@ -194,6 +197,10 @@ function preloadAddressedPage(): Plugin {
         for (const c of Object.values(bundle)) {
           const id = c.type === 'chunk' && c.facadeModuleId ? c.facadeModuleId.replace(/\\/g, '/') : ''
           if (PAGE_SRC.test(id) || LOAD_SRC.test(id)) pageFiles.add(c.fileName)
+          // the app's own start-up files (not the bench floor's): loaded before any lazy import runs
+          if (c.type === 'chunk' && c.isEntry && c.moduleIds.some((m) => m.replace(/\\/g, '/').endsWith('/src/main.ts'))) {
+            for (const f of [c.fileName, ...c.imports, ...(c.viteMetadata?.importedCss ?? [])]) startupFiles.add(f)
+          }
         }
       },
     },
@@ -347,7 +354,7 @@ export default defineConfig({
     assetsInlineLimit: 2048,
     chunkSizeWarningLimit: 800,
     // a page import needs no script list of its own: the page host takes them from the page map
-    modulePreload: { resolveDependencies: (file, deps) => (pageFiles.has(file) ? [] : deps) },
+    modulePreload: { resolveDependencies: (file, deps) => (pageFiles.has(file) ? [] : deps.filter((d) => !startupFiles.has(d))) },
     rolldownOptions: {
       output: {
         // the groups planned at the end of the build (planSharedChunks)
