@@ -354,7 +354,10 @@ export default defineConfig({
     assetsInlineLimit: 2048,
     chunkSizeWarningLimit: 800,
     // a page import needs no script list of its own: the page host takes them from the page map
-    modulePreload: { resolveDependencies: (file, deps) => (pageFiles.has(file) ? [] : deps.filter((d) => !startupFiles.has(d))) },
+    // (index.html keeps its preload links: they bring the start-up files beside the entry script)
+    modulePreload: {
+      resolveDependencies: (file, deps, { hostType }) => (pageFiles.has(file) ? [] : hostType === 'html' ? deps : deps.filter((d) => !startupFiles.has(d))),
+    },
     rolldownOptions: {
       output: {
         // the groups planned at the end of the build (planSharedChunks)
