@@ -1,5 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest'
 import { nextTick } from 'vue'
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import { showToast, hideToast, showLoading, hideLoading, TOAST_Z_INDEX } from './feedback'
 
 const settle = async () => {
@@ -51,6 +52,20 @@ describe('the toast and the veil are two layers', () => {
       expect(screen()).toEqual({ toasts: c.toasts, veil: c.veil })
     })
   }
+
+  it('puts the veil above a popup opened before it, and takes it down in the same update', async () => {
+    // a dialog already up (Vant's popups take the next number as they open)
+    const dialog = useGlobalZIndex()
+    showLoading({ title: '加载中...' })
+    await nextTick()
+    const veil = document.querySelector<HTMLElement>('.van-toast--loading')!
+    expect(screen().veil).toBe(true)
+    expect(veil.textContent).toBe('加载中...')
+    expect(Number(veil.style.zIndex)).toBeGreaterThan(dialog)
+    hideLoading()
+    await nextTick()
+    expect(screen().veil).toBe(false)
+  })
 
   it('draws the toast above the veil', async () => {
     showToast('已接受')

@@ -1,6 +1,8 @@
 // Toast, the one loading veil, the system modal and the action sheet, over Vant's function calls.
 import { createApp, h, reactive } from 'vue'
 import { Toast } from 'vant/es/toast'
+import { Loading } from 'vant/es/loading'
+import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import 'vant/es/toast/style'
 import './feedback.css'
 import { afterNextFrame } from './frame'
@@ -16,8 +18,6 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-/** A transition name with no styles: Vue ends it in the frame after it starts. */
-export const VEIL_TRANSITION = 'rider-veil'
 /** The toast sits above the veil and every dialog (the permission purpose card's 30000 too). */
 export const TOAST_Z_INDEX = 40000
 
@@ -31,7 +31,7 @@ const note = reactive({
   type: 'text' as 'text' | 'success' | 'fail',
   duration: 1500,
 })
-const veil = reactive({ show: false, message: '' })
+const veil = reactive({ show: false, message: '', zIndex: 2000 })
 
 let mounted = false
 function mountLayers(): void {
@@ -41,20 +41,19 @@ function mountLayers(): void {
   document.body.appendChild(host)
   createApp({
     render: () => [
-      // The veil blocks touches while it is up, with a clear sheet of its own (feedback.css). It
-      // comes and goes without the fade: a fading veil would cover the answer it waited for a good
-      // while after it is drawn (the name has no CSS).
-      h(Toast, {
-        show: veil.show,
-        type: 'loading',
-        message: veil.message,
-        duration: 0,
-        loadingType: 'spinner',
-        transition: VEIL_TRANSITION,
-        className: 'rider-veil-layer',
-        teleport: 'body',
-        'onUpdate:show': (v: boolean) => (veil.show = v),
-      }),
+      // The veil blocks touches while it is up, with a clear sheet of its own (feedback.css). It is
+      // Vant's loading toast drawn by hand, shown and hidden in place: the popup's transition, even
+      // one without styles, takes two frames of its own, and on a slow phone the answer the veil
+      // waits for was taken only after them (a write's tap drew its result some 10 ms later).
+      h(
+        'div',
+        {
+          class: 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading rider-veil-layer',
+          role: 'status',
+          style: { zIndex: veil.zIndex, display: veil.show ? '' : 'none' },
+        },
+        [h(Loading, { class: 'van-toast__loading', type: 'spinner' }), veil.message ? h('div', { class: 'van-toast__text' }, veil.message) : null],
+      ),
       // Texts only: server words are never read as markup.
       h(Toast, {
         key: note.seq,
@@ -118,6 +117,8 @@ export function hideToast(): void {
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   veil.message = opts.title ?? ''
+  // above every popup opened before it, as Vant's own popups stack
+  if (!veil.show) veil.zIndex = useGlobalZIndex()
   veil.show = true
   // A page's opening read raises the veil before the page's first frame: the layers mount once
   // that frame is drawn, not before it (nothing is there to touch yet).
