@@ -13,6 +13,8 @@ declare module 'vue' {
   export interface GlobalComponents {
     AuxiliaryPage: typeof import('./components/AuxiliaryPage/AuxiliaryPage.vue')['default']
     ConsentPrompt: typeof import('./components/consent-prompt/ConsentPrompt.vue')['default']
+    LazyDialog: typeof import('./components/lazy-dialog/lazy-dialog.vue')['default']
+    LazyPopup: typeof import('./components/lazy-popup/lazy-popup.vue')['default']
     RiderConfirmHost: typeof import('./components/rider-confirm-host/rider-confirm-host.vue')['default']
     RiderGateDialog: typeof import('./components/rider-gate-dialog/rider-gate-dialog.vue')['default']
     RiderKv: typeof import('./components/rider-kv/rider-kv.vue')['default']
@@ -29,7 +31,6 @@ declare module 'vue' {
     RouteStopMark: typeof import('./components/rider-route-map/RouteStopMark.vue')['default']
     TaskFulfillRemain: typeof import('./components/task-fulfill-remain/task-fulfill-remain.vue')['default']
     TrainingGateDialog: typeof import('./components/training-gate-dialog/training-gate-dialog.vue')['default']
-    VanDialog: typeof import('vant/es/dialog')['Dialog']
     VanIcon: typeof import('vant/es/icon')['Icon']
     VanLoading: typeof import('vant/es/loading')['Loading']
     VanPicker: typeof import('vant/es/picker')['Picker']

@@ -67,6 +67,19 @@ describe('the toast and the veil are two layers', () => {
     expect(screen().veil).toBe(false)
   })
 
+  it.each([
+    { icon: 'success' as const, mark: 'van-icon-success' },
+    { icon: 'error' as const, mark: 'van-icon-fail' },
+    { icon: 'none' as const, mark: null },
+  ])('a toast with icon $icon draws its mark and the server’s words as text', async ({ icon, mark }) => {
+    showToast({ title: '<img src=x onerror=alert(1)>已接单', icon })
+    await settle()
+    const note = document.querySelector<HTMLElement>('.van-toast:not(.van-toast--loading)')!
+    expect(note.querySelector('.van-toast__text')!.textContent).toBe('<img src=x onerror=alert(1)>已接单')
+    expect(note.querySelector('img')).toBeNull()
+    expect(note.querySelector('.van-toast__icon')?.classList.contains(mark ?? '') ?? null).toBe(mark ? true : null)
+  })
+
   it('draws the toast above the veil', async () => {
     showToast('已接受')
     showLoading({ title: '加载中...' })

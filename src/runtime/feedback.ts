@@ -1,6 +1,6 @@
 // Toast, the one loading veil, the system modal and the action sheet, over Vant's function calls.
 import { createApp, h, reactive } from 'vue'
-import { Toast } from 'vant/es/toast'
+import { Icon } from 'vant/es/icon'
 import { Loading } from 'vant/es/loading'
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
 import 'vant/es/toast/style'
@@ -54,19 +54,25 @@ function mountLayers(): void {
         },
         [h(Loading, { class: 'van-toast__loading', type: 'spinner' }), veil.message ? h('div', { class: 'van-toast__text' }, veil.message) : null],
       ),
-      // Texts only: server words are never read as markup.
-      h(Toast, {
-        key: note.seq,
-        show: note.show,
-        type: note.type,
-        message: note.message,
-        // timed here: a toast drawn afresh does not start Vant's own timer
-        duration: 0,
-        wordBreak: 'break-word',
-        zIndex: TOAST_Z_INDEX,
-        teleport: 'body',
-        'onUpdate:show': (v: boolean) => (v ? (note.show = true) : noteEnded()),
-      }),
+      // Vant's text toast, drawn by hand like the veil: its popup, overlay and transition code
+      // then stay out of the start-up bundle (pages load them with the dialogs that use them).
+      // Each toast is a node of its own, so its fade-in starts again; texts only: server words
+      // are never read as markup.
+      note.show
+        ? h(
+            'div',
+            {
+              key: note.seq,
+              class: `van-popup van-popup--center van-toast van-toast--middle van-toast--break-word van-toast--${note.type} van-fade-enter-active`,
+              role: 'status',
+              style: { zIndex: TOAST_Z_INDEX },
+            },
+            [
+              note.type === 'text' ? null : h(Icon, { name: note.type, class: 'van-toast__icon' }),
+              note.message ? h('div', { class: 'van-toast__text' }, note.message) : null,
+            ],
+          )
+        : null,
     ],
   }).mount(host)
 }
@@ -148,7 +154,19 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<ActionSheetRe
   return loadDialogs().then((m) => m.showActionSheet(opts))
 }
 
+const withDialogs: Array<() => void> = []
+
+/** Has `fetch` run with the dialogs' preload (at once when that has run). */
+export function preloadWithDialogs(fetch: () => void): void {
+  withDialogs.push(fetch)
+  if (preloaded) fetch()
+}
+
+let preloaded = false
+
 /** Fetches the dialogs' code ahead of their first use, once the app is idle. */
 export function preloadDialogs(): void {
+  preloaded = true
   void loadDialogs().catch(() => undefined)
+  for (const f of withDialogs) f()
 }

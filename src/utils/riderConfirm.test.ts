@@ -1,4 +1,4 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, beforeAll, beforeEach, afterEach, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick, type App } from 'vue'
 
 const modal = vi.hoisted(() => ({ calls: [] as unknown[], answer: { confirm: true, cancel: false } as unknown }))
@@ -8,8 +8,10 @@ vi.mock('@/runtime/feedback', () => ({
     return Promise.resolve(modal.answer)
   }),
   showToast: vi.fn(),
+  preloadWithDialogs: vi.fn(),
 }))
 
+import { preloadWithDialogs } from '@/runtime/feedback'
 import { PageHost, setPageMixins } from '@/runtime/PageHost'
 import { installPageHookMerge } from '@/runtime/lifecycle'
 import { setPageLoaderOverride, pageStackConfig } from '@/routes'
@@ -66,6 +68,13 @@ function tap(label: string) {
   if (!btn) throw new Error('no button ' + label)
   btn.click()
 }
+
+beforeAll(async () => {
+  // the card's popup code comes with its first showing: fetched ahead here, as the app does once idle
+  for (const [fetch] of vi.mocked(preloadWithDialogs).mock.calls) fetch()
+  await import('vant/es/popup')
+  await new Promise((r) => setTimeout(r, 0))
+})
 
 beforeEach(async () => {
   vi.useFakeTimers()

@@ -1,4 +1,4 @@
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RiderGateDialog from './rider-gate-dialog.vue'
 
@@ -8,7 +8,12 @@ describe('RiderGateDialog', () => {
     expect(document.body.querySelector('.rider-gate__card')).toBeNull()
 
     await w.setProps({ show: true })
-    const card = document.body.querySelector('.rider-gate__card') as HTMLElement
+    // the popup's code comes with the first showing
+    const card = await vi.waitFor(() => {
+      const el = document.body.querySelector<HTMLElement>('.rider-gate__card')
+      if (!el) throw new Error('no card yet')
+      return el
+    })
     expect(card.textContent).toContain('确认离开')
     expect(card.textContent).toContain('离开后本次填写不会保存')
     ;(card.querySelector('.rider-gate__btn--confirm') as HTMLElement).click()
