@@ -100,6 +100,7 @@ test('leaving the invitation before its answer lands: the return does not move t
   await page.goBack()
   await until('back on the list', async () => (await hashOf(page)) === '#/' + LIST)
   await toast(phone, '已接受')
+  await shot(page, 'coop-accepted-toast')
   await page.locator('.van-toast', { hasText: '已接受' }).waitFor({ state: 'hidden' })
   assert.equal(await hashOf(page), '#/' + LIST)
   assert.equal(await page.getByRole('tab', { name: '全部' }).isVisible(), true)

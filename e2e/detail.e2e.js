@@ -51,6 +51,8 @@ test('accepting a smart dispatch stores the task and opens the pick-up page', as
   assert.equal(await page.locator('.pay-v.hot').textContent(), '7.40')
   await shot(page, 'detail-dispatch-invite')
   await toast(page, '接单成功', () => page.getByRole('button', { name: '确认接单' }).click())
+  // the success toast with its mark, still up over the next page
+  await shot(page, 'detail-dispatch-accepted')
   await waitNav(phone, 'redirectTo', '/pages_task/pickup/pickup?taskNo=DT-INV1')
   assert.equal(await stored(page, 'riderTaskNo'), 'DT-INV1')
   const calls = await apiCalls(app, 'POST', '/api/rider/tasks/DT-INV1/accept')
