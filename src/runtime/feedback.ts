@@ -1,5 +1,5 @@
 // Toast, the one loading veil, the system modal and the action sheet, over Vant's function calls.
-import { createApp, h, reactive } from 'vue'
+import { createApp, h, reactive, type VNode } from 'vue'
 import { Icon } from 'vant/es/icon'
 import { Loading } from 'vant/es/loading'
 import { useGlobalZIndex } from 'vant/es/composables/use-global-z-index'
@@ -33,6 +33,14 @@ const note = reactive({
 })
 const veil = reactive({ show: false, message: '', zIndex: 2000 })
 
+/** Vant's centred toast box: `more` adds to its classes (after "van-toast--"). */
+function toastBox(more: string, style: Record<string, string | number>, mark: VNode | null, message: string, key?: number): VNode {
+  return h('div', { key, class: `van-popup van-popup--center van-toast van-toast--middle van-toast--${more}`, role: 'status', style }, [
+    mark,
+    message ? h('div', { class: 'van-toast__text' }, message) : null,
+  ])
+}
+
 let mounted = false
 function mountLayers(): void {
   if (mounted || typeof document === 'undefined') return
@@ -45,32 +53,18 @@ function mountLayers(): void {
       // Vant's loading toast drawn by hand, shown and hidden in place: the popup's transition, even
       // one without styles, takes two frames of its own, and on a slow phone the answer the veil
       // waits for was taken only after them (a write's tap drew its result some 10 ms later).
-      h(
-        'div',
-        {
-          class: 'van-popup van-popup--center van-toast van-toast--middle van-toast--loading rider-veil-layer',
-          role: 'status',
-          style: { zIndex: veil.zIndex, display: veil.show ? '' : 'none' },
-        },
-        [h(Loading, { class: 'van-toast__loading', type: 'spinner' }), veil.message ? h('div', { class: 'van-toast__text' }, veil.message) : null],
-      ),
+      toastBox('loading rider-veil-layer', { zIndex: veil.zIndex, display: veil.show ? '' : 'none' }, h(Loading, { class: 'van-toast__loading', type: 'spinner' }), veil.message),
       // Vant's text toast, drawn by hand like the veil: its popup, overlay and transition code
       // then stay out of the start-up bundle (pages load them with the dialogs that use them).
       // Each toast is a node of its own, so its fade-in starts again; texts only: server words
       // are never read as markup.
       note.show
-        ? h(
-            'div',
-            {
-              key: note.seq,
-              class: `van-popup van-popup--center van-toast van-toast--middle van-toast--break-word van-toast--${note.type} van-fade-enter-active`,
-              role: 'status',
-              style: { zIndex: TOAST_Z_INDEX },
-            },
-            [
-              note.type === 'text' ? null : h(Icon, { name: note.type, class: 'van-toast__icon' }),
-              note.message ? h('div', { class: 'van-toast__text' }, note.message) : null,
-            ],
+        ? toastBox(
+            `break-word van-toast--${note.type} van-fade-enter-active`,
+            { zIndex: TOAST_Z_INDEX },
+            note.type === 'text' ? null : h(Icon, { name: note.type, class: 'van-toast__icon' }),
+            note.message,
+            note.seq,
           )
         : null,
     ],
@@ -155,18 +149,17 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<ActionSheetRe
 }
 
 const withDialogs: Array<() => void> = []
+let preloaded = false
 
 /** Has `fetch` run with the dialogs' preload (at once when that has run). */
 export function preloadWithDialogs(fetch: () => void): void {
-  withDialogs.push(fetch)
   if (preloaded) fetch()
+  else withDialogs.push(fetch)
 }
-
-let preloaded = false
 
 /** Fetches the dialogs' code ahead of their first use, once the app is idle. */
 export function preloadDialogs(): void {
   preloaded = true
   void loadDialogs().catch(() => undefined)
-  for (const f of withDialogs) f()
+  for (const f of withDialogs.splice(0)) f()
 }

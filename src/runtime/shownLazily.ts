@@ -56,6 +56,3 @@ export function shownLazily(name: string, load: () => Promise<Component>) {
     },
   })
 }
-
-/** Vant's popup module (also fetched ahead, with the dialogs, once the app is idle). */
-export const loadPopup = (): Promise<Component> => import('vant/es/popup').then((m) => m.Popup)
