@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { createHash } from 'node:crypto'
 import { planChunkGroups } from './scripts/chunkGroups.js'
+import { appAndVantWords, cutGlyphRules } from './scripts/iconRules.js'
 
 // The stand-in build (`--mode standin`, see .env.standin) points the app at the local back end
 // and keeps the test seams; a plain build, and any build pointed at a real server, has none.
@@ -19,6 +20,8 @@ import { planChunkGroups } from './scripts/chunkGroups.js'
 const ICON_FONT_CACHE = fileURLToPath(new URL('./node_modules/.cache/rider-icon-font/vant-icon.woff2', import.meta.url))
 function noRemoteIconFont(): Plugin {
   let build = false
+  // a build's icon rules: only the glyphs the code names (scripts/iconRules.js)
+  let words: Set<string> | null = null
   return {
     name: 'rider-no-remote-icon-font',
     enforce: 'pre',
@@ -34,6 +37,10 @@ function noRemoteIconFont(): Plugin {
           writeFileSync(ICON_FONT_CACHE, Buffer.from(b64, 'base64'))
           return `url(${ICON_FONT_CACHE.replace(/\\/g, '/')})`
         })
+        if (/vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id)) {
+          words ??= appAndVantWords(fileURLToPath(new URL('./src', import.meta.url)), fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)))
+          out = cutGlyphRules(out, words)
+        }
       }
       return out
     },

@@ -649,13 +649,22 @@ function measure({ minTap, minText }) {
     const m = CODE.exec(n.textContent)
     if (m) codes.push(name(parent))
   }
-  return { taps: [...new Set(taps)], texts: [...new Set(texts)], codes: [...new Set(codes)] }
+  // an icon the stylesheet has no glyph for draws nothing
+  const glyphs = []
+  for (const el of document.querySelectorAll('.van-icon')) {
+    const glyph = [...el.classList].find((c) => /^van-icon-[a-z0-9-]+$/.test(c))
+    if (!glyph || !seen(el) || el.querySelector('.van-icon__image')) continue
+    const content = getComputedStyle(el, '::before').content
+    if (!content || content === 'none' || content === 'normal') glyphs.push(glyph)
+  }
+  return { taps: [...new Set(taps)], texts: [...new Set(texts)], codes: [...new Set(codes)], glyphs: [...new Set(glyphs)] }
 }
 
 /**
  * Opens `path` (with its `query`) cold and signed in, and lists what is too small: each tappable
  * control under 44 px on its smaller side outside a tappable row that is large enough, each
- * visible text under 12 px, and each visible text holding a server code in capitals.
+ * visible text under 12 px, each visible text holding a server code in capitals, and each
+ * visible icon without a glyph.
  */
 export async function tapSizes(app, path, query = {}, opts = {}) {
   const qs = Object.entries(query)
@@ -695,7 +704,8 @@ export async function sweepTapSizes(app, paths, queryOf) {
   const queue = [...paths]
   const worker = async () => {
     for (let path = queue.shift(); path; path = queue.shift()) {
-      const { taps, texts, codes } = await tapSizes(app, path, queryOf(path))
+      const { taps, texts, codes, glyphs } = await tapSizes(app, path, queryOf(path))
+      for (const t of glyphs) faults.push(path + ': blank icon ' + t)
       for (const t of taps) faults.push(path + ': tap ' + t)
       for (const t of texts) faults.push(path + ': text ' + t)
       for (const t of codes) faults.push(path + ': code ' + t)
