@@ -19,6 +19,18 @@ test('an accepted errand: one progress report, the stops, item and pay, the chec
   assert.equal(await page.locator('[data-test="pay-reward"]').textContent(), '15.00')
   const progress = await apiCalls(app, 'POST', `/api/rider/tasks/${no}/progress`)
   assert.deepEqual(progress.map((r) => r.body), [{}])
+  // the task read once, with the position: the modules of its fix came with the page's own code
+  // (asked for by the page map), not once the page had run
+  const reads = await apiCalls(app, 'GET', `/api/rider/tasks/${no}`)
+  assert.equal(reads.length, 1)
+  assert.ok(reads[0].query.lat && reads[0].query.lng, JSON.stringify(reads[0].query))
+  const files = await page.evaluate(() => {
+    const map = window.__riderPageFiles
+    const e = map.m['pages_task/file-pick/file-pick']
+    const at = (i) => performance.getEntriesByName(new URL('./' + map.f[i], document.baseURI).href)[0]
+    return { page: at(e[1][0])?.responseEnd, fix: (e[2] ?? []).map((i) => [map.f[i], at(i)?.startTime]) }
+  })
+  assert.ok(files.fix.length > 0 && files.fix.every(([, start]) => start < files.page), JSON.stringify(files))
   assert.equal(await app.dev.call('GET', '/errand-code?taskNo=' + no).then((r) => r.code), '8024')
   await settled(page)
   await shot(page, 'errand-pick')

@@ -31,6 +31,8 @@ const fix = vi.fn<() => Promise<{ lat: number; lng: number } | null>>()
 const flush = async () => {
   for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0))
 }
+// loaders that take only the position fix: their page's task read follows a write of its own
+const FIX_ONLY = ['pages_task/file-pick/file-pick']
 const QUERY = { taskNo: 'T1', id: 'I1', applyNo: 'A1', coopId: 'C1', root: 'R1', issueNo: 'V1', kind: 'duty', k: 'rules' }
 
 beforeEach(() => {
@@ -71,9 +73,12 @@ describe('page loaders', () => {
     const { aheadApi } = await import('./pageLoad')
     startPageLoad((q) => load(q, new Proxy(aheadApi, { get: (t, n: string) => (Reflect.get(api, n), Reflect.get(t, n)) })), QUERY)
     // the task pages' loaders load the task and location modules first
-    await vi.waitFor(() => expect(names.length, route).toBeGreaterThan(0), { timeout: 10_000 })
+    await vi.waitFor(() => expect(names.length + fix.mock.calls.length, route).toBeGreaterThan(0), { timeout: 10_000 })
     await flush()
-    expect(sent.length, route).toBeGreaterThan(0)
+    if (FIX_ONLY.includes(route)) {
+      expect(sent, route).toEqual([])
+      expect(fix, route).toHaveBeenCalledTimes(1)
+    } else expect(sent.length, route).toBeGreaterThan(0)
     for (const r of sent) {
       const open = route === 'pages_task/chat/chat' && /api\/rider\/tasks\/T1\/im\?peer=user$/.test(r.url)
       expect(r.method ?? 'GET', `${route} ${r.url}`).toBe(open ? 'POST' : 'GET')
@@ -112,6 +117,16 @@ describe('page loaders', () => {
     startPageLoad(await pageLoadOf('pages_index/dispatch/dispatch'), { taskNo: 'T1' })
     await vi.waitFor(() => expect(sent.length).toBe(4), { timeout: 10_000 })
     expect(sent.map((r) => r.url.replace(/^.*?(api\/rider)/, '$1')).sort()).toEqual(['api/rider/hall/tasks/T1', 'api/rider/tasks', 'api/rider/tasks', 'api/rider/tasks/T1'])
+  })
+
+  it.each([
+    ['a task number', { taskNo: 'T1' }, 1],
+    ['none', {}, 0],
+  ])("take the errand pick-up's position fix beside its code, and read nothing: %s", async (_, query, fixes) => {
+    startPageLoad(await pageLoadOf('pages_task/file-pick/file-pick'), query)
+    await vi.waitFor(() => expect(fix).toHaveBeenCalledTimes(fixes), { timeout: 10_000 })
+    await flush()
+    expect(sent).toEqual([])
   })
 
   it('send no read that needs the position where location is not granted', async () => {

@@ -2,7 +2,7 @@
 // prompt that leads to the system settings for location.
 import { getLocation, type LocationFix, type LocationRequest } from '@/runtime/location'
 import { permissionRuntime } from '@/runtime/permissions'
-import { keepAheadFix, takeAheadFix } from './aheadFix'
+import { keepAheadFix, setLoadedFixer, takeAheadFix } from './aheadFix'
 // The permission door comes with the position: a phone asks it on every first fix, and loaded
 // then it cost that fix a round trip (the purpose card and its dialogs still load only to be shown).
 import { LOCATION_SET, RIDER_PURPOSE, requestAndroidPermissionsWithPurpose, type PermissionFlowOptions } from './permissionPurpose'
@@ -165,6 +165,7 @@ export function getRiderCoords(options?: CoordsOptions | null): Promise<RiderCoo
   const ahead = options ? null : takeAheadFix<RiderCoords | null>()
   return ahead ?? fixWithin(options)
 }
+setLoadedFixer(getRiderCoords)
 
 function fixWithin(options?: CoordsOptions | null): Promise<RiderCoords | null> {
   const opts = options ?? {}

@@ -38,3 +38,12 @@ export async function readTaskAhead(query: PageLoadQuery, api: RiderApi, opts: T
   }
   return task
 }
+
+/**
+ * The position fix alone, for a page that reads its task itself right after a write of its own
+ * (the errand pick-up's progress report): a write makes any answer read ahead of it stale, but
+ * the fix its read waits for can still be taken beside the page's code.
+ */
+export async function fixTaskAhead(query: PageLoadQuery): Promise<unknown> {
+  return resolveTaskNo(query) ? fixAhead() : null
+}

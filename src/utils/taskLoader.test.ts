@@ -297,4 +297,18 @@ describe('riderFix', () => {
     fresh = await import('./taskLoader')
     await expect(fresh.riderFix()).resolves.toBeNull()
   })
+
+  it('asks the loaded location module at once: a page opening with its task read waits for no turn of an import', async () => {
+    vi.resetModules()
+    const fresh = await import('./taskLoader')
+    const where = await import('./riderLocation')
+    const { loadedFixer, setLoadedFixer } = await import('./aheadFix')
+    // the module gives its fix as it loads
+    expect(loadedFixer()).toBe(where.getRiderCoords)
+    const fix = vi.fn(() => Promise.resolve({ lat: 30.1, lng: 104.2, address: null }))
+    setLoadedFixer(fix)
+    const got = fresh.riderFix({ timeoutMs: 13000 })
+    expect(fix).toHaveBeenCalledWith({ timeoutMs: 13000 })
+    await expect(got).resolves.toEqual({ lat: 30.1, lng: 104.2, address: null })
+  })
 })

@@ -5,6 +5,7 @@ import { hallNeedsAccept, taskReleased, toText as text, type HallRow, type TaskR
 import { currentTaskStore } from './riderStorage'
 import { normalizeTaskNo, resolveTaskNo } from './taskNo'
 import { resultPage } from './address'
+import { loadedFixer } from './aheadFix'
 import { replacePage } from './riderNav'
 import type { CoordsOptions, RiderCoords } from './riderLocation'
 
@@ -42,6 +43,8 @@ export type CoordsSource = () => Promise<CoordsLike | null | undefined | void>
  * a page's first frame; a module that cannot be loaded is no fix.
  */
 export function riderFix(options?: CoordsOptions | null): Promise<RiderCoords | null> {
+  const loaded = loadedFixer()
+  if (loaded) return loaded(options)
   return import('./riderLocation').then(
     (m) => m.getRiderCoords(options),
     () => null,
