@@ -67,8 +67,9 @@ test('location: the probe fills the service city from the reverse look-up and st
   assert.equal(await page.locator('[data-test=service]').textContent(), '已开启')
   await page.getByText('当前服务城市：成都。返回大厅可继续接单。').waitFor()
   assert.equal(await stored(page, 'riderResolvedServiceCity'), '成都')
+  // one look-up: read beside the page's code, the probe takes its answer
   const rev = await apiCalls(app, 'GET', '/api/user/location/reverse')
-  assert.ok(rev.length >= 1 && rev[0].query.lat && rev[0].query.lng)
+  assert.ok(rev.length === 1 && rev[0].query.lat && rev[0].query.lng, JSON.stringify(rev))
   await noVeil(page)
   await shot(page, 'detail-location')
   await page.getByRole('button', { name: '已开启，返回接单' }).click()

@@ -129,6 +129,20 @@ describe('page loaders', () => {
     expect(sent).toEqual([])
   })
 
+  it.each([
+    ['a fix whose address names no city: the look-up the probe makes', { lat: 30.5, lng: 104.1, address: null }, [{ lng: 104.1, lat: 30.5 }]],
+    ['a fix whose address names its city: none', { lat: 30.5, lng: 104.1, address: { city: '成都市' } }, []],
+    ['no fix: none', null, []],
+  ])("read the location page's record and the probe's city: %s", async (_, got, lookups) => {
+    fix.mockResolvedValue(got as never)
+    startPageLoad(await pageLoadOf('pages_index/location/location'), {})
+    await vi.waitFor(() => expect(fix).toHaveBeenCalled(), { timeout: 10_000 })
+    await flush()
+    const path = (r: HttpRequest) => r.url.replace(/^.*?\/(api\/(?:rider|user)\/)/, '$1')
+    expect(sent.map(path)).toEqual(['api/rider/presence/location', ...lookups.map(() => 'api/user/location/reverse')])
+    expect(sent.slice(1).map((r) => r.data)).toEqual(lookups)
+  })
+
   it('send no read that needs the position where location is not granted', async () => {
     fix.mockResolvedValue(null)
     startPageLoad(await pageLoadOf('pages/index/index'), { segment: 'news' })

@@ -2,6 +2,7 @@
 // route is known, beside the download of the page's code, so that the page's own calls of the
 // same operations find their answers in (or on their way). The page itself is unchanged: its
 // calls still raise the veil, show the failure words and lead to login.
+import type { RiderCoords } from './riderLocation'
 import { riderApi, type RiderApi } from './riderApi'
 import { readAhead, readToken } from './requestCore'
 import { hasAcceptedPrivacy } from './privacyConsent'
@@ -95,7 +96,13 @@ export async function fixAhead(): Promise<{ lat: number; lng: number } | null> {
   return fix ? { lat: fix.lat, lng: fix.lng } : null
 }
 
-type FixSource = () => Promise<{ lat: number; lng: number } | null>
+/** The same fix as the location module gives it, its address too (the page's first fix is this one). */
+export function coordsAhead(): Promise<AheadCoords | null> {
+  return fixSource()
+}
+
+type AheadCoords = Pick<RiderCoords, 'lat' | 'lng'> & Partial<Pick<RiderCoords, 'address'>>
+type FixSource = () => Promise<AheadCoords | null>
 
 // The location modules load with the first fix, so they stay out of the start-up code.
 const grantedFix: FixSource = async () => {
