@@ -1,7 +1,7 @@
 // The errand pick-up page: the progress report on entry, what the rider reads, the on-site check
 // sheet, one pick-up however fast the taps, and a page opened with no task number at all.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, until, noVeil, stored } from './kit.js'
+import { test, startApp, signedIn, shot, settled, toast, apiCalls, waitNav, until, noVeil, stored, pageFileTimes } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -24,13 +24,8 @@ test('an accepted errand: one progress report, the stops, item and pay, the chec
   const reads = await apiCalls(app, 'GET', `/api/rider/tasks/${no}`)
   assert.equal(reads.length, 1)
   assert.ok(reads[0].query.lat && reads[0].query.lng, JSON.stringify(reads[0].query))
-  const files = await page.evaluate(() => {
-    const map = window.__riderPageFiles
-    const e = map.m['pages_task/file-pick/file-pick']
-    const at = (i) => performance.getEntriesByName(new URL('./' + map.f[i], document.baseURI).href)[0]
-    return { page: at(e[1][0])?.responseEnd, fix: (e[2] ?? []).map((i) => [map.f[i], at(i)?.startTime]) }
-  })
-  assert.ok(files.fix.length > 0 && files.fix.every(([, start]) => start < files.page), JSON.stringify(files))
+  const files = await pageFileTimes(page, 'pages_task/file-pick/file-pick')
+  assert.ok(files.reads.length > 0 && files.reads.every((f) => f && f.start < files.scripts[0].end), JSON.stringify(files))
   assert.equal(await app.dev.call('GET', '/errand-code?taskNo=' + no).then((r) => r.code), '8024')
   await settled(page)
   await shot(page, 'errand-pick')

@@ -500,6 +500,22 @@ export async function pick(page, row, title, labels) {
 }
 
 /** The address the page shows, decoded. */
+/**
+ * When each file of `route`'s entry in the page map was asked for and came in: its stylesheets,
+ * its scripts and its reads' scripts, each as { file, start, end } (null for a file not fetched).
+ */
+export function pageFileTimes(page, route) {
+  return page.evaluate((r) => {
+    const map = window.__riderPageFiles
+    const e = map.m[r] ?? []
+    const at = (i) => {
+      const t = performance.getEntriesByName(new URL('./' + map.f[i], document.baseURI).href)[0]
+      return t ? { file: map.f[i], start: t.startTime, end: t.responseEnd } : null
+    }
+    return { sheets: (e[0] ?? []).map(at), scripts: (e[1] ?? []).map(at), reads: (e[2] ?? []).map(at) }
+  }, route)
+}
+
 export function hashOf(page) {
   return pageOf(page).evaluate(() => decodeURIComponent(location.hash))
 }

@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { test, startApp, openPhone, shot, stored, toast, toastsShown, apiCalls, hashOf, noVeil, sleep, until, quietFor } from './kit.js'
+import { test, startApp, openPhone, shot, stored, toast, toastsShown, apiCalls, hashOf, noVeil, sleep, until, quietFor, pageFileTimes } from './kit.js'
 
 const app = await startApp()
 
@@ -284,11 +284,7 @@ test('the verify route forwards the phone to the login page', async () => {
     assert.equal(await form(page).phone.inputValue(), c.shown)
     assert.equal(await page.locator('.rider-page').count(), 1, 'verify replaced itself')
     // the login page's script set out with the verify page's, not once that page had run
-    const [verifyJs, loginJs] = await page.evaluate(() => {
-      const map = window.__riderPageFiles
-      const at = (r) => performance.getEntriesByName(new URL('./' + map.f[map.m[r][1][0]], document.baseURI).href)[0]
-      return [at('pages_index/verify/verify'), at('pages_index/login/login')].map((e) => e && { start: e.startTime, end: e.responseEnd })
-    })
+    const [verifyJs, loginJs] = await Promise.all(['pages_index/verify/verify', 'pages_index/login/login'].map(async (r) => (await pageFileTimes(page, r)).scripts[0]))
     assert.ok(verifyJs && loginJs && loginJs.start < verifyJs.end, JSON.stringify({ verifyJs, loginJs }))
     if (c.shown === MOBILE) await shot(page, 'verify')
     await phone.close()

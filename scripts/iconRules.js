@@ -21,7 +21,8 @@ export function cutGlyphRules(css, keep) {
   return css.replace(GLYPH_RULE, (rule, name) => (keep.has(name) ? rule : ''))
 }
 
-function filesUnder(dir, test, out = []) {
+/** The files under `dir` whose names pass `test`. */
+export function filesUnder(dir, test, out = []) {
   for (const e of readdirSync(dir, { withFileTypes: true })) {
     const p = join(dir, e.name)
     if (e.isDirectory()) filesUnder(p, test, out)

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { readdirSync, readFileSync } from 'node:fs'
+import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { appAndVantWords, cutGlyphRules, quotedWords } from './iconRules.js'
+import { appAndVantWords, cutGlyphRules, filesUnder, quotedWords } from './iconRules.js'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const src = join(root, 'src')
@@ -34,17 +34,10 @@ describe('icon rules', () => {
 
   it('no code puts an icon name together at run time', () => {
     // the cut rests on every name being a quoted word of its own
-    for (const [file, text] of appSources(src)) {
+    for (const file of filesUnder(src, (n) => /\.(ts|vue)$/.test(n) && !/\.test\.ts$/.test(n))) {
+      const text = readFileSync(file, 'utf8')
       for (const tag of text.matchAll(/<van-icon\b[^>]*>/g)) expect(tag[0], file).not.toMatch(/:name="[^"]*(\+|`)/)
       expect(text, file).not.toMatch(/['"`]van-icon-/)
     }
   })
 })
-
-function* appSources(dir) {
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = join(dir, e.name)
-    if (e.isDirectory()) yield* appSources(p)
-    else if (/\.(ts|vue)$/.test(e.name) && !/\.test\.ts$/.test(e.name)) yield [p, readFileSync(p, 'utf8')]
-  }
-}
