@@ -2,7 +2,7 @@
 // the hand-off to a map app, the check-in with and without a fix, the materials link before and
 // after it, and a pending reschedule request.
 import assert from 'node:assert/strict'
-import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, failFix } from './kit.js'
+import { test, startApp, signedIn, shot, stored, toast, apiCalls, waitNav, settled, until, failFix, pageFileTimes, launched } from './kit.js'
 import { TASK_NOS } from '../dev-backend/data/tasks/index.js'
 
 const app = await startApp()
@@ -18,7 +18,7 @@ const lit = (page) => page.locator('[data-test="flow"] .rider-timeline__step--do
 const primary = (page) => page.locator('[data-test="primary"]')
 const checkIns = (no) => apiCalls(app, 'POST', '/api/rider/verifications/' + no + '/check-in')
 
-test('before check-in: the card, one lit step, the contact sheet that dials digits; checking in posts the position and opens check-shot', async () => {
+test('before check-in: the card, one lit step, the contact sheet that dials digits; checking in posts the position, draws the signed-in state, then opens check-shot', async () => {
   const no = NO.TO_SHOP
   const phone = await openCheckIn(no, { __dev_dialer: {} })
   const { page } = phone
@@ -45,8 +45,37 @@ test('before check-in: the card, one lit step, the contact sheet that dials digi
   assert.deepEqual(await until('the dial', () => stored(page, '__dev_dialled')), [{ via: 'intent:android.intent.action.DIAL', target: 'tel:13880001234' }])
   await toast(phone, '请先完成到店签到', () => page.locator('[data-test="link-materials"]').click())
 
+  // the signed-in state gets a frame of its own before the materials page mounts over it: with
+  // that page's code in and at a phone's pace, its mount could come before any frame
+  await until("the materials page's code, fetched while the page was idle", async () => {
+    const { scripts } = await pageFileTimes(page, 'pages_task/check-shot/check-shot')
+    return scripts.length > 0 && scripts.every((f) => f && f.end > 0)
+  })
+  await launched(app, page)
+  const cdp = await phone.context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.evaluate(() => {
+    const seen = (window.__checkInOrder = { tag: NaN, frame: NaN, next: NaN })
+    const tag = document.querySelector('[data-test="status-tag"]')
+    const before = tag.textContent
+    new MutationObserver(() => {
+      if (Number.isNaN(seen.tag) && tag.textContent !== before) seen.tag = performance.now()
+      if (Number.isNaN(seen.next) && document.querySelector('[data-route="pages_task/check-shot/check-shot"]')) seen.next = performance.now()
+    }).observe(document.body, { childList: true, subtree: true, characterData: true })
+    const tick = () => {
+      if (!Number.isNaN(seen.tag) && Number.isNaN(seen.frame)) seen.frame = performance.now()
+      if (Number.isNaN(seen.next)) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
   await primary(page).click()
   await waitNav(phone, 'navigateTo', '/pages_task/check-shot/check-shot?taskNo=' + no)
+  const order = await until('the materials page', () => page.evaluate(() => {
+    const o = window.__checkInOrder
+    return Number.isNaN(o.next) ? null : o
+  }))
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  assert.ok(order.tag < order.frame && order.frame < order.next, JSON.stringify(order))
   const [post] = await checkIns(no)
   assert.equal(post.body.arrived, 1)
   assert.equal(typeof post.body.lat, 'number')
