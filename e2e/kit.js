@@ -499,7 +499,6 @@ export async function pick(page, row, title, labels) {
   await pickIn(page, title, labels)
 }
 
-/** The address the page shows, decoded. */
 /**
  * When each file of `route`'s entry in the page map was asked for and came in: its stylesheets,
  * its scripts and its reads' scripts, each as { file, start, end } (null for a file not fetched).
@@ -516,6 +515,7 @@ export function pageFileTimes(page, route) {
   }, route)
 }
 
+/** The address the page shows, decoded. */
 export function hashOf(page) {
   return pageOf(page).evaluate(() => decodeURIComponent(location.hash))
 }
