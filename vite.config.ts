@@ -174,7 +174,9 @@ function planSharedChunks(): Plugin {
       // the start page starts the first page's reads itself (see preloadAddressedPage)
       const apart = ids.filter((id) => id.replace(/\\/g, '/').endsWith(EARLY_READS_SRC))
       const early = ids.filter((id) => EARLY_ALSO_SRC.some((src) => id.replace(/\\/g, '/').endsWith(src)))
-      chunkPlan = planChunkGroups({ modules, main, weight, apart, early, keepLazy: start })
+      const isPage = (id: string) => PAGE_SRC.test(id.replace(/\\/g, '/'))
+      const isLoader = (id: string) => LOAD_SRC.test(id.replace(/\\/g, '/'))
+      chunkPlan = planChunkGroups({ modules, main, weight, apart, early, keepLazy: start, isPage, isLoader })
     },
   }
 }

@@ -6,7 +6,7 @@
 
 /**
  * @typedef {{ id: string, size: number, imports: string[], lazyImports: string[] }} GraphModule
- * @param {{ modules: GraphModule[], main: string[], weight: (entryId: string) => number, apart?: string[], early?: string[], keepLazy?: string[] }} graph
+ * @param {{ modules: GraphModule[], main: string[], weight: (entryId: string) => number, apart?: string[], early?: string[], keepLazy?: string[], isPage?: (entryId: string) => boolean, isLoader?: (entryId: string) => boolean, common?: string[] }} graph
  *   `main` the start-up entries (the page's script tags). `apart` lazily loaded modules whose
  *   imports go into a group of their own, `reads`, that needs nothing of the start-up code: the
  *   start page loads it before the start-up code has come (the start-up code loads it too).
@@ -14,13 +14,19 @@
  *   would otherwise sit in the start-up code, or in a chunk that imports it, and make them wait.
  *   `weight` says how much an entry's opening counts (a page more than a sheet opened later).
  *   `keepLazy` the start page's entries: what they import lazily stays out of their groups.
+ *   `isPage` names the pages: a group that every page loads before its first frame joins the
+ *   start-up code (no page carries a byte more, and each asks for one file less), and the rest is
+ *   planned again with it there; not a group that a loader (`isLoader`) uses, as a loader that
+ *   needs the start-up code waits for it. `common` those modules, once known.
  * @param {{ fileCost?: number, freeFiles?: number }} [opts] what one more file costs a page, in
  *   bytes of code, once it needs more than `freeFiles` (the files that go out side by side).
  * @returns {Map<string, string>} module id → group name: the start-up code is `index`, the early
  *   group `reads`, the shared modules their merged groups; modules used by one entry alone (and the
  *   `apart` modules themselves) are not named.
  */
-export function planChunkGroups({ modules, main, weight, apart = [], early: alsoEarly = [], keepLazy = [] }, { fileCost = 16_000, freeFiles = 4 } = {}) {
+export function planChunkGroups(graph, opts = {}) {
+  const { modules, main, weight, apart = [], early: alsoEarly = [], keepLazy = [], isPage = null, isLoader = () => false, common: commonIds = [] } = graph
+  const { fileCost = 16_000, freeFiles = 4 } = opts
   const byId = new Map(modules.map((m) => [m.id, m]))
   const closure = (starts, stop) => {
     const seen = new Set()
@@ -35,7 +41,8 @@ export function planChunkGroups({ modules, main, weight, apart = [], early: also
   const roots = new Set(apart)
   const early = new Set([...closure([...apart, ...alsoEarly], new Set())].filter((id) => !roots.has(id)))
   // what the start-up bundle carries stays there (with the early group it loads)
-  const initial = new Set([...closure(main, early), ...early])
+  const common = new Set(commonIds)
+  const initial = new Set([...closure(main, early), ...early, ...common])
   const entries = [...new Set(modules.flatMap((m) => m.lazyImports))].filter((id) => byId.has(id) && !initial.has(id)).sort()
   const users = new Map()
   // what the start page's entries import lazily, each to the entries that do
@@ -94,6 +101,9 @@ export function planChunkGroups({ modules, main, weight, apart = [], early: also
     return out
   }
   const ext = groups.map((g) => outside(g.ids))
+  // a loader never comes to those modules by a merge: it would then wait for the start-up code
+  const needsCommon = groups.map((g) => g.ids.some((id) => byId.get(id).imports.some((d) => common.has(d))))
+  const forLoader = groups.map((g) => g.users.some((i) => isLoader(entries[i])))
   const lazyIn = groups.map((g) => g.ids.filter((id) => lazyBy.has(id)))
   const keptApart = (g, h) => {
     for (const id of lazyIn[g]) {
@@ -104,6 +114,7 @@ export function planChunkGroups({ modules, main, weight, apart = [], early: also
   }
   const canMerge = (g, h) => {
     if (keptApart(g, h) || keptApart(h, g)) return false
+    if ((needsCommon[g] && forLoader[h]) || (needsCommon[h] && forLoader[g])) return false
     const both = new Set([...groups[g].ids, ...groups[h].ids])
     for (const set of [ext[g], ext[h]])
       for (const d of set) {
@@ -157,6 +168,8 @@ export function planChunkGroups({ modules, main, weight, apart = [], early: also
     groups[g].ids.push(...groups[h].ids)
     lazyIn[g].push(...lazyIn[h])
     ext[g] = outside(groups[g].ids)
+    needsCommon[g] ||= needsCommon[h]
+    forLoader[g] ||= forLoader[h]
     alive[h] = 0
     for (let k = 0; k < n; k++) cost[Math.min(k, h) * n + Math.max(k, h)] = Infinity
     // the pairs that touch g, or an entry that now needs one file less, are worked out again
@@ -169,6 +182,15 @@ export function planChunkGroups({ modules, main, weight, apart = [], early: also
         if (k === a || !alive[k]) continue
         cost[Math.min(k, a) * n + Math.max(k, a)] = pairCost(Math.min(k, a), Math.max(k, a))
       }
+  }
+  if (isPage) {
+    const pages = entries.flatMap((e, i) => (isPage(e) ? [i] : []))
+    const everywhere = []
+    for (let g = 0; g < n; g++) {
+      if (!alive[g] || !pages.length || !pages.every((i) => member[g][i]) || groups[g].users.some((i) => isLoader(entries[i]))) continue
+      everywhere.push(...groups[g].ids)
+    }
+    if (everywhere.length) return planChunkGroups({ ...graph, common: [...common, ...everywhere] }, opts)
   }
   const out = new Map()
   // the start-up bundle is one group too, or the bundler would split it by its users as well

@@ -104,6 +104,56 @@ describe('planChunkGroups', () => {
     expect(plan.get('position')).not.toMatch(/^(index|reads)$/)
   })
 
+  it('puts what every page loads in the start-up code, unless a loader needs it or a page goes without', () => {
+    const modules = [
+      mod('main', 10, ['vue'], ['pageA', 'pageB', 'pageC', 'sheet', 'loadA']),
+      mod('vue', 100),
+      // the bar every page draws, and what it imports
+      mod('bar', 50, ['words']),
+      mod('words', 20),
+      // every page's, but a loader's too
+      mod('taskNo', 10),
+      // two of the three pages'
+      mod('money', 30),
+      mod('pageA', 10, ['vue', 'bar', 'money', 'taskNo']),
+      mod('pageB', 10, ['bar', 'money', 'taskNo']),
+      mod('pageC', 10, ['bar', 'taskNo']),
+      // a part opened later that uses the bar too, and one page's loader
+      mod('sheet', 10, ['bar']),
+      mod('loadA', 10, ['taskNo']),
+    ]
+    const isPage = (id) => id.startsWith('page')
+    const isLoader = (id) => id.startsWith('load')
+    const plan = planChunkGroups({ modules, main: ['main'], weight, isPage, isLoader })
+    expect(['bar', 'words'].map((id) => plan.get(id))).toEqual(['index', 'index'])
+    expect(plan.get('taskNo')).not.toMatch(/^(index|reads)$/)
+    expect(plan.get('money')).not.toMatch(/^(index|reads)$/)
+    expectNoStrayImports(modules, plan)
+    // without the pages named, the plan is as before
+    expect(planChunkGroups({ modules, main: ['main'], weight }).get('bar')).not.toBe('index')
+  })
+
+  // The card imports the bar of every page, the loader takes the format: with the bar in the
+  // start-up code, the card and the format would share a file for the two pages that use both
+  // (the loader paying the card's few bytes), and the loader would wait for the start-up code.
+  it('never leads a loader to them by a merge', () => {
+    const others = Array.from({ length: 30 }, (_, i) => `page${i}`)
+    const modules = [
+      mod('main', 10, [], ['pageA', 'pageB', ...others, 'loadA']),
+      mod('bar', 5_000),
+      mod('card', 100, ['bar']),
+      mod('fmt', 100),
+      mod('pageA', 10, ['bar', 'card', 'fmt']),
+      mod('pageB', 10, ['bar', 'card', 'fmt']),
+      ...others.map((p) => mod(p, 10, ['bar'])),
+      mod('loadA', 10, ['fmt']),
+    ]
+    const graph = { modules, main: ['main'], weight, isPage: (id) => id.startsWith('page'), isLoader: (id) => id.startsWith('load') }
+    const plan = planChunkGroups(graph, { fileCost: 1_000, freeFiles: 1 })
+    expect(plan.get('bar')).toBe('index')
+    expect(plan.get('fmt')).not.toBe(plan.get('card'))
+  })
+
   // Eight pages, each using three of six small parts in its own mix: left alone that is a file
   // per mix of pages, here a page needing more files than go out side by side gets fewer.
   it('merges small shared parts for pages that need many files, and stays off a big one', () => {
@@ -195,6 +245,9 @@ describe('planChunkGroups', () => {
     fc.assert(
       fc.property(graph, fc.integer({ min: 0, max: 40_000 }), (modules, fileCost) => {
         expectNoStrayImports(modules, planChunkGroups({ modules, main: ['m0'], weight }, { fileCost, freeFiles: 1 }))
+        // with every other entry a page: what all of them load joins the start-up code
+        const isPage = (id) => Number(id.slice(1)) % 2 === 0
+        expectNoStrayImports(modules, planChunkGroups({ modules, main: ['m0'], weight, isPage, isLoader: (id) => !isPage(id) }, { fileCost, freeFiles: 1 }))
       }),
       { numRuns: 500 },
     )
