@@ -187,7 +187,7 @@ export function planChunkGroups(graph, opts = {}) {
     const pages = entries.flatMap((e, i) => (isPage(e) ? [i] : []))
     const everywhere = []
     for (let g = 0; g < n; g++) {
-      if (!alive[g] || !pages.length || !pages.every((i) => member[g][i]) || groups[g].users.some((i) => isLoader(entries[i]))) continue
+      if (!alive[g] || forLoader[g] || !pages.length || !pages.every((i) => member[g][i])) continue
       everywhere.push(...groups[g].ids)
     }
     if (everywhere.length) return planChunkGroups({ ...graph, common: [...common, ...everywhere] }, opts)
